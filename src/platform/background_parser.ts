@@ -1,0 +1,9 @@
+import type { PartiesData } from '@/models/party';
+
+// Port: decodes the data file's text and builds the model off the UI thread,
+// resolving with the finished model or rejecting with the reader's error.
+// Picked per platform: background_parser.native.ts / .web.ts.
+
+export type BackgroundParser = (text: string) => Promise<PartiesData>;
+
+export declare const parseInBackground: BackgroundParser;
