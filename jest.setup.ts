@@ -1,0 +1,2 @@
+// Native modules that have no JS fallback under Jest are replaced once here.
+jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });

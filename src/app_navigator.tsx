@@ -1,0 +1,17 @@
+import { Stack } from '@/navigation';
+import { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
+import { HomeScreen } from '@/screens/home_screen';
+import { LegalGuideScreen } from '@/screens/legal_guide_screen';
+import { PartyDetailScreen } from '@/screens/party_detail_screen';
+
+/** The one navigation stack: home at the bottom, every other screen pushed over it. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="PartyDetail" component={PartyDetailScreen} />
+      <Stack.Screen name="ElectionCalendar" component={ElectionCalendarScreen} />
+      <Stack.Screen name="LegalGuide" component={LegalGuideScreen} />
+    </Stack.Navigator>
+  );
+}

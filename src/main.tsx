@@ -1,0 +1,162 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, useColorScheme, View } from 'react-native';
+import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app_navigator';
+import { AppAdmobStartup } from '@/services/admob_service';
+import { AppServicesProvider, platformServices } from '@/services/app_services';
+import type { AppServices } from '@/services/app_services';
+import { MessageHostProvider } from '@/screens/message_host';
+import { AppIcon, iconFonts } from '@/theme/icons';
+import { themeFor } from '@/theme/theme';
+import type { AppTheme } from '@/theme/theme';
+
+export const APP_TITLE = 'Urnova';
+export const THEME_TRANSITION_MS = 200;
+
+const navigationThemes = adaptNavigationTheme({
+  reactNavigationLight: NavigationLightTheme,
+  reactNavigationDark: NavigationDarkTheme,
+});
+
+/** The theme of one brightness, generated from the app's seed colour. */
+export function _theme(brightness: 'light' | 'dark'): AppTheme {
+  return themeFor(brightness);
+}
+
+type AdsSequence = Pick<typeof AppAdmobStartup, 'loadAndMaybeShow' | 'reloadInterstitial'>;
+
+/**
+ * Runs the app-open ad sequence once the next frame has been drawn. Errors are
+ * left to the unhandled-rejection report: nothing in the app waits for ads.
+ */
+export function runAfterFirstFrame(
+  ads: AdsSequence,
+  scheduleFrame: (callback: () => void) => void = requestAnimationFrame,
+): void {
+  scheduleFrame(() => {
+    void (async () => {
+      await ads.loadAndMaybeShow();
+      await ads.reloadInterstitial();
+    })();
+  });
+}
+
+type Props = {
+  readonly services?: AppServices;
+  readonly ads?: AdsSequence;
+};
+
+export function UrnovaApp({ services = platformServices, ads = AppAdmobStartup }: Props) {
+  const brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const theme = _theme(brightness);
+  const [fontsLoaded] = useFonts(iconFonts);
+  const hasScheduledAds = useRef(false);
+
+  useEffect(() => {
+    // Once per process, also when the root is rebuilt (or mounted twice in development).
+    if (hasScheduledAds.current) return;
+    hasScheduledAds.current = true;
+    runAfterFirstFrame(ads);
+  }, [ads]);
+
+  if (typeof document !== 'undefined' && document.title !== APP_TITLE) {
+    document.title = APP_TITLE;
+  }
+
+  const navigationTheme = {
+    ...(theme.dark ? navigationThemes.DarkTheme : navigationThemes.LightTheme),
+    fonts: theme.dark ? NavigationDarkTheme.fonts : NavigationLightTheme.fonts,
+  };
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider
+        theme={theme}
+        settings={{ icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} /> }}
+      >
+        <AppServicesProvider value={services}>
+          <ThemeTransition background={theme.colors.background}>
+            <MessageHostProvider>
+              <StatusBar style={theme.dark ? 'light' : 'dark'} />
+              {fontsLoaded ? (
+                <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                  <AppNavigator />
+                </NavigationContainer>
+              ) : null}
+            </MessageHostProvider>
+          </ThemeTransition>
+        </AppServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Softens a light/dark switch: the previous background fades out over the
+ * new colours in 200 ms. The tree underneath is never remounted, so the
+ * navigation stack stays as it was.
+ */
+function ThemeTransition({
+  background,
+  children,
+}: {
+  readonly background: string;
+  readonly children: ReactNode;
+}) {
+  const [previous, setPrevious] = useState<string | null>(null);
+  const [shown, setShown] = useState(background);
+  const fade = useRef(new Animated.Value(0)).current;
+
+  if (background !== shown) {
+    setPrevious(shown);
+    setShown(background);
+  }
+
+  useEffect(() => {
+    if (previous === null) return;
+    fade.setValue(1);
+    const animation = Animated.timing(fade, {
+      toValue: 0,
+      duration: THEME_TRANSITION_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setPrevious(null);
+    });
+    return () => animation.stop();
+  }, [previous, fade]);
+
+  return (
+    <View style={[styles.root, { backgroundColor: background }]}>
+      {children}
+      {previous !== null ? (
+        <Animated.View
+          pointerEvents="none"
+          testID="theme-transition"
+          style={[StyleSheet.absoluteFill, { backgroundColor: previous, opacity: fade }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Process entry: ads start initialising in the background, the root shows at once. */
+export function main(): void {
+  void AppAdmobStartup.initialize();
+  registerRootComponent(UrnovaApp);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import { createContext, useContext } from 'react';
+
+import { readTextAsset } from '@/platform/asset_reader';
+import { parseInBackground } from '@/platform/background_parser';
+import { openLink } from '@/platform/link_opener';
+import type { LinkOpener } from '@/platform/link_opener';
+import { PartyRepository } from '@/services/party_repository';
+
+/** The platform edges the screens use, replaced by fakes in tests. */
+export type AppServices = {
+  readonly openLink: LinkOpener;
+  readonly createPartyRepository: (assetKey: string) => PartyRepository;
+};
+
+export const platformServices: AppServices = {
+  openLink,
+  createPartyRepository: (assetKey) =>
+    new PartyRepository(assetKey, { readAsset: readTextAsset, parse: parseInBackground }),
+};
+
+const AppServicesContext = createContext<AppServices>(platformServices);
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+export const useAppServices = (): AppServices => useContext(AppServicesContext);

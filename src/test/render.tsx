@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/navigation';
+import { AppServicesProvider, platformServices } from '@/services/app_services';
+import type { AppServices } from '@/services/app_services';
+import { MessageHostProvider } from '@/screens/message_host';
+import { AppIcon } from '@/theme/icons';
+import { darkTheme, lightTheme } from '@/theme/theme';
+
+type Options = {
+  readonly services?: Partial<AppServices>;
+  readonly dark?: boolean;
+};
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Theme, services, message host and safe area around any element. */
+export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+  const theme = options.dark ? darkTheme : lightTheme;
+  return render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <PaperProvider
+        theme={theme}
+        settings={{ icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} /> }}
+      >
+        <AppServicesProvider value={{ ...platformServices, ...options.services }}>
+          <MessageHostProvider>{ui}</MessageHostProvider>
+        </AppServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const TestStack = createNativeStackNavigator<RootStackParamList>();
+
+type ScreenName = keyof RootStackParamList;
+
+/**
+ * Renders a real navigation stack starting on `initial`, with placeholder
+ * screens for the others (or the real ones passed in `screens`), so a test can
+ * see what a tap pushes.
+ */
+export function renderInStack<Name extends ScreenName>(
+  initial: Name,
+  params: RootStackParamList[Name],
+  screens: Partial<Record<ScreenName, ComponentType<never>>>,
+  options: Options = {},
+) {
+  const names: ScreenName[] = ['Home', 'PartyDetail', 'ElectionCalendar', 'LegalGuide'];
+  return renderWithProviders(
+    <NavigationContainer>
+      <TestStack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <TestStack.Screen
+            key={name}
+            name={name}
+            component={(screens[name] ?? placeholder(name)) as ComponentType<object>}
+            initialParams={name === initial ? (params as object | undefined) : undefined}
+          />
+        ))}
+      </TestStack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
+
+const placeholders = new Map<ScreenName, ComponentType<object>>();
+
+function placeholder(name: ScreenName): ComponentType<object> {
+  let component = placeholders.get(name);
+  if (!component) {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    component = function Placeholder({ route }: { route?: { params?: unknown } }) {
+      return <Text testID={`screen-${name}`}>{`${name} ${JSON.stringify(route?.params ?? {})}`}</Text>;
+    } as ComponentType<object>;
+    placeholders.set(name, component);
+  }
+  return component;
+}
