@@ -1,0 +1,149 @@
+// Benchmark: `npm run bench`.
+// (a) Parsing the data file on the web worker, for the shipped file and a
+//     synthetic 5 MB one, and the longest main-thread task while it loads
+//     (Chromium, Long Tasks API), on the production web export.
+// (b) One keystroke's filter + search over 20 and 5,000 synthetic parties,
+//     next to the floor of a plain `includes` over pre-normalised texts.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { syntheticFileOfSize } from './bench_data.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const PORT = Number(process.env.BENCH_PORT ?? 8131);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    console.error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const fmt = (ms) => `${ms.toFixed(ms < 1 ? 3 : 1)} ms`;
+
+async function measureLoad(browser, body, firstName) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.route('**/data/parties.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await page.addInitScript(() => {
+    const w = window;
+    w.__bench = { parse: [], longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        w.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    const RealWorker = w.Worker;
+    w.Worker = class extends RealWorker {
+      constructor(...args) {
+        super(...args);
+        let start = 0;
+        const post = this.postMessage.bind(this);
+        this.postMessage = (message, ...rest) => {
+          start = performance.now();
+          post(message, ...rest);
+        };
+        this.addEventListener('message', () => w.__bench.parse.push(performance.now() - start));
+      }
+    };
+  });
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByText(firstName, { exact: true }).first().waitFor({ timeout: 60_000 });
+  // Let any task that was running when the list appeared finish and be reported.
+  await page.waitForTimeout(300);
+  const result = await page.evaluate(() => {
+    const w = window;
+    const request = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('/data/parties.json'));
+    const from = request ? request.startTime : 0;
+    const duringLoad = w.__bench.longTasks.filter((task) => task.start + task.duration >= from);
+    return {
+      parseMs: w.__bench.parse[0] ?? NaN,
+      longestDuringLoad: Math.max(0, ...duringLoad.map((task) => task.duration)),
+      longestOverall: Math.max(0, ...w.__bench.longTasks.map((task) => task.duration)),
+    };
+  });
+  await context.close();
+  return result;
+}
+
+async function browserFigures() {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('Building the web export (npm run build:web)…');
+    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  }
+  const server = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs'), join(root, 'dist'), String(PORT)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve) => server.stdout.once('data', resolve));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const shipped = readFileSync(join(root, 'assets', 'data', 'parties.json'), 'utf8');
+    const synthetic = syntheticFileOfSize(5 * 1024 * 1024);
+    const cases = [
+      { name: `shipped file (${(shipped.length / 1024).toFixed(0)} KB)`, body: shipped, first: JSON.parse(shipped).partis[0].nom },
+      { name: `synthetic file (${(synthetic.length / 1024 / 1024).toFixed(1)} MB)`, body: synthetic, first: JSON.parse(synthetic).partis[0].nom },
+    ];
+    const rows = [];
+    for (const item of cases) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await measureLoad(browser, item.body, item.first));
+      rows.push({
+        name: item.name,
+        parseMs: median(runs.map((r) => r.parseMs)),
+        longestDuringLoad: median(runs.map((r) => r.longestDuringLoad)),
+        longestOverall: median(runs.map((r) => r.longestOverall)),
+      });
+    }
+    return rows;
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+function searchFigures() {
+  const out = execFileSync(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'scripts', 'bench_search.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return JSON.parse(out.trim().split('\n').pop());
+}
+
+const search = searchFigures();
+console.log('\n(b) One keystroke ("écolo répu"): family filter + search over the whole list');
+for (const row of search) {
+  console.log(
+    `  ${String(row.parties).padStart(5)} parties: ${fmt(row.keystrokeMs)} per keystroke, floor (includes over pre-normalised texts) ${fmt(row.floorMs)}, ratio ${row.ratio.toFixed(1)}x, ${row.matches} matches` +
+      (row.parties === 5000 ? `  [target: within one 60 Hz frame, 16.7 ms: ${row.keystrokeMs <= 16.7 ? 'met' : 'MISSED'}]` : ''),
+  );
+}
+
+const load = await browserFigures();
+console.log(`\n(a) Loading in Chromium, production web export (median of ${RUNS} runs)`);
+for (const row of load) {
+  console.log(
+    `  ${row.name}: parse on the worker ${fmt(row.parseMs)} (text in, model back), longest main-thread task during the load ${fmt(row.longestDuringLoad)} [target 50 ms: ${row.longestDuringLoad <= 50 ? 'met' : 'MISSED'}], longest task of the whole start ${fmt(row.longestOverall)}`,
+  );
+}
