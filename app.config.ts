@@ -78,16 +78,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'urnova',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/images/icon.png',
     userInterfaceStyle: 'automatic',
     platforms: ['android', 'web'],
     android: {
       package: 'fr.urnova.app',
       permissions: ANDROID_PERMISSIONS,
       blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: '#12244C',
+      },
     },
     web: {
       bundler: 'metro',
       output: 'single',
+      favicon: './assets/images/favicon.png',
+      name: 'Urnova',
+      lang: 'fr',
     },
     plugins: [
       ['expo-asset', { assets: ['./assets/data/parties.json'] }],

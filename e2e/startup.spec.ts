@@ -13,7 +13,9 @@ test('starts, reads the packaged data file through a worker and lists the partie
 }) => {
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
-  const dataRequest = page.waitForRequest((request) => request.url().endsWith('/data/parties.json'));
+  const dataRequest = page.waitForRequest((request) =>
+    request.url().endsWith('/data/parties.json'),
+  );
 
   await page.goto('/');
   await expect(page).toHaveTitle('Urnova');

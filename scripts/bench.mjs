@@ -24,7 +24,9 @@ function chromiumPath() {
       encoding: 'utf8',
     }).trim();
   } catch {
-    console.error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    console.error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }
@@ -90,25 +92,45 @@ async function browserFigures() {
     console.log('Building the web export (npm run build:web)…');
     execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   }
-  const server = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs'), join(root, 'dist'), String(PORT)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const server = spawn(
+    process.execPath,
+    [join(root, 'scripts', 'serve.mjs'), join(root, 'dist'), String(PORT)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise((resolve) => server.stdout.once('data', resolve));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const shipped = readFileSync(join(root, 'assets', 'data', 'parties.json'), 'utf8');
     const synthetic = syntheticFileOfSize(5 * 1024 * 1024);
     const cases = [
-      { name: `shipped file (${(shipped.length / 1024).toFixed(0)} KB)`, body: shipped, first: JSON.parse(shipped).partis[0].nom },
-      { name: `synthetic file (${(synthetic.length / 1024 / 1024).toFixed(1)} MB)`, body: synthetic, first: JSON.parse(synthetic).partis[0].nom },
+      {
+        name: `shipped file (${(shipped.length / 1024).toFixed(0)} KB)`,
+        body: shipped,
+        first: JSON.parse(shipped).partis[0].nom,
+      },
+      {
+        name: `synthetic file (${(synthetic.length / 1024 / 1024).toFixed(1)} MB)`,
+        body: synthetic,
+        first: JSON.parse(synthetic).partis[0].nom,
+      },
     ];
     const rows = [];
     for (const item of cases) {
       const runs = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await measureLoad(browser, item.body, item.first));
+      for (let i = 0; i < RUNS; i += 1)
+        runs.push(await measureLoad(browser, item.body, item.first));
       rows.push({
         name: item.name,
         parseMs: median(runs.map((r) => r.parseMs)),
@@ -124,10 +146,14 @@ async function browserFigures() {
 }
 
 function searchFigures() {
-  const out = execFileSync(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'scripts', 'bench_search.ts')], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  const out = execFileSync(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join(root, 'scripts', 'bench_search.ts')],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
   return JSON.parse(out.trim().split('\n').pop());
 }
 
@@ -136,7 +162,9 @@ console.log('\n(b) One keystroke ("écolo répu"): family filter + search over t
 for (const row of search) {
   console.log(
     `  ${String(row.parties).padStart(5)} parties: ${fmt(row.keystrokeMs)} per keystroke, floor (includes over pre-normalised texts) ${fmt(row.floorMs)}, ratio ${row.ratio.toFixed(1)}x, ${row.matches} matches` +
-      (row.parties === 5000 ? `  [target: within one 60 Hz frame, 16.7 ms: ${row.keystrokeMs <= 16.7 ? 'met' : 'MISSED'}]` : ''),
+      (row.parties === 5000
+        ? `  [target: within one 60 Hz frame, 16.7 ms: ${row.keystrokeMs <= 16.7 ? 'met' : 'MISSED'}]`
+        : ''),
   );
 }
 

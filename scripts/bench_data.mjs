@@ -1,11 +1,44 @@
 // Synthetic party data for the benchmark: deterministic, French-looking text
 // with the accents and punctuation the search folds.
 const WORDS = [
-  'écologie', 'république', 'démocratie', 'solidarité', 'économie', 'sécurité', 'éducation',
-  'santé', 'retraites', 'énergie', 'transition', 'travail', 'salaires', 'logement', 'justice',
-  'défense', 'européen', 'territoires', 'agriculture', 'industrie', 'numérique', 'culture',
-  'cœur', 'fraternité', 'liberté', 'égalité', 'pouvoir', "d’achat", 'fiscalité', 'impôts',
-  'services', 'publics', 'hôpital', 'école', 'laïcité', 'souveraineté', 'immigration', 'climat',
+  'écologie',
+  'république',
+  'démocratie',
+  'solidarité',
+  'économie',
+  'sécurité',
+  'éducation',
+  'santé',
+  'retraites',
+  'énergie',
+  'transition',
+  'travail',
+  'salaires',
+  'logement',
+  'justice',
+  'défense',
+  'européen',
+  'territoires',
+  'agriculture',
+  'industrie',
+  'numérique',
+  'culture',
+  'cœur',
+  'fraternité',
+  'liberté',
+  'égalité',
+  'pouvoir',
+  'd’achat',
+  'fiscalité',
+  'impôts',
+  'services',
+  'publics',
+  'hôpital',
+  'école',
+  'laïcité',
+  'souveraineté',
+  'immigration',
+  'climat',
 ];
 
 function rng(seed) {
@@ -16,7 +49,16 @@ function rng(seed) {
   };
 }
 
-const FAMILLES = ['extreme_gauche', 'gauche', 'ecologie', 'centre', 'droite', 'extreme_droite', 'souverainiste', 'autres'];
+const FAMILLES = [
+  'extreme_gauche',
+  'gauche',
+  'ecologie',
+  'centre',
+  'droite',
+  'extreme_droite',
+  'souverainiste',
+  'autres',
+];
 
 export function syntheticParties(count, { axesPerParty = 3, mesuresPerAxe = 4, seed = 42 } = {}) {
   const random = rng(seed);
@@ -29,7 +71,9 @@ export function syntheticParties(count, { axesPerParty = 3, mesuresPerAxe = 4, s
       sigle: `P${i}`,
       nom: `Parti ${sentence(2)} ${i}`,
       famille: FAMILLES[i % FAMILLES.length],
-      couleur: `#${Math.floor(random() * 0xffffff).toString(16).padStart(6, '0')}`,
+      couleur: `#${Math.floor(random() * 0xffffff)
+        .toString(16)
+        .padStart(6, '0')}`,
       chef: `Présidente ${sentence(1)}`,
       fondation: 1900 + (i % 120),
       description: `${sentence(12)}, ${sentence(12)} ; ${sentence(14)}.`,
@@ -46,7 +90,10 @@ export function syntheticParties(count, { axesPerParty = 3, mesuresPerAxe = 4, s
       },
     });
   }
-  return { meta: { titre: 'Synthèse', description: '', source: '', avertissement: '', maj: '' }, partis };
+  return {
+    meta: { titre: 'Synthèse', description: '', source: '', avertissement: '', maj: '' },
+    partis,
+  };
 }
 
 /** A data file of about `bytes` bytes. */

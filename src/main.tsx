@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useColorScheme, View } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app_navigator';
 import { AppAdmobStartup } from '@/services/admob_service';
@@ -37,19 +37,25 @@ export function _theme(brightness: 'light' | 'dark'): AppTheme {
 type AdsSequence = Pick<typeof AppAdmobStartup, 'loadAndMaybeShow' | 'reloadInterstitial'>;
 
 /**
- * Runs the app-open ad sequence once the next frame has been drawn. Errors are
- * left to the unhandled-rejection report: nothing in the app waits for ads.
+ * Runs the app-open ad sequence once the next frame has been drawn. An error
+ * ends the sequence and goes to the unhandled-rejection report (a warning in
+ * the debug log, never a crash): nothing in the app waits for ads.
  */
 export function runAfterFirstFrame(
   ads: AdsSequence,
   scheduleFrame: (callback: () => void) => void = requestAnimationFrame,
+  reportUnhandled: (error: unknown) => void = leaveUnhandled,
 ): void {
   scheduleFrame(() => {
-    void (async () => {
+    (async () => {
       await ads.loadAndMaybeShow();
       await ads.reloadInterstitial();
-    })();
+    })().catch(reportUnhandled);
   });
+}
+
+function leaveUnhandled(error: unknown): void {
+  void Promise.reject(error);
 }
 
 type Props = {
@@ -70,9 +76,10 @@ export function UrnovaApp({ services = platformServices, ads = AppAdmobStartup }
     runAfterFirstFrame(ads);
   }, [ads]);
 
-  if (typeof document !== 'undefined' && document.title !== APP_TITLE) {
-    document.title = APP_TITLE;
-  }
+  useEffect(() => {
+    // The web build's tab title; the task switcher's on Android comes from the app config.
+    if (typeof document !== 'undefined') document.title = APP_TITLE;
+  }, []);
 
   const navigationTheme = {
     ...(theme.dark ? navigationThemes.DarkTheme : navigationThemes.LightTheme),
@@ -80,10 +87,12 @@ export function UrnovaApp({ services = platformServices, ads = AppAdmobStartup }
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider
         theme={theme}
-        settings={{ icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} /> }}
+        settings={{
+          icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} />,
+        }}
       >
         <AppServicesProvider value={services}>
           <ThemeTransition background={theme.colors.background}>
@@ -116,7 +125,7 @@ function ThemeTransition({
 }) {
   const [previous, setPrevious] = useState<string | null>(null);
   const [shown, setShown] = useState(background);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
 
   if (background !== shown) {
     setPrevious(shown);

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,7 +30,9 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider
         theme={theme}
-        settings={{ icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} /> }}
+        settings={{
+          icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} />,
+        }}
       >
         <AppServicesProvider value={{ ...platformServices, ...options.services }}>
           <MessageHostProvider>{ui}</MessageHostProvider>
@@ -57,7 +60,10 @@ export function renderInStack<Name extends ScreenName>(
   const names: ScreenName[] = ['Home', 'PartyDetail', 'ElectionCalendar', 'LegalGuide'];
   return renderWithProviders(
     <NavigationContainer>
-      <TestStack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <TestStack.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {names.map((name) => (
           <TestStack.Screen
             key={name}
@@ -77,9 +83,10 @@ const placeholders = new Map<ScreenName, ComponentType<object>>();
 function placeholder(name: ScreenName): ComponentType<object> {
   let component = placeholders.get(name);
   if (!component) {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     component = function Placeholder({ route }: { route?: { params?: unknown } }) {
-      return <Text testID={`screen-${name}`}>{`${name} ${JSON.stringify(route?.params ?? {})}`}</Text>;
+      return (
+        <Text testID={`screen-${name}`}>{`${name} ${JSON.stringify(route?.params ?? {})}`}</Text>
+      );
     } as ComponentType<object>;
     placeholders.set(name, component);
   }

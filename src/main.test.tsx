@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { PartiesData } from '@/models/party';
+import type { PartyRepository } from '@/services/party_repository';
+import { platformServices } from '@/services/app_services';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('@/services/admob_service', () => ({
+  AppAdmobStartup: {
+    initialize: jest.fn(() => new Promise(() => undefined)),
+    loadAndMaybeShow: jest.fn(),
+    reloadInterstitial: jest.fn(),
+  },
+}));
+
+// eslint-disable-next-line import/first
+import { registerRootComponent } from 'expo';
+// eslint-disable-next-line import/first
+import { main, runAfterFirstFrame, UrnovaApp } from '@/main';
+// eslint-disable-next-line import/first
+import { AppAdmobStartup } from '@/services/admob_service';
+
+type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void };
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakeAds() {
+  const calls: string[] = [];
+  const load = deferred();
+  const reload = deferred();
+  return {
+    calls,
+    load,
+    reload,
+    ads: {
+      loadAndMaybeShow: jest.fn(() => {
+        calls.push('loadAndMaybeShow');
+        return load.promise;
+      }),
+      reloadInterstitial: jest.fn(() => {
+        calls.push('reloadInterstitial');
+        return reload.promise;
+      }),
+    },
+  };
+}
+
+describe('the app-open ad sequence after the first frame', () => {
+  it('asks for nothing before the frame, then loads, and reloads only once the load is done', async () => {
+    const { ads, calls, load } = fakeAds();
+    let frame: (() => void) | undefined;
+    runAfterFirstFrame(ads, (callback) => {
+      frame = callback;
+    });
+    expect(calls).toEqual([]);
+
+    frame?.();
+    await Promise.resolve();
+    expect(calls).toEqual(['loadAndMaybeShow']);
+
+    load.resolve();
+    await load.promise;
+    await Promise.resolve();
+    expect(calls).toEqual(['loadAndMaybeShow', 'reloadInterstitial']);
+  });
+
+  it('skips the reload when the load fails, leaving the error unhandled', async () => {
+    const { ads, calls, load } = fakeAds();
+    const unhandled: unknown[] = [];
+    runAfterFirstFrame(
+      ads,
+      (callback) => callback(),
+      (error) => unhandled.push(error),
+    );
+    load.reject(new Error('load call failed'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['loadAndMaybeShow']);
+    expect(unhandled).toEqual([new Error('load call failed')]);
+  });
+});
+
+describe('process entry', () => {
+  it('starts the ads initialisation without waiting for it and shows the root at once', () => {
+    main();
+    expect(AppAdmobStartup.initialize).toHaveBeenCalledTimes(1);
+    expect(registerRootComponent).toHaveBeenCalledWith(UrnovaApp);
+  });
+});
+
+describe('UrnovaApp', () => {
+  function pendingRepository(): PartyRepository {
+    return { load: () => new Promise<PartiesData>(() => undefined) } as unknown as PartyRepository;
+  }
+
+  it('shows the home screen titled "Urnova" while ads never answer, and schedules the ads once', async () => {
+    const { ads } = fakeAds();
+    const frames: (() => void)[] = [];
+    const raf = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback: FrameRequestCallback) => {
+        frames.push(() => callback(0));
+        return frames.length;
+      });
+    try {
+      const view = render(
+        <UrnovaApp
+          ads={ads}
+          services={{ ...platformServices, createPartyRepository: pendingRepository }}
+        />,
+      );
+      expect(await screen.findByText('Urnova')).toBeOnTheScreen();
+      expect(ads.loadAndMaybeShow).not.toHaveBeenCalled();
+      view.rerender(
+        <UrnovaApp
+          ads={ads}
+          services={{ ...platformServices, createPartyRepository: pendingRepository }}
+        />,
+      );
+      act(() => frames.forEach((frame) => frame()));
+      expect(ads.loadAndMaybeShow).toHaveBeenCalledTimes(1);
+    } finally {
+      raf.mockRestore();
+    }
+  });
+});
