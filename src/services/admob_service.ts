@@ -167,7 +167,7 @@ export class AppAdmobStartup {
 
   /**
    * Asked again before each load rather than remembered: the user can change their
-   * choices from the privacy options at any time. Already logged when refused at start.
+   * choices from the privacy options at any time. A refusal was logged at start.
    */
   private static async _consentAllowsAds(): Promise<boolean> {
     try {
@@ -252,6 +252,8 @@ export class AppAdmobStartup {
 
   /** Opens the consent platform's privacy options form. Never rejects. */
   static async showPrivacyOptions(): Promise<void> {
+    // The form needs the consent information that the start-up requests.
+    await AppAdmobStartup.initialize();
     AppAdmobStartup._log('showing privacy options');
     try {
       const info = await AppAdmobStartup._ports.sdk.showPrivacyOptionsForm();
