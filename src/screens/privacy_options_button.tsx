@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button } from 'react-native-paper';
+
+import { AppAdmobStartup } from '@/services/admob_service';
+
+export const PRIVACY_OPTIONS_LABEL = 'Gérer mes choix publicitaires';
+
+/** What the button needs of the advertising service. */
+export type PrivacyOptions = Pick<
+  typeof AppAdmobStartup,
+  'privacyOptionsRequired' | 'showPrivacyOptions'
+>;
+
+type Props = {
+  readonly privacyOptions?: PrivacyOptions;
+};
+
+/**
+ * The way back to the consent choices, for users whose region requires one. Shows
+ * nothing until the consent platform says it is required, and nothing elsewhere.
+ */
+export function PrivacyOptionsButton({ privacyOptions = AppAdmobStartup }: Props) {
+  const [isRequired, setIsRequired] = useState(false);
+  const isMounted = useRef(false);
+
+  const refresh = useCallback(async () => {
+    const required = await privacyOptions.privacyOptionsRequired();
+    if (isMounted.current) setIsRequired(required);
+  }, [privacyOptions]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    void refresh();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [refresh]);
+
+  const openPrivacyOptions = async () => {
+    await privacyOptions.showPrivacyOptions();
+    // The new choices can take the requirement away.
+    await refresh();
+  };
+
+  if (!isRequired) return null;
+  return (
+    <Button mode="text" onPress={openPrivacyOptions} testID="privacy-options">
+      {PRIVACY_OPTIONS_LABEL}
+    </Button>
+  );
+}
