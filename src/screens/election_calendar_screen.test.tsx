@@ -1,0 +1,144 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { calendrier2027 } from '@/models/election_calendar';
+import type { ScreenProps } from '@/navigation';
+import type { LinkOpener } from '@/platform/link_opener';
+import { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
+import { renderInStack } from '@/test/render';
+import { darkTheme, lightTheme, withOpacity } from '@/theme/theme';
+
+const FAILURE = 'Impossible d’ouvrir cette source.';
+
+function HomeProbe({ navigation }: ScreenProps<'Home'>) {
+  return (
+    <Pressable onPress={() => navigation.navigate('ElectionCalendar')}>
+      <Text>Ouvrir le calendrier</Text>
+    </Pressable>
+  );
+}
+
+async function renderCalendar(options: { opener?: LinkOpener; dark?: boolean } = {}) {
+  const openLink = options.opener ?? jest.fn<ReturnType<LinkOpener>, Parameters<LinkOpener>>();
+  renderInStack(
+    'Home',
+    undefined,
+    { Home: HomeProbe, ElectionCalendar: ElectionCalendarScreen },
+    { services: { openLink }, dark: options.dark },
+  );
+  fireEvent.press(screen.getByText('Ouvrir le calendrier'));
+  // Lets the icon font finish loading.
+  await act(async () => undefined);
+}
+
+/** The Material icon name and the colour an icon is drawn with. */
+function drawnIcon(testID: string) {
+  const icon = screen.getByTestId(testID, { includeHiddenElements: true });
+  const glyph = ([] as unknown[]).concat(icon.props.children)[0];
+  const name = Object.entries(MaterialIcons.glyphMap).find(
+    ([, codepoint]) => String.fromCodePoint(codepoint) === glyph,
+  )?.[0];
+  return { name, color: StyleSheet.flatten(icon.props.style).color as string };
+}
+
+describe('ElectionCalendarScreen', () => {
+  it('shows the notice, the two elections in calendar order and the verification line', async () => {
+    await renderCalendar();
+
+    expect(screen.getByRole('header', { name: 'Calendrier 2027' })).toBeTruthy();
+    expect(screen.getByText(/^Les dates de la présidentielle sont publiées\./)).toBeTruthy();
+    const titles = screen
+      .getAllByRole('header')
+      .map((header) => header.props.children as string)
+      .filter((title) => title !== 'Calendrier 2027');
+    expect(titles).toEqual(['Élection présidentielle 2027', 'Élections législatives 2027']);
+    expect(screen.getByText('Vérifié le 7 septembre 2026')).toBeTruthy();
+  });
+
+  it.each([
+    [false, lightTheme],
+    [true, darkTheme],
+  ])('marks published and provisional steps by icon and colour (dark: %s)', async (dark, theme) => {
+    await renderCalendar({ dark });
+
+    const rows: [string, number, string, string, string][] = [
+      [
+        'presidentielle',
+        0,
+        'Premier tour — 18 avril 2027',
+        'event-available',
+        theme.colors.primary,
+      ],
+      ['presidentielle', 1, 'Second tour — 2 mai 2027', 'event-available', theme.colors.primary],
+      ['legislatives', 0, 'Période prévisionnelle — Juin 2027', 'event-note', theme.colors.outline],
+      [
+        'legislatives',
+        1,
+        'Dépôt des candidatures — À confirmer',
+        'event-note',
+        theme.colors.outline,
+      ],
+    ];
+    for (const [type, index, title, icon, color] of rows) {
+      const testID = `calendar-date-${type}-${index}`;
+      expect(within(screen.getByTestId(testID)).getByText(title)).toBeTruthy();
+      expect(drawnIcon(`${testID}-icon`)).toEqual({ name: icon, color });
+    }
+    expect(screen.queryByText(/publiée$|prévisionnelle$/)).toBeNull();
+  });
+
+  it.each([
+    [false, lightTheme],
+    [true, darkTheme],
+  ])('draws each card in its election colour (dark: %s)', async (dark, theme) => {
+    await renderCalendar({ dark });
+
+    for (const [type, color] of [
+      ['presidentielle', theme.colors.primary],
+      ['legislatives', theme.colors.tertiary],
+    ] as const) {
+      expect(drawnIcon(`calendar-icon-${type}`).color).toBe(color);
+      const header = screen.getByTestId(`calendar-header-${type}`);
+      expect(StyleSheet.flatten(header.props.style).backgroundColor).toBe(withOpacity(color, 0.12));
+    }
+    expect(drawnIcon('calendar-icon-presidentielle').name).toBe('person');
+    expect(drawnIcon('calendar-icon-legislatives').name).toBe('account-balance');
+  });
+
+  it('cuts nothing: every text of the list wraps', async () => {
+    await renderCalendar();
+    const texts = screen
+      .getByTestId('calendar-list')
+      .findAll((node) => typeof node.type === 'string' && node.props.numberOfLines > 0);
+    expect(texts).toEqual([]);
+  });
+
+  it('opens a tapped source in the default mode, without showing its address', async () => {
+    const opener = jest.fn<ReturnType<LinkOpener>, Parameters<LinkOpener>>(async () => true);
+    await renderCalendar({ opener });
+
+    const source = calendrier2027[1].sources[1];
+    fireEvent.press(screen.getByRole('button', { name: `Ouvrir la source : ${source.libelle}` }));
+
+    expect(opener).toHaveBeenCalledWith(source.url, 'default');
+    expect(screen.queryByText(source.url)).toBeNull();
+  });
+
+  it.each([
+    ['stays on the screen', true, false],
+    ['goes back before the answer', false, true],
+  ])('when the user %s, a refused source shows the message: %s', async (_case, shown, leaves) => {
+    let answer: (opened: boolean) => void = () => undefined;
+    const opener = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await renderCalendar({ opener });
+
+    const source = calendrier2027[0].sources[0];
+    fireEvent.press(screen.getByRole('button', { name: `Ouvrir la source : ${source.libelle}` }));
+    if (leaves) fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await act(async () => answer(false));
+
+    expect(screen.queryByText(FAILURE) !== null).toBe(shown);
+    expect(screen.queryByText('Ouvrir le calendrier') !== null).toBe(leaves);
+  });
+});
