@@ -79,7 +79,9 @@ function toJsonValue(raw: unknown): JsonValue {
  * PartiesFormatError at the top level, carrying the decoder's message (which
  * also rejects a key repeated with a different value).
  */
-export function decodeJson(text: string): JsonValue {
+export function decodeJson(source: string): JsonValue {
+  // A byte-order mark left by an editor is not part of the JSON text.
+  const text = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
   checkDepth(text);
   let raw: unknown;
   try {

@@ -1,0 +1,281 @@
+import * as fc from 'fast-check';
+
+import { Party } from '@/models/party';
+
+import { matcheRecherche, normaliser, parsePartiesJson } from './party_repository';
+
+const ACCENTED = 'àâäãéèêëíìîïóòôõúùûüçñœÀÂÄÃÉÈÊËÍÌÎÏÓÒÔÕÚÙÛÜÇÑŒ';
+const PLAIN = 'aaaaeeeeiiiioooouuuucnoAAAAEEEEIIIIOOOOUUUUCNO';
+const PUNCTUATION = "',;:!?.()[]/-";
+const WHITE_SPACE = [
+  ...[0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680, 0x202f, 0x205f, 0x3000],
+  ...[0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006, 0x2007, 0x2008, 0x2009, 0x200a],
+  ...[0x2028, 0x2029, 0xfeff],
+].map((code) => String.fromCharCode(code));
+
+/** The normalisation written out step by step, walking code points. */
+function normaliserPasAPas(texte: string): string {
+  const plie = Array.from(texte, (ch) => {
+    const i = ch.length === 1 ? ACCENTED.indexOf(ch) : -1;
+    return i < 0 ? ch : PLAIN.charAt(i);
+  }).join('');
+  const ponctue = Array.from(plie.toLowerCase(), (ch) =>
+    PUNCTUATION.includes(ch) ? ' ' : ch,
+  ).join('');
+  let resserre = '';
+  let dansBlanc = false;
+  for (const ch of ponctue) {
+    const blanc = WHITE_SPACE.includes(ch);
+    if (!blanc) resserre += ch;
+    else if (!dansBlanc) resserre += ' ';
+    dansBlanc = blanc;
+  }
+  let debut = 0;
+  let fin = resserre.length;
+  while (debut < fin && resserre.charAt(debut) === ' ') debut++;
+  while (fin > debut && resserre.charAt(fin - 1) === ' ') fin--;
+  return resserre.slice(debut, fin);
+}
+
+/** The match as defined: every word of the normalised query in the normalised text. */
+function matcheParDefinition(party: Party, recherche: string): boolean {
+  const texte = normaliser(Party.texteRecherche(party));
+  return normaliser(recherche)
+    .split(' ')
+    .filter((mot) => mot !== '')
+    .every((mot) => texte.includes(mot));
+}
+
+// Characters where normalisation can go wrong, mixed with anything at all.
+const TRICKY = [
+  ...ACCENTED,
+  ...PLAIN,
+  ...PUNCTUATION,
+  ...WHITE_SPACE,
+  ...'áåæøýÿÁÅÆØÝŸİıßẞΣσςK_’«»"—–…\u0085\u200b\u180e\u0301',
+  ...'\\^$*+{}|',
+  '😀',
+  '\ud800',
+  '\udfff',
+];
+const trickyChar = fc.oneof(
+  { weight: 4, arbitrary: fc.constantFrom(...TRICKY) },
+  { weight: 2, arbitrary: fc.constantFrom(...'abcdefghijklmnopqrstuvwxyz ') },
+  { weight: 1, arbitrary: fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }) },
+  {
+    weight: 1,
+    arbitrary: fc.integer({ min: 0xd800, max: 0xdfff }).map((u) => String.fromCharCode(u)),
+  },
+);
+const trickyText = fc.string({ unit: trickyChar, maxLength: 40 });
+
+function partyFrom(fields: Record<string, unknown>): Party {
+  const party = parsePartiesJson(JSON.stringify({ partis: [fields] })).partis[0];
+  if (party === undefined) throw new Error('no party read');
+  return party;
+}
+
+describe('normaliser', () => {
+  it.each([
+    ['Écologie', 'ecologie'],
+    ['àâäã ÀÂÄÃ éèêë ÉÈÊË', 'aaaa aaaa eeee eeee'],
+    ['íìîï ÍÌÎÏ óòôõ ÓÒÔÕ úùûü ÚÙÛÜ', 'iiii iiii oooo oooo uuuu uuuu'],
+    ['ç Ç ñ Ñ', 'c c n n'],
+    ['cœur Œuvre', 'cour ouvre'],
+    ['á å æ ø ý ÿ', 'á å æ ø ý ÿ'],
+    ['ÁÅÆØÝŸ', 'áåæøýÿ'],
+    ['İ', 'i\u0307'],
+    ['Extrême droite', 'extreme droite'],
+    ['extreme_droite', 'extreme_droite'],
+    ["l'État", 'l etat'],
+    ['l’État', 'l’etat'],
+    ['a,b;c:d!e?f.g(h)i[j]k/l-m', 'a b c d e f g h i j k l m'],
+    ['«a» "b" —c– _d_ …e', '«a» "b" —c– _d_ …e'],
+    [' \t\n\r\v\f a\u00a0\u2003\u202f b\u2028\u2029c\ufeff\u3000 ', 'a b c'],
+    ['a\u0085b\u200bc\u180ed', 'a\u0085b\u200bc\u180ed'],
+    ['Jean - Luc  ', 'jean luc'],
+    ['', ''],
+    ['   ', ''],
+    [' - ', ''],
+    ['😀É\ud800É\udc00', '😀e\ud800e\udc00'],
+  ])('%p → %p', (texte, attendu) => {
+    expect(normaliser(texte)).toBe(attendu);
+  });
+
+  it('follows the steps one code point at a time, for any text', () => {
+    fc.assert(
+      fc.property(trickyText, (texte) => {
+        expect(normaliser(texte)).toBe(normaliserPasAPas(texte));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('is idempotent', () => {
+    fc.assert(
+      fc.property(trickyText, (texte) => normaliser(normaliser(texte)) === normaliser(texte)),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('ignores case and the accents of the table', () => {
+    const variants = new Map<string, string[]>();
+    for (let i = 0; i < ACCENTED.length; i++) {
+      const plain = PLAIN.charAt(i).toLowerCase();
+      variants.set(plain, [
+        ...(variants.get(plain) ?? [plain, plain.toUpperCase()]),
+        ACCENTED.charAt(i),
+      ]);
+    }
+    const word = fc.string({ unit: fc.constantFrom(...'aeioucnbdlrstz -'), maxLength: 20 });
+    fc.assert(
+      fc.property(word, fc.infiniteStream(fc.nat()), (plain, choices) => {
+        const it = choices[Symbol.iterator]();
+        const varied = Array.from(plain, (ch) => {
+          const options = variants.get(ch) ?? [ch, ch.toUpperCase()];
+          return options[it.next().value % options.length] ?? ch;
+        }).join('');
+        expect(normaliser(varied)).toBe(normaliser(plain));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('matcheRecherche', () => {
+  const ecolo = partyFrom({
+    sigle: 'LE',
+    nom: 'Les Écologistes',
+    famille: 'ecologie',
+    chef: 'Marine Exemple',
+    description: 'Pour le cœur des villes.',
+    site: 'https://www.lesecologistes.fr',
+    programmePresidentiel: { source: 'Projet présidentiel déposé en 2026' },
+    programmeLegislatif: {
+      source: 'Contrat de législature',
+      axes: [{ theme: 'Biodiversité', mesures: ['Interdire les superprofits'] }],
+    },
+  });
+  const droite = partyFrom({
+    sigle: 'RN',
+    nom: 'Rassemblement',
+    famille: 'extreme_droite',
+    chef: 'Jean-Marie Exemple',
+    description: "Parti de l'union, langage C++ et coeur.",
+    site: 'https://rassemblement.example',
+  });
+  const regional = partyFrom({ sigle: 'UDB', famille: 'régionaliste' });
+  const partis = [ecolo, droite, regional];
+  const trouves = (recherche: string) =>
+    partis.filter((party) => matcheRecherche(party, recherche)).map((p) => p.sigle);
+
+  it.each(['', '   ', '\t\n', '-', "'", '.,;:!?()[]/-', ' - '])(
+    'keeps every party for a query with no word: %p',
+    (recherche) => {
+      expect(trouves(recherche)).toEqual(['LE', 'RN', 'UDB']);
+    },
+  );
+
+  it.each([
+    ['ecologie', ['LE']],
+    ['écologie', ['LE']],
+    ['ÉCOLOGIE', ['LE']],
+    ['EcOlOgIe', ['LE']],
+    ['écolo', ['LE']],
+    ['colo', ['LE']],
+    ['extreme_droite', []],
+    ['extreme droite', ['RN']],
+    ['Extrême-droite', ['RN']],
+    ['droite extrême', ['RN']],
+    ['regionaliste', ['UDB']],
+    ['jean-marie', ['RN']],
+    ['marie jean', ['RN']],
+    ["l'union", ['RN']],
+    ['cour', ['LE']],
+    ['coeur', ['RN']],
+    ['cœur', ['LE']],
+    ['z', []],
+    ['j', ['LE', 'RN']],
+    ['lesecologistes', ['LE']],
+    ['https', ['LE', 'RN']],
+    ['example', ['RN']],
+    ['déposé', ['LE']],
+    ['legislature', ['LE']],
+    ['verifier', ['RN', 'UDB']],
+    ['superprofits', []],
+    ['biodiversite', []],
+    ['eco ecolog', ['LE']],
+    ['ecologie zzz', []],
+    ['c++', ['RN']],
+    ['c+', ['RN']],
+    ['c*', []],
+    ['^$ \\ | {1}', []],
+    ['😀', []],
+    ['\ud800', []],
+  ])('%p finds %p', (recherche, sigles) => {
+    expect(trouves(recherche)).toEqual(sigles);
+  });
+
+  it('finds exactly what a word search in the normalised text finds', () => {
+    // Queries made from pieces of the party's own text, so that matches are common.
+    const partyArb = fc
+      .record({ nom: trickyText, description: trickyText, site: trickyText })
+      .map((fields) => partyFrom(fields));
+    fc.assert(
+      fc.property(
+        partyArb,
+        fc.nat(),
+        fc.nat({ max: 8 }),
+        trickyText,
+        fc.boolean(),
+        (party, start, length, extra, upper) => {
+          const texte = Party.texteRecherche(party);
+          const piece = texte.slice(
+            start % (texte.length + 1),
+            (start % (texte.length + 1)) + length,
+          );
+          for (const recherche of [
+            piece,
+            upper ? piece.toUpperCase() : piece,
+            `${piece} ${extra}`,
+            extra,
+          ]) {
+            expect(matcheRecherche(party, recherche)).toBe(matcheParDefinition(party, recherche));
+          }
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('never finds more parties as the query grows', () => {
+    const letters = fc.string({ unit: fc.constantFrom(..."aeioucnlrst éèœÉ-'"), maxLength: 6 });
+    fc.assert(
+      fc.property(letters, letters, (debut, suite) => {
+        for (const party of partis) {
+          if (matcheRecherche(party, debut + suite)) {
+            expect(matcheRecherche(party, debut)).toBe(true);
+          }
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('relies on no character lower-casing into the fold table', () => {
+    // The match lower-cases the party text and tolerates accents in the query's
+    // pattern instead of folding the text: exact only if folding and
+    // lower-casing give the same result in either order.
+    const fold = (s: string) =>
+      Array.from(s, (ch) => {
+        const i = ACCENTED.indexOf(ch);
+        return i < 0 ? ch : PLAIN.charAt(i);
+      }).join('');
+    const ecarts: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code++) {
+      const ch = String.fromCodePoint(code);
+      if (fold(ch).toLowerCase() !== fold(ch.toLowerCase())) ecarts.push(ch);
+    }
+    expect(ecarts).toEqual([]);
+  });
+});
