@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { calendrier2027 } from '@/models/election_calendar';
+import { legislatives2027, presidentielle2027 } from '@/models/election_calendar';
 import type { ScreenProps } from '@/navigation';
 import type { LinkOpener } from '@/platform/link_opener';
 import { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
@@ -32,12 +32,18 @@ async function renderCalendar(options: { opener?: LinkOpener; dark?: boolean } =
   await act(async () => undefined);
 }
 
+function nth<T>(list: readonly T[], index: number): T {
+  const item = list[index];
+  if (item === undefined) throw new Error(`no entry ${index}`);
+  return item;
+}
+
 /** The Material icon name and the colour an icon is drawn with. */
 function drawnIcon(testID: string) {
   const icon = screen.getByTestId(testID, { includeHiddenElements: true });
   const glyph = ([] as unknown[]).concat(icon.props.children)[0];
   const name = Object.entries(MaterialIcons.glyphMap).find(
-    ([, codepoint]) => String.fromCodePoint(codepoint) === glyph,
+    ([, codepoint]) => String.fromCodePoint(Number(codepoint)) === glyph,
   )?.[0];
   return { name, color: StyleSheet.flatten(icon.props.style).color as string };
 }
@@ -118,7 +124,7 @@ describe('ElectionCalendarScreen', () => {
     const opener = jest.fn<ReturnType<LinkOpener>, Parameters<LinkOpener>>(async () => true);
     await renderCalendar({ opener });
 
-    const source = calendrier2027[1].sources[1];
+    const source = nth(legislatives2027.sources, 1);
     fireEvent.press(screen.getByRole('button', { name: `Ouvrir la source : ${source.libelle}` }));
 
     expect(opener).toHaveBeenCalledWith(source.url, 'default');
@@ -133,7 +139,7 @@ describe('ElectionCalendarScreen', () => {
     const opener = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     await renderCalendar({ opener });
 
-    const source = calendrier2027[0].sources[0];
+    const source = nth(presidentielle2027.sources, 0);
     fireEvent.press(screen.getByRole('button', { name: `Ouvrir la source : ${source.libelle}` }));
     if (leaves) fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await act(async () => answer(false));

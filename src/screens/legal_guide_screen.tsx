@@ -1,12 +1,230 @@
-import { Appbar } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Avatar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
+import type { FicheJuridique, SourceJuridique } from '@/models/legal_guide';
 import type { ScreenProps } from '@/navigation';
+import { useOpenSource } from '@/screens/open_source';
+import { AppIcon } from '@/theme/icons';
+import { useAppTheme } from '@/theme/theme';
 
-export function LegalGuideScreen({ navigation }: ScreenProps<'LegalGuide'>) {
+export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'>) {
+  const { guide } = route.params;
+  const theme = useAppTheme();
+  const openSource = useOpenSource();
+
   return (
-    <Appbar.Header>
-      <Appbar.BackAction onPress={() => navigation.goBack()} />
-      <Appbar.Content title="LegalGuideScreen" />
-    </Appbar.Header>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="Retour" onPress={() => navigation.goBack()} />
+        <Appbar.Content title={guide.titre} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.page} testID="guide-page">
+        <Card
+          mode="contained"
+          style={[styles.block, { backgroundColor: theme.colors.primaryContainer }]}
+          testID="guide-introduction"
+        >
+          <View style={styles.introduction}>
+            <AppIcon name="account_balance" size={30} color={theme.colors.onPrimaryContainer} />
+            <Text variant="bodyLarge" style={{ color: theme.colors.onPrimaryContainer }}>
+              {guide.introduction}
+            </Text>
+          </View>
+        </Card>
+        <View
+          style={[
+            styles.block,
+            styles.disclaimer,
+            {
+              backgroundColor: theme.colors.surfaceContainerHighest,
+              borderColor: theme.colors.outlineVariant,
+              borderRadius: theme.roundness * 3,
+            },
+          ]}
+          testID="guide-disclaimer"
+        >
+          <AppIcon name="warning_amber" color={theme.colors.tertiary} />
+          <Text variant="bodySmall" style={styles.grow}>
+            {guide.avertissement}
+          </Text>
+        </View>
+        {guide.fiches.map((fiche, index) => (
+          // Keyed by guide too: a new guide shown in the same screen starts with every sheet closed.
+          <FicheCard
+            key={`${guide.titre}#${index}`}
+            fiche={fiche}
+            onOpenSource={openSource}
+            testID={`guide-fiche-${index}`}
+          />
+        ))}
+        <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
+          Sources générales
+        </Text>
+        {guide.sourcesGenerales.map((source, index) => (
+          <SourceTile
+            key={index}
+            source={source}
+            onPress={() => openSource(source)}
+            testID={`guide-general-source-${index}`}
+          />
+        ))}
+        <Text
+          variant="labelSmall"
+          style={[styles.verification, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {guide.verification}
+        </Text>
+      </ScrollView>
+    </View>
   );
 }
+
+type FicheCardProps = {
+  readonly fiche: FicheJuridique;
+  readonly onOpenSource: (source: SourceJuridique) => void;
+  readonly testID: string;
+};
+
+function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
+  const theme = useAppTheme();
+  const [isOpen, setIsOpen] = useState(false);
+  const radius = { borderRadius: theme.roundness * 3 };
+
+  return (
+    <Card style={styles.block} testID={testID}>
+      <View style={[styles.clip, radius]}>
+        <TouchableRipple
+          onPress={() => setIsOpen((wasOpen) => !wasOpen)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          testID={`${testID}-header`}
+        >
+          <View style={styles.ficheHeader}>
+            <Avatar.Icon
+              size={40}
+              icon="gavel"
+              color={theme.colors.onSecondaryContainer}
+              style={{ backgroundColor: theme.colors.secondaryContainer }}
+            />
+            <View style={styles.grow}>
+              <Text variant="titleMedium" style={styles.bold}>
+                {fiche.titre}
+              </Text>
+              <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                {fiche.resume}
+              </Text>
+            </View>
+            <AppIcon
+              name={isOpen ? 'expand_less' : 'expand_more'}
+              color={theme.colors.onSurfaceVariant}
+            />
+          </View>
+        </TouchableRipple>
+        {isOpen ? (
+          <View style={styles.ficheBody} testID={`${testID}-body`}>
+            {fiche.points.map((point, index) => (
+              <View key={index} style={styles.point}>
+                <AppIcon
+                  name="check_circle_outline"
+                  size={18}
+                  color={theme.colors.primary}
+                  style={styles.pointIcon}
+                />
+                <Text variant="bodyMedium" style={styles.grow}>
+                  {point}
+                </Text>
+              </View>
+            ))}
+            <Divider style={styles.divider} testID={`${testID}-divider`} />
+            <Text variant="labelLarge" accessibilityRole="header">
+              Références
+            </Text>
+            {fiche.sources.map((source, index) => (
+              <SourceTile
+                key={index}
+                source={source}
+                onPress={() => onOpenSource(source)}
+                testID={`${testID}-source-${index}`}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+type SourceTileProps = {
+  readonly source: SourceJuridique;
+  readonly onPress: () => void;
+  readonly testID: string;
+};
+
+function SourceTile({ source, onPress, testID }: SourceTileProps) {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Ouvrir la source : ${source.libelle}`}
+      testID={testID}
+    >
+      <View style={styles.sourceTile}>
+        <AppIcon name="link" color={theme.colors.onSurfaceVariant} />
+        <View style={styles.grow}>
+          <Text variant="bodyMedium">{source.libelle}</Text>
+          <Text
+            variant="bodySmall"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ color: theme.colors.onSurfaceVariant }}
+          >
+            {source.url}
+          </Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+// The point icon is 18 high against the body-medium line of 20.
+const POINT_ICON_OFFSET = 1;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { padding: 16 },
+  block: { marginBottom: 12 },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  clip: { overflow: 'hidden' },
+  introduction: { gap: 12, padding: 16 },
+  disclaimer: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  ficheHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  ficheBody: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+  point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  pointIcon: { marginTop: POINT_ICON_OFFSET },
+  divider: { marginVertical: 4 },
+  heading: { marginTop: 12, marginBottom: 4 },
+  sourceTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+    minHeight: 48,
+  },
+  verification: { marginTop: 16 },
+});
