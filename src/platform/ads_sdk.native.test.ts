@@ -246,27 +246,47 @@ describe('the react-native-google-mobile-ads adapter', () => {
 });
 
 describe('a build without the native ads module', () => {
-  it('logs once and goes on with an SDK that fails every step', async () => {
-    const log = jest.spyOn(console, 'info').mockImplementation(() => {});
-    // The library throws while it is evaluated when the binary lacks its native side.
-    jest.resetModules();
-    jest.doMock('react-native-google-mobile-ads', () => {
-      throw new Error(
-        "TurboModuleRegistry.getEnforcing(...): 'RNGoogleMobileAdsModule' could not be found",
+  it.each([
+    {
+      // The library throws while it is evaluated when the binary lacks its native side.
+      name: 'the library throws when evaluated',
+      factory: () => {
+        throw new Error(
+          "TurboModuleRegistry.getEnforcing(...): 'RNGoogleMobileAdsModule' could not be found",
+        );
+      },
+      logged: /^AdMob\[urnova\]: ads module unavailable Error: TurboModuleRegistry/,
+    },
+    {
+      name: 'the library comes without its API',
+      factory: () => ({}),
+      logged: /^AdMob\[urnova\]: ads module unavailable Error: .*loaded without its ads API/,
+    },
+  ])(
+    '$name: logs once and goes on with an SDK that fails every step',
+    async ({ factory, logged }) => {
+      const log = jest.spyOn(console, 'info').mockImplementation(() => {});
+      jest.resetModules();
+      jest.doMock('react-native-google-mobile-ads', factory);
+      const { adsSdk } = jest.requireActual<{ adsSdk: AdsSdk }>('./ads_sdk.native');
+
+      await expect(adsSdk.initialize()).rejects.toThrow(
+        'the ads module is missing from this build',
       );
-    });
-    const { adsSdk } = jest.requireActual<{ adsSdk: AdsSdk }>('./ads_sdk.native');
+      await expect(adsSdk.gatherConsent()).resolves.toMatchObject({ canRequestAds: true });
+      const failed = await new Promise<AdError>((resolve) => {
+        void adsSdk.loadAppOpenAd(
+          'unit/x',
+          {},
+          { onAdLoaded: () => {}, onAdFailedToLoad: resolve },
+        );
+      });
+      expect(failed.code).toBe('urnova/ads-unavailable');
 
-    await expect(adsSdk.initialize()).rejects.toThrow('the ads module is missing from this build');
-    await expect(adsSdk.gatherConsent()).resolves.toMatchObject({ canRequestAds: true });
-    const failed = await new Promise<AdError>((resolve) => {
-      void adsSdk.loadAppOpenAd('unit/x', {}, { onAdLoaded: () => {}, onAdFailedToLoad: resolve });
-    });
-    expect(failed.code).toBe('urnova/ads-unavailable');
-
-    const lines = log.mock.calls.map(([line]) => String(line));
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^AdMob\[urnova\]: ads module unavailable Error: TurboModuleRegistry/);
-    log.mockRestore();
-  });
+      const lines = log.mock.calls.map(([line]) => String(line));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(logged);
+      log.mockRestore();
+    },
+  );
 });

@@ -142,8 +142,11 @@ function resolveAdsSdk(): AdsSdk {
   if (resolved) return resolved;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated lazily on purpose
-    const lib = require('react-native-google-mobile-ads') as Library;
-    resolved = libraryAdsSdk(lib);
+    const lib = require('react-native-google-mobile-ads') as Partial<Library> | undefined;
+    if (typeof lib?.default !== 'function' || !lib.AppOpenAd || !lib.AdsConsent) {
+      throw new Error('react-native-google-mobile-ads loaded without its ads API');
+    }
+    resolved = libraryAdsSdk(lib as Library);
   } catch (error) {
     debugLog(`${LOG_PREFIX}ads module unavailable ${String(error)}`);
     resolved = unavailableAdsSdk(`the ads module is missing from this build (${String(error)})`);
