@@ -1,13 +1,176 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
+import type { ElectionInfo } from '@/models/election_calendar';
+import { couleurElection, legislatives2027, presidentielle2027 } from '@/models/election_calendar';
 import type { GuideJuridique } from '@/models/legal_guide';
+import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
+import { AppIcon } from '@/theme/icons';
+import { useAppTheme } from '@/theme/theme';
 
 export type HomeDashboardProps = {
   readonly onOpenCalendar: () => void;
   readonly onOpenGuide: (guide: GuideJuridique) => void;
 };
 
+export const DASHBOARD_HEIGHT = 298;
+export const ELECTION_CARD_SIZE = 280;
+export const CALENDAR_TILE_WIDTH = 210;
+
+const STRIP_PADDING = (DASHBOARD_HEIGHT - ELECTION_CARD_SIZE) / 2;
+
+// The compact guide button is about 20 high: its touch area is grown to 48
+// without changing how it looks.
+const GUIDE_BUTTON_HIT_SLOP = { top: 14, bottom: 14, left: 12, right: 12 };
+
 /** The strip of election cards and the calendar tile at the head of the home screen. */
-export function HomeDashboard(_props: HomeDashboardProps) {
-  return <View style={{ height: 298 }} />;
+export function HomeDashboard({ onOpenCalendar, onOpenGuide }: HomeDashboardProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID="dashboard"
+    >
+      <ElectionCard
+        election={presidentielle2027}
+        guide={guidePresidentielle}
+        onOpenCalendar={onOpenCalendar}
+        onOpenGuide={onOpenGuide}
+      />
+      <ElectionCard
+        election={legislatives2027}
+        guide={guideLegislatives}
+        onOpenCalendar={onOpenCalendar}
+        onOpenGuide={onOpenGuide}
+      />
+      <CalendarTile onOpenCalendar={onOpenCalendar} />
+    </ScrollView>
+  );
 }
+
+type ElectionCardProps = {
+  readonly election: ElectionInfo;
+  readonly guide: GuideJuridique;
+  readonly onOpenCalendar: () => void;
+  readonly onOpenGuide: (guide: GuideJuridique) => void;
+};
+
+function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: ElectionCardProps) {
+  const theme = useAppTheme();
+  const accent = couleurElection(theme.colors, election.type);
+  const isPresidentielle = election.type === 'presidentielle';
+  // Every election of the calendar has at least one date.
+  const headline = election.dates[0];
+  const radius = { borderRadius: theme.roundness * 3 };
+
+  return (
+    <Card
+      style={styles.electionCard}
+      contentStyle={styles.fill}
+      testID={`dashboard-card-${election.type}`}
+    >
+      <View style={[styles.fill, styles.clip, radius]}>
+        {/* The card's own touch area lies under its content rather than around
+            it, so that the guide button is not a button nested in a button. */}
+        <TouchableRipple
+          onPress={onOpenCalendar}
+          accessibilityRole="button"
+          accessibilityLabel={`${election.titre} : voir le calendrier 2027`}
+          style={StyleSheet.absoluteFill}
+          testID={`dashboard-card-${election.type}-calendar`}
+        >
+          <View />
+        </TouchableRipple>
+        <View style={styles.cardContent} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <View style={styles.labelRow}>
+              <AppIcon
+                name={isPresidentielle ? 'person' : 'account_balance'}
+                color={accent}
+                testID={`dashboard-card-${election.type}-icon`}
+              />
+              <Text variant="labelSmall" style={[styles.grow, styles.bold, { color: accent }]}>
+                {isPresidentielle ? 'PRIORITÉ — PRÉSIDENTIELLE' : 'EN PARALLÈLE — LÉGISLATIVES'}
+              </Text>
+            </View>
+            <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+              {election.titre}
+            </Text>
+            <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
+              {election.objectif}
+            </Text>
+          </View>
+          <View style={styles.grow} pointerEvents="none" />
+          {headline ? (
+            <View pointerEvents="none">
+              <Text variant="bodyMedium" style={styles.bold}>
+                {`${headline.libelle} : ${headline.date}`}
+              </Text>
+              <Text variant="labelSmall">
+                {headline.publiee ? 'Date publiée' : 'Date prévisionnelle'}
+              </Text>
+            </View>
+          ) : null}
+          <Button
+            mode="text"
+            compact
+            onPress={() => onOpenGuide(guide)}
+            hitSlop={GUIDE_BUTTON_HIT_SLOP}
+            accessibilityLabel={`Droit applicable : ${guide.titre}`}
+            style={styles.guideButton}
+            contentStyle={styles.guideButtonContent}
+            labelStyle={styles.guideButtonLabel}
+            testID={`dashboard-guide-${election.type}`}
+          >
+            Droit applicable →
+          </Button>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function CalendarTile({ onOpenCalendar }: { readonly onOpenCalendar: () => void }) {
+  const theme = useAppTheme();
+  const radius = { borderRadius: theme.roundness * 3 };
+  return (
+    <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-calendar-tile">
+      <TouchableRipple
+        onPress={onOpenCalendar}
+        accessibilityRole="button"
+        accessibilityLabel="Calendrier 2027 : consulter les dates officielles"
+        style={[styles.fill, styles.clip, radius]}
+        testID="dashboard-calendar-tile-button"
+      >
+        <View style={styles.tileContent}>
+          <AppIcon name="calendar_month" color={theme.colors.primary} />
+          <View style={styles.grow} />
+          <Text variant="titleMedium">Calendrier 2027</Text>
+          <Text variant="bodySmall">Dates officielles et échéances à confirmer</Text>
+          <Text style={styles.consult}>Consulter →</Text>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: DASHBOARD_HEIGHT, flexGrow: 0 },
+  stripContent: { gap: 12, paddingHorizontal: 16, paddingVertical: STRIP_PADDING },
+  electionCard: { width: ELECTION_CARD_SIZE, height: ELECTION_CARD_SIZE },
+  calendarTile: { width: CALENDAR_TILE_WIDTH, height: ELECTION_CARD_SIZE },
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  cardContent: { flex: 1, padding: 16 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  title: { marginBottom: 4 },
+  guideButton: { alignSelf: 'flex-start', minWidth: 0, marginTop: 8 },
+  guideButtonContent: { paddingHorizontal: 0, paddingVertical: 0 },
+  guideButtonLabel: { marginHorizontal: 0, marginVertical: 0 },
+  tileContent: { flex: 1, alignItems: 'flex-start', gap: 4, padding: 16 },
+  consult: { marginTop: 4 },
+});
