@@ -1,4 +1,19 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { PartiesMeta } from '@/models/party';
+import { PrivacyOptionsButton } from '@/screens/privacy_options_button';
+import { useAppTheme, withOpacity } from '@/theme/theme';
 
 export type AboutSheetProps = {
   /** The meta block to show; null when the sheet is closed. */
@@ -6,7 +21,160 @@ export type AboutSheetProps = {
   readonly onDismiss: () => void;
 };
 
-/** The modal sheet from the bottom that shows the data file's meta block. */
-export function AboutSheet(_props: AboutSheetProps) {
-  return null;
+// A drag that goes this far down, or is released this fast downwards, closes the sheet.
+const DISMISS_DISTANCE = 80;
+const DISMISS_VELOCITY = 0.5;
+// The usual cap of a modal bottom sheet: 9/16 of the window.
+const MAX_HEIGHT_RATIO = 9 / 16;
+const SCRIM_OPACITY = 0.32;
+
+/**
+ * The modal sheet from the bottom that shows the data file's meta block.
+ * It has no buttons: a tap outside, a drag down, the back action or Escape
+ * closes it. For keyboard users the drag handle is a real "Fermer" button,
+ * and it is the first thing to take the focus when the sheet opens.
+ */
+export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const isVisible = meta !== null;
+
+  // The last meta block stays on screen while the sheet slides away.
+  const [shownMeta, setShownMeta] = useState(meta);
+  if (meta !== null && meta !== shownMeta) setShownMeta(meta);
+
+  const [drag] = useState(() => new Animated.Value(0));
+  useLayoutEffect(() => {
+    if (isVisible) drag.setValue(0);
+  }, [isVisible, drag]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        // Captured, so that a drag that starts on the handle still moves the sheet.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) {
+            onDismiss();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, onDismiss],
+  );
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.root}>
+        {/* A plain touch target, not a control: keyboard and screen-reader users
+            close the sheet with its handle. */}
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: withOpacity(theme.colors.scrim, SCRIM_OPACITY) },
+          ]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          testID="about-sheet-backdrop"
+        />
+        <Animated.View
+          {...panResponder.panHandlers}
+          accessibilityViewIsModal
+          aria-label="À propos des données"
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.surfaceContainerLow,
+              maxHeight: windowHeight * MAX_HEIGHT_RATIO,
+              paddingBottom: 24 + insets.bottom,
+              transform: [{ translateY: drag }],
+            },
+          ]}
+          testID="about-sheet"
+        >
+          <Pressable
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+            style={styles.handleArea}
+            testID="about-sheet-close"
+          >
+            <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
+          </Pressable>
+          {shownMeta ? (
+            <View style={styles.content}>
+              <Text variant="titleLarge" accessibilityRole="header">
+                À propos
+              </Text>
+              <Text
+                variant="bodyMedium"
+                {...emptyLineProps(shownMeta.description)}
+                testID="about-description"
+              >
+                {lineText(shownMeta.description)}
+              </Text>
+              <Text variant="bodySmall" {...emptyLineProps(shownMeta.source)} testID="about-source">
+                {lineText(shownMeta.source)}
+              </Text>
+              <View
+                style={[
+                  styles.warningBox,
+                  {
+                    backgroundColor: theme.colors.surfaceContainerHighest,
+                    borderRadius: theme.roundness * 3,
+                  },
+                ]}
+                testID="about-warning"
+              >
+                <Text variant="bodySmall" {...emptyLineProps(shownMeta.avertissement)}>
+                  {lineText(shownMeta.avertissement)}
+                </Text>
+              </View>
+              <Text variant="labelSmall">{`Données à jour : ${shownMeta.maj}`}</Text>
+              <PrivacyOptionsButton />
+            </View>
+          ) : null}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
 }
+
+// An empty text would take no height at all; a zero-width space keeps one
+// line of the text's own size, so the sheet's spacing stays the same.
+const ZERO_WIDTH_SPACE = '\u200B';
+
+function lineText(text: string): string {
+  return text === '' ? ZERO_WIDTH_SPACE : text;
+}
+
+function emptyLineProps(text: string) {
+  return text === ''
+    ? { importantForAccessibility: 'no' as const, accessibilityElementsHidden: true }
+    : {};
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 640,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  handleArea: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
+  handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
+  content: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 24 },
+  warningBox: { alignSelf: 'stretch', padding: 12 },
+});
