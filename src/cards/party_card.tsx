@@ -1,0 +1,102 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import { Famille, Party } from '@/models/party';
+import { AppIcon } from '@/theme/icons';
+import { argbToCss, useAppTheme } from '@/theme/theme';
+
+type Props = {
+  readonly party: Party;
+  readonly onTap: () => void;
+  readonly testID?: string;
+};
+
+/** Colour of text and icons drawn in the party colour on the card. */
+function partyTextColor(argb: number): string {
+  return argbToCss(argb);
+}
+
+/**
+ * An empty text would collapse its line to nothing and pull the lines below
+ * up; a zero-width space keeps one line of the text's own height.
+ */
+export function keepLine(text: string): string {
+  return text === '' ? '\u200B' : text;
+}
+
+/** One party of the home list: colour band, acronym avatar, name, leader, description, family. */
+export function PartyCard({ party, onTap, testID }: Props) {
+  const theme = useAppTheme();
+  const couleur = Party.couleurColor(party);
+  const accent = partyTextColor(couleur);
+  const fill = argbToCss(couleur);
+  const tint = argbToCss(couleur, 0.14);
+
+  return (
+    <Card style={styles.card} contentStyle={styles.clip}>
+      <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
+        <View style={styles.row}>
+          <View testID="card-band" style={[styles.band, { backgroundColor: fill }]} />
+          <View testID="card-avatar" style={[styles.avatar, { backgroundColor: tint }]}>
+            <Text style={[styles.sigle, { color: accent }]}>{party.sigle}</Text>
+          </View>
+          <View style={styles.column}>
+            <Text variant="titleMedium" style={styles.nom} numberOfLines={1} ellipsizeMode="tail">
+              {keepLine(party.nom)}
+            </Text>
+            <Text
+              variant="bodySmall"
+              style={{ color: theme.colors.onSurfaceVariant }}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {keepLine(party.chef)}
+            </Text>
+            <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
+              {keepLine(party.description)}
+            </Text>
+            <View testID="card-pill" style={[styles.pill, { backgroundColor: tint }]}>
+              <Text style={[styles.famille, { color: accent }]}>
+                {Famille.libelle(party.famille)}
+              </Text>
+            </View>
+          </View>
+          <AppIcon
+            name="chevron_right"
+            color={theme.colors.onSurfaceVariant}
+            style={styles.chevron}
+            testID="card-chevron"
+          />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 4 },
+  // Clips the ripple and the band to the card's rounded outline.
+  clip: { borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  band: { width: 6, alignSelf: 'stretch' },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    marginLeft: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sigle: { fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.1, textAlign: 'center' },
+  column: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, gap: 2 },
+  nom: { fontWeight: '700' },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
+  famille: { fontSize: 11, fontWeight: '600' },
+  chevron: { marginRight: 8 },
+});
