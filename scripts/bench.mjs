@@ -76,7 +76,9 @@ async function measureLoad(browser, body, firstName) {
       .getEntriesByType('resource')
       .find((entry) => entry.name.endsWith('/data/parties.json'));
     const from = request ? request.startTime : 0;
-    const duringLoad = w.__bench.longTasks.filter((task) => task.start + task.duration >= from);
+    // Tasks that began once the file was requested: reading, the worker's reply
+    // arriving (structured clone) and the first draw of the list.
+    const duringLoad = w.__bench.longTasks.filter((task) => task.start >= from);
     return {
       parseMs: w.__bench.parse[0] ?? NaN,
       longestDuringLoad: Math.max(0, ...duringLoad.map((task) => task.duration)),
