@@ -35,8 +35,15 @@ export function parseLink(text: string): string {
     // A colon before any "/", "?" or "#" must end a valid scheme.
     throw new InvalidLinkError(text);
   }
-  const authority = /^(?:[A-Za-z][A-Za-z0-9+\-.]*:)?\/\/([^/?#]*)/.exec(text)?.[1];
+  const prefix = /^(?:[A-Za-z][A-Za-z0-9+\-.]*:)?(?:\/\/([^/?#]*))?/.exec(text);
+  const authority = prefix?.[1];
   if (authority !== undefined && !isValidAuthority(authority)) throw new InvalidLinkError(text);
+  // Path, query and fragment: brackets belong to IP literals only, and a
+  // fragment may not hold a second "#".
+  const rest = text.slice(prefix?.[0].length ?? 0);
+  if (/[[\]]/.test(rest) || rest.indexOf('#') !== rest.lastIndexOf('#')) {
+    throw new InvalidLinkError(text);
+  }
   return text;
 }
 
