@@ -130,7 +130,7 @@ describe('parsePartiesJson', () => {
   ])('refuses invalid JSON %p with the decoder’s message', (json, detail) => {
     const error = formatError(() => parsePartiesJson(json));
     expect(error.path).toBe('');
-    expect(error.message).toMatch(/^top level: invalid JSON: /);
+    expect(error.message).toMatch(/^top level: invalid JSON( at line \d+, column \d+)?: /);
     expect(error.message).toContain(detail);
   });
 

@@ -31,7 +31,7 @@ function checkDepth(text: string): void {
       if (++depth > MAX_DEPTH) {
         throw new PartiesFormatError(
           '',
-          `invalid JSON: nesting deeper than ${MAX_DEPTH} levels ${where(text, i)}`,
+          `invalid JSON ${where(text, i)}: nesting deeper than ${MAX_DEPTH} levels`,
         );
       }
     } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
@@ -89,8 +89,8 @@ export function decodeJson(source: string): JsonValue {
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     const position = /at position (\d+)/.exec(message);
-    const location = position?.[1] !== undefined ? ` (${where(text, Number(position[1]))})` : '';
-    throw new PartiesFormatError('', `invalid JSON: ${message}${location}`, { cause: error });
+    const location = position?.[1] !== undefined ? ` ${where(text, Number(position[1]))}` : '';
+    throw new PartiesFormatError('', `invalid JSON${location}: ${message}`, { cause: error });
   }
   return toJsonValue(raw);
 }

@@ -1,0 +1,108 @@
+import { spawnSync } from 'child_process';
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { checkDataFile } from './check_data';
+
+const ROOT = path.resolve(__dirname, '..');
+const FIXTURE = path.join(ROOT, 'src/test/fixtures/parties_small.json');
+
+let dir: string;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-data-'));
+});
+afterAll(() => {
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function file(name: string, content: string | Uint8Array): string {
+  const target = path.join(dir, name);
+  fs.writeFileSync(target, content);
+  return target;
+}
+
+describe('checkDataFile', () => {
+  it('summarises a valid file and warns about values shown oddly', () => {
+    const result = checkDataFile(FIXTURE, 'parties_small.json');
+    expect(result.ok).toBe(true);
+    expect(result.out).toEqual([
+      'parties_small.json: OK: 3 parties, 3 families, 1 programme with axes',
+    ]);
+    expect(result.err).toEqual([
+      'parties_small.json: warning: partis[2] (X): family "inconnue" is not a known code',
+    ]);
+  });
+
+  it.each([
+    ['rouge', 'cannot be read; #1F4E9C is used'],
+    ['#FFF', 'is fully transparent'],
+  ])('warns about the colour %p', (couleur, warning) => {
+    const result = checkDataFile(file('c.json', JSON.stringify({ partis: [{ couleur }] })), 'c');
+    expect(result.ok).toBe(true);
+    expect(result.err).toEqual([
+      `c: warning: partis[0] (no sigle): colour "${couleur}" ${warning}`,
+    ]);
+  });
+
+  it('warns about a status outside the four codes', () => {
+    const json = JSON.stringify({ partis: [{ sigle: 'A', programme: { statut: 'brouillon' } }] });
+    expect(checkDataFile(file('s.json', json), 's').err).toEqual([
+      's: warning: partis[0] (A).programmeLegislatif: status "brouillon" is not a known code',
+    ]);
+  });
+
+  it.each([
+    [
+      'a wrong type, by its JSON path',
+      '{"partis":[{},{"fondation":1958.0}]}',
+      'f: partis[1].fondation: expected an integer without fraction or exponent, got 1958.0',
+    ],
+    [
+      'bad JSON, by its line',
+      '{"partis":[\n  {"sigle":"A",}\n]}',
+      "f: top level: invalid JSON at line 2, column 16: Quoted object key expected but got '}' at position 27",
+    ],
+  ])('reports %s', (_, content, message) => {
+    expect(checkDataFile(file('f.json', content), 'f')).toEqual({
+      ok: false,
+      out: [],
+      err: [message],
+    });
+  });
+
+  it.each([
+    ['Latin-1 text', [0x7b, 0x0a, 0x22, 0xe9, 0x22, 0x7d], 'byte 3 (line 2)'],
+    ['an encoded surrogate', [0x22, 0xed, 0xa0, 0x80, 0x22], 'byte 1 (line 1)'],
+    ['an overlong slash', [0x22, 0xc0, 0xaf, 0x22], 'byte 1 (line 1)'],
+    ['a truncated sequence', [0x22, 0x61, 0xe2, 0x82], 'byte 2 (line 1)'],
+  ])('refuses %s, saying where', (_, bytes, where) => {
+    const result = checkDataFile(file('u.json', Uint8Array.from(bytes)), 'u');
+    expect(result.ok).toBe(false);
+    expect(result.err).toEqual([`u: not valid UTF-8: ${where} does not start a valid sequence`]);
+  });
+
+  it('reports a missing file', () => {
+    const result = checkDataFile(path.join(dir, 'absent.json'), 'absent.json');
+    expect(result.ok).toBe(false);
+    expect(result.err[0]).toMatch(/^absent\.json: cannot read the file: .*ENOENT/);
+  });
+});
+
+describe('npm run check-data', () => {
+  const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
+  const run = (...args: string[]) =>
+    spawnSync(tsx, ['scripts/check_data.ts', ...args], { cwd: ROOT, encoding: 'utf8' });
+
+  it('runs under tsx and exits 0 for a valid file, 1 for an invalid one', () => {
+    const good = run('src/test/fixtures/parties_small.json');
+    expect(good.stdout).toBe(
+      'src/test/fixtures/parties_small.json: OK: 3 parties, 3 families, 1 programme with axes\n',
+    );
+    expect(good.status).toBe(0);
+
+    const bad = run(file('bad.json', '{"partis":[{"id":7}]}'));
+    expect(bad.stderr).toContain('partis[0].id: expected a string, got 7');
+    expect(bad.status).toBe(1);
+  }, 30_000);
+});

@@ -1,0 +1,176 @@
+// Checks a party data file with the application's own reader.
+//
+//   npm run check-data [file]      (default: assets/data/parties.json)
+//
+// Prints one summary line and exits 0, or prints where the file goes wrong
+// (a JSON path such as partis[3].fondation, or a line for bad JSON or bytes)
+// and exits 1. Values the application accepts but shows oddly are reported
+// as warnings.
+//
+// Imports stay relative all the way down so that tsx runs this as it is.
+import { readFileSync } from 'fs';
+import * as path from 'path';
+
+import { Famille, Party, PartiesFormatError } from '../src/models/party';
+import type { PartiesData, Programme } from '../src/models/party';
+import { parsePartiesJson } from '../src/services/party_repository';
+
+const DEFAULT_FILE = path.resolve(__dirname, '..', 'assets', 'data', 'parties.json');
+const STATUTS = ['officiel', 'synthese', 'position_publique', 'non_publie'];
+const FALLBACK_COLOR = 0xff1f4e9c;
+
+export type CheckResult = {
+  readonly ok: boolean;
+  /** Lines for standard output (the summary). */
+  readonly out: readonly string[];
+  /** Lines for standard error (the error, or warnings). */
+  readonly err: readonly string[];
+};
+
+/** Offset of the first byte that does not start a well-formed UTF-8 sequence. */
+function firstInvalidUtf8(bytes: Uint8Array): number | undefined {
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i] ?? 0;
+    if (lead < 0x80) {
+      i++;
+      continue;
+    }
+    let trail: number;
+    let low = 0x80;
+    let high = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) {
+      trail = 1;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      trail = 2;
+      if (lead === 0xe0) low = 0xa0; // overlong
+      if (lead === 0xed) high = 0x9f; // surrogates
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      trail = 3;
+      if (lead === 0xf0) low = 0x90; // overlong
+      if (lead === 0xf4) high = 0x8f; // above U+10FFFF
+    } else {
+      return i;
+    }
+    for (let k = 1; k <= trail; k++) {
+      const byte = bytes[i + k];
+      if (byte === undefined || byte < (k === 1 ? low : 0x80) || byte > (k === 1 ? high : 0xbf)) {
+        return i;
+      }
+    }
+    i += trail + 1;
+  }
+  return undefined;
+}
+
+function lineOf(bytes: Uint8Array, offset: number): number {
+  let line = 1;
+  for (let i = 0; i < offset; i++) if (bytes[i] === 0x0a) line++;
+  return line;
+}
+
+function decodeUtf8(bytes: Uint8Array): string | { readonly error: string } {
+  try {
+    // Like the application's asset reader: strict, a leading BOM dropped.
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    const offset = firstInvalidUtf8(bytes);
+    return {
+      error:
+        offset === undefined
+          ? 'not valid UTF-8'
+          : `not valid UTF-8: byte ${offset} (line ${lineOf(bytes, offset)}) does not start a valid sequence`,
+    };
+  }
+}
+
+function hasAxes(programme: Programme): boolean {
+  return programme.axes.length > 0;
+}
+
+function summary(data: PartiesData): string {
+  const familles = new Set(data.partis.map((party) => party.famille));
+  const avecAxes = data.partis.reduce(
+    (n, party) =>
+      n + Number(hasAxes(party.programmePresidentiel)) + Number(hasAxes(party.programmeLegislatif)),
+    0,
+  );
+  const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+  return [
+    `OK: ${count(data.partis.length, 'party', 'parties')}`,
+    count(familles.size, 'family', 'families'),
+    `${count(avecAxes, 'programme', 'programmes')} with axes`,
+  ].join(', ');
+}
+
+function warnings(data: PartiesData): string[] {
+  const found: string[] = [];
+  data.partis.forEach((party, i) => {
+    const where = `partis[${i}] (${party.sigle === '' ? 'no sigle' : party.sigle})`;
+    if (!Famille.codes.includes(party.famille)) {
+      found.push(`${where}: family ${JSON.stringify(party.famille)} is not a known code`);
+    }
+    const argb = Party.couleurColor(party);
+    if (argb === FALLBACK_COLOR && !/^#?1F4E9C\s*$/i.test(party.couleur)) {
+      found.push(
+        `${where}: colour ${JSON.stringify(party.couleur)} cannot be read; #1F4E9C is used`,
+      );
+    } else if (argb >>> 24 === 0) {
+      found.push(`${where}: colour ${JSON.stringify(party.couleur)} is fully transparent`);
+    }
+    for (const [key, programme] of [
+      ['programmePresidentiel', party.programmePresidentiel],
+      ['programmeLegislatif', party.programmeLegislatif],
+    ] as const) {
+      if (!STATUTS.includes(programme.statut)) {
+        found.push(
+          `${where}.${key}: status ${JSON.stringify(programme.statut)} is not a known code`,
+        );
+      }
+    }
+  });
+  return found;
+}
+
+/** Checks one file; `shown` is how the file is named in the messages. */
+export function checkDataFile(file: string, shown: string = file): CheckResult {
+  let bytes: Uint8Array;
+  try {
+    bytes = readFileSync(file);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return { ok: false, out: [], err: [`${shown}: cannot read the file: ${reason}`] };
+  }
+  const text = decodeUtf8(bytes);
+  if (typeof text !== 'string') return { ok: false, out: [], err: [`${shown}: ${text.error}`] };
+  let data: PartiesData;
+  try {
+    data = parsePartiesJson(text);
+  } catch (error) {
+    if (!(error instanceof PartiesFormatError)) throw error;
+    return { ok: false, out: [], err: [`${shown}: ${error.message}`] };
+  }
+  return {
+    ok: true,
+    out: [`${shown}: ${summary(data)}`],
+    err: warnings(data).map((warning) => `${shown}: warning: ${warning}`),
+  };
+}
+
+function main(args: readonly string[]): number {
+  if (args.length > 1 || args[0] === '-h' || args[0] === '--help') {
+    console.error('usage: npm run check-data [file]   (default: assets/data/parties.json)');
+    return args.length > 1 ? 2 : 0;
+  }
+  const file = args[0] === undefined ? DEFAULT_FILE : path.resolve(args[0]);
+  const relative = path.relative(process.cwd(), file);
+  const shown = relative === '' || relative.startsWith('..') ? file : relative;
+  const result = checkDataFile(file, shown);
+  for (const line of result.out) console.log(line);
+  for (const line of result.err) console.error(line);
+  return result.ok ? 0 : 1;
+}
+
+if (require.main === module) {
+  process.exitCode = main(process.argv.slice(2));
+}
