@@ -1,0 +1,194 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { guidePresidentielle } from '../src/models/legal_guide';
+
+import { expect, test } from './fixtures';
+import { launchProfile, serviceWorkerActivated, startServer } from './pwa_support';
+import type { StaticServer } from './pwa_support';
+
+// These tests run the service worker, which the other tests block.
+test.use({ serviceWorkers: 'allow' });
+
+// The export that `npm run test:e2e` has just built; E2E_EXPORT_DIR points elsewhere.
+const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? 'dist';
+
+type FileParty = { nom: string; famille?: string };
+const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as {
+  meta: { titre: string };
+  partis: FileParty[];
+};
+const firstParty = dataFile.partis[0]?.nom ?? '';
+
+let servers: StaticServer[] = [];
+let tempDirs: string[] = [];
+
+test.afterEach(async () => {
+  await Promise.all(servers.map((server) => server.stop()));
+  servers = [];
+  for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
+  tempDirs = [];
+});
+
+async function serve(dir: string, port?: number): Promise<StaticServer> {
+  const server = await startServer(dir, port);
+  servers.push(server);
+  return server;
+}
+
+async function visitOnline(page: Page, origin: string, titre = dataFile.meta.titre) {
+  await page.goto(`${origin}/`);
+  await expect(page.getByText(titre, { exact: true }).first()).toBeVisible();
+  await serviceWorkerActivated(page);
+}
+
+test('after one online visit, every screen works with no network', async ({ page, context }) => {
+  const server = await serve(EXPORT_DIR);
+  await visitOnline(page, server.origin);
+
+  // No server and no network: whatever the worker has not kept cannot load.
+  await server.stop();
+  await context.setOffline(true);
+  await page.reload();
+
+  await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+  const total = dataFile.partis.length;
+  await expect(page.getByText(`${total} parti(s) — ${total} référencés`)).toBeVisible();
+
+  await page.getByTestId('search-input').pressSequentially(firstParty);
+  const countLine = page.getByText(/^\d+ parti\(s\) — \d+ référencés$/);
+  await expect(countLine).not.toHaveText(`${total} parti(s) — ${total} référencés`);
+  await expect(page.getByTestId('party-card-0')).toBeVisible();
+
+  await page.getByTestId('party-card-0').click();
+  await expect(page.getByRole('heading', { name: firstParty })).toBeVisible();
+  await page.getByRole('button', { name: 'Législatives' }).click();
+  await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await page.getByRole('button', { name: 'Droit électoral' }).click();
+  await expect(page.getByText(guidePresidentielle.titre).first()).toBeVisible();
+  await expect(page.getByTestId('guide-fiche-0')).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await page.getByRole('button', { name: 'Calendrier prévisionnel' }).click();
+  await expect(page.getByTestId('calendar-list')).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await page.getByRole('button', { name: 'À propos des données' }).click();
+  await expect(page.getByTestId('about-sheet')).toBeVisible();
+});
+
+test('after a restart of the browser, it still opens with no network', async ({ playwright }) => {
+  const server = await serve(EXPORT_DIR);
+  const profile = mkdtempSync(join(tmpdir(), 'urnova-profile-'));
+  tempDirs.push(profile);
+  const launch = () => launchProfile(playwright, profile);
+
+  const first = await launch();
+  try {
+    await visitOnline(first.pages()[0] ?? (await first.newPage()), server.origin);
+  } finally {
+    await first.close();
+  }
+  await server.stop();
+
+  const second = await launch();
+  try {
+    await second.setOffline(true);
+    const page = second.pages()[0] ?? (await second.newPage());
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(`${server.origin}/`);
+    await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+    await page.getByTestId('party-card-0').click();
+    await expect(page.getByText('Choisir le scrutin')).toBeVisible();
+    expect(errors).toEqual([]);
+  } finally {
+    await second.close();
+  }
+});
+
+/** The [url, revision] pairs a generated service worker precaches. */
+function precacheList(swFile: string): Map<string, string> {
+  const text = readFileSync(swFile, 'utf8');
+  const entries = [...text.matchAll(/url:\s*"([^"]+)",\s*revision:\s*"([^"]+)"/g)];
+  return new Map(entries.map(([, url, revision]) => [url ?? '', revision ?? '']));
+}
+
+test('a new version is fetched in the background and used from the next opening only', async ({
+  page,
+  context,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), 'urnova-versions-'));
+  tempDirs.push(root);
+  const v1 = join(root, 'v1');
+  const v2 = join(root, 'v2');
+  cpSync(EXPORT_DIR, v1, { recursive: true });
+  cpSync(EXPORT_DIR, v2, { recursive: true });
+  // A text edit, not a JSON round trip, so nothing else in the file changes.
+  const newTitre = `${dataFile.meta.titre} (nouvelle édition)`;
+  const dataPath = join(v2, 'data', 'parties.json');
+  const data = readFileSync(dataPath, 'utf8');
+  expect(data).toContain(JSON.stringify(dataFile.meta.titre));
+  writeFileSync(
+    dataPath,
+    data.replace(JSON.stringify(dataFile.meta.titre), JSON.stringify(newTitre)),
+  );
+  execFileSync(process.execPath, ['scripts/build_pwa.mjs', v2], { stdio: 'pipe' });
+
+  // Only the changed file gets a new revision, so only it is downloaded again.
+  const before = precacheList(join(v1, 'sw.js'));
+  const after = precacheList(join(v2, 'sw.js'));
+  expect([...after.keys()].sort()).toEqual([...before.keys()].sort());
+  const changed = [...after].filter(([url, revision]) => before.get(url) !== revision);
+  expect(changed.map(([url]) => url)).toEqual(['data/parties.json']);
+
+  const first = await serve(v1);
+  await visitOnline(page, first.origin);
+
+  // Publish the new version on the same origin.
+  await first.stop();
+  const second = await serve(v2, first.port);
+
+  // The open app keeps its version, also across a reload, while the new one installs.
+  await page.reload();
+  await expect(page.getByText(dataFile.meta.titre, { exact: true }).first()).toBeVisible();
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    const installing = registration?.installing;
+    if (!installing) return;
+    await new Promise<void>((resolve) => {
+      installing.addEventListener('statechange', () => {
+        if (installing.state === 'installed') resolve();
+      });
+    });
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.waiting?.state ?? null;
+      }),
+    )
+    .toBe('installed');
+  await expect(page.getByText(dataFile.meta.titre, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(newTitre, { exact: true })).toHaveCount(0);
+
+  // The next opening, after the last window of the old version is closed.
+  await page.close();
+  const next = await context.newPage();
+  const errors: string[] = [];
+  next.on('pageerror', (error) => errors.push(error.message));
+  await next.goto(`${second.origin}/`);
+  await expect(next.getByText(newTitre, { exact: true }).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,86 @@
+// Makes a web export installable and usable offline: checks the web app
+// manifest that public/ put there, then writes sw.js, a Workbox service worker
+// that precaches every exported file with a revision per file.
+// Runs after `expo export`. Usage: node scripts/build_pwa.mjs [dir]   (default: dist)
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const dir = resolve(process.argv[2] ?? 'dist');
+const MANIFEST = 'manifest.webmanifest';
+const SW = 'sw.js';
+
+// Files that are exported but never requested by the app, so caching them would
+// only cost room: the service worker itself, Expo's metadata for its update
+// service, and source maps.
+const LEFT_OUT = [SW, 'metadata.json', '**/*.map'];
+
+// The main bundle is about 1.6 MB and the filled Material Community font 1.3 MB;
+// Workbox's default limit (2 MiB) would silently leave out the next big file.
+const MAX_FILE_BYTES = 4 * 1024 * 1024;
+
+function fail(message) {
+  console.error(`build_pwa: ${message}`);
+  process.exit(1);
+}
+
+function checkManifest() {
+  const path = join(dir, MANIFEST);
+  if (!existsSync(path)) fail(`${path} is missing (it comes from public/${MANIFEST}).`);
+  const manifest = JSON.parse(readFileSync(path, 'utf8'));
+  for (const icon of manifest.icons ?? []) {
+    const file = join(dir, icon.src.replace(/^\//, ''));
+    if (!existsSync(file)) fail(`${MANIFEST} names ${icon.src}, which is not in the export.`);
+  }
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  if (!html.includes(`rel="manifest"`)) fail('index.html does not link the manifest.');
+}
+
+function filesUnder(root) {
+  return readdirSync(root, { recursive: true })
+    .map((name) => join(root, String(name)))
+    .filter((path) => statSync(path).isFile())
+    .map((path) => relative(dir, path).split(sep).join('/'));
+}
+
+async function main() {
+  if (!existsSync(join(dir, 'index.html'))) fail(`no web export in ${dir}.`);
+  checkManifest();
+  // A previous run's worker must not end up in its own precache list.
+  rmSync(join(dir, SW), { force: true });
+
+  let precached = [];
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    globIgnores: LEFT_OUT,
+    swDest: join(dir, SW),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
+    // A new version waits until every window of the old one is closed: the
+    // running app never changes under the user, the next opening uses it.
+    skipWaiting: false,
+    clientsClaim: false,
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    manifestTransforms: [
+      async (entries) => {
+        precached = entries.map((entry) => entry.url);
+        return { manifest: entries, warnings: [] };
+      },
+    ],
+  });
+  if (warnings.length > 0) fail(warnings.join('\n'));
+
+  const cached = new Set(precached);
+  const leftOut = filesUnder(dir).filter((file) => !cached.has(file));
+  console.log(
+    `build_pwa: ${SW} precaches ${count} files, ${(size / 1024).toFixed(0)} KiB` +
+      (leftOut.length > 0 ? `; not precached: ${leftOut.join(', ')}` : ''),
+  );
+}
+
+await main();

@@ -1,0 +1,3 @@
+import type { ServiceWorkerRegistrar } from './service_worker';
+
+export const registerServiceWorker: ServiceWorkerRegistrar = () => undefined;
