@@ -13,6 +13,7 @@ import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app_navigator';
+import { registerServiceWorker } from '@/platform/service_worker';
 import { AppAdmobStartup } from '@/services/admob_service';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
@@ -160,10 +161,14 @@ function ThemeTransition({
   );
 }
 
-/** Process entry: ads start initialising in the background, the root shows at once. */
+/**
+ * Process entry: ads start initialising in the background, the root shows at once;
+ * on the web the offline service worker registers once the page has loaded.
+ */
 export function main(): void {
   void AppAdmobStartup.initialize();
   registerRootComponent(UrnovaApp);
+  registerServiceWorker();
 }
 
 const styles = StyleSheet.create({
