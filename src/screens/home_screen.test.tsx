@@ -1,0 +1,303 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type * as ReactNative from 'react-native';
+
+import type * as LegalGuide from '@/models/legal_guide';
+import type { PartiesData, PartiesMeta, Party } from '@/models/party';
+import type { ScreenProps } from '@/navigation';
+import { HomeScreen } from '@/screens/home_screen';
+import { deferred, fakeRepository, party, partiesData } from '@/test/party_fixtures';
+import { renderInStack } from '@/test/render';
+
+// Icons draw nothing until their font is loaded: taken as loaded, they need no later update.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+// The dashboard and the about sheet have their own tests: here they only show
+// what the home screen hands them.
+jest.mock('@/screens/home_dashboard', () => {
+  const { Pressable, Text: RNText } = jest.requireActual<typeof ReactNative>('react-native');
+  const { guideLegislatives } = jest.requireActual<typeof LegalGuide>('@/models/legal_guide');
+  return {
+    HomeDashboard: ({
+      onOpenCalendar,
+      onOpenGuide,
+    }: {
+      onOpenCalendar: () => void;
+      onOpenGuide: (guide: unknown) => void;
+    }) => (
+      <>
+        <Pressable accessibilityRole="button" onPress={onOpenCalendar}>
+          <RNText>dashboard calendar</RNText>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onOpenGuide(guideLegislatives)}>
+          <RNText>dashboard legislative guide</RNText>
+        </Pressable>
+      </>
+    ),
+  };
+});
+jest.mock('@/screens/about_sheet', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    AboutSheet: ({ meta }: { meta: PartiesMeta | null }) =>
+      meta === null ? null : <Text testID="about-sheet">{`about: ${meta.source}`}</Text>,
+  };
+});
+
+const ps = party({ sigle: 'PS', nom: 'Parti socialiste', famille: 'gauche' });
+const lfi = party({ sigle: 'LFI', nom: 'La France insoumise', famille: 'gauche' });
+const le = party({
+  sigle: 'LE',
+  nom: 'Les Écologistes',
+  famille: 'ecologie',
+  description: 'Parti vert.',
+});
+const after = party({
+  sigle: 'L’Après',
+  nom: 'L’Après',
+  famille: 'gauche',
+  description: 'Association pour une république écologique et sociale.',
+});
+const femu = party({ sigle: 'Femu', nom: 'Femu a Corsica', famille: 'regionaliste' });
+
+const PARTIES: readonly Party[] = [ps, lfi, le, after, femu];
+
+function renderHome(
+  result: PartiesData | Promise<PartiesData> = partiesData(PARTIES),
+  reportUnhandled?: (error: unknown) => void,
+) {
+  const repo = fakeRepository(result);
+  const Home = (props: ScreenProps<'Home'>) => (
+    <HomeScreen {...props} reportUnhandled={reportUnhandled} />
+  );
+  renderInStack('Home', undefined, { Home }, { services: { createPartyRepository: repo.create } });
+  return repo;
+}
+
+async function renderLoaded(data: PartiesData = partiesData(PARTIES)) {
+  const repo = renderHome(data);
+  await screen.findByTestId('search-input');
+  return repo;
+}
+
+function countLine() {
+  return screen.getByText(/parti\(s\) — \d+ référencés$/);
+}
+
+function shownNames() {
+  return screen
+    .queryAllByTestId(/^party-card-/)
+    .map((card) => within(card).getAllByText(/./)[1]?.props.children as string);
+}
+
+function chipIds() {
+  return screen.getAllByTestId(/^chip-[a-z_]+$/).map((chip) => chip.props.testID as string);
+}
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('search-input'), text);
+}
+
+// The input's placeholder and the list's batching run on timers: fake ones keep them inside the tests.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('HomeScreen while loading', () => {
+  it('shows the title "Urnova", the calendar and guide actions, and the indicator only', () => {
+    const repo = renderHome(new Promise(() => undefined));
+    expect(screen.getByText('Urnova')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Calendrier prévisionnel' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Droit électoral' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'À propos des données' })).toBeNull();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    expect(screen.queryByText('dashboard calendar')).toBeNull();
+    expect(screen.queryByText(/référencés/)).toBeNull();
+    expect(repo.created).toEqual(['assets/data/parties.json']);
+    expect(repo.reads).toEqual(['assets/data/parties.json']);
+  });
+
+  it.each([
+    ['Calendrier prévisionnel', 'screen-ElectionCalendar', undefined],
+    ['Droit électoral', 'screen-LegalGuide', 'Droit de l’élection présidentielle'],
+  ])('opens "%s" before the data has arrived', (action, target, guideTitle) => {
+    renderHome(new Promise(() => undefined));
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    const page = screen.getByTestId(target);
+    if (guideTitle) expect(page).toHaveTextContent(new RegExp(guideTitle));
+  });
+
+  it('keeps the indicator and shows no message when the load fails, passing the error on uncaught', async () => {
+    const failure = new Error('data file unreadable');
+    const load = deferred<PartiesData>();
+    const reportUnhandled = jest.fn();
+    renderHome(load.promise, reportUnhandled);
+    await act(async () => load.reject(failure));
+    expect(reportUnhandled).toHaveBeenCalledWith(failure);
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.getByText('Urnova')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'À propos des données' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Droit électoral' })).toBeEnabled();
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+});
+
+describe('HomeScreen once loaded', () => {
+  it('shows the file title, the about action, the dashboard, the search, chips, count and cards', async () => {
+    await renderLoaded();
+    expect(screen.getByText('Partis 2027')).toBeOnTheScreen();
+    expect(screen.queryByText('Urnova')).toBeNull();
+    expect(screen.getByRole('button', { name: 'À propos des données' })).toBeOnTheScreen();
+    expect(screen.getByText('dashboard calendar')).toBeOnTheScreen();
+    expect(screen.getByTestId('search-input').props.placeholder).toBe(
+      'Rechercher un parti, un leader, une idée…',
+    );
+    expect(countLine()).toHaveTextContent('5 parti(s) — 5 référencés');
+    expect(shownNames()).toEqual([
+      'Parti socialiste',
+      'La France insoumise',
+      'Les Écologistes',
+      'L’Après',
+      'Femu a Corsica',
+    ]);
+  });
+
+  it('shows an empty title when the meta block has none', async () => {
+    await renderLoaded(partiesData(PARTIES, { titre: '' }));
+    expect(screen.queryByText('Urnova')).toBeNull();
+    expect(screen.queryByText('Partis 2027')).toBeNull();
+  });
+
+  it('builds the chips from the file only: "Tout" first, used families in display order, no unknown code', async () => {
+    await renderLoaded();
+    // "ecologie" comes after "gauche" in display order, though first met later in the file;
+    // "regionaliste" is not a family of the table and "centre" is held by no party.
+    expect(chipIds()).toEqual(['chip-tout', 'chip-gauche', 'chip-ecologie']);
+    expect(screen.getByTestId('chip-tout')).toHaveTextContent('Tout');
+    expect(screen.getByTestId('chip-ecologie')).toHaveTextContent('Écologie');
+
+    type('aucun parti ne dit cela');
+    fireEvent.press(screen.getByTestId('chip-ecologie'));
+    expect(chipIds()).toEqual(['chip-tout', 'chip-gauche', 'chip-ecologie']);
+  });
+
+  it('selects one chip at a time, and a tap on the selected one keeps it', async () => {
+    await renderLoaded();
+    expect(screen.getByTestId('chip-tout')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('chip-gauche'));
+    expect(screen.getByTestId('chip-gauche')).toBeSelected();
+    expect(screen.getByTestId('chip-tout')).not.toBeSelected();
+    expect(shownNames()).toEqual(['Parti socialiste', 'La France insoumise', 'L’Après']);
+
+    fireEvent.press(screen.getByTestId('chip-gauche'));
+    expect(screen.getByTestId('chip-gauche')).toBeSelected();
+    expect(countLine()).toHaveTextContent('3 parti(s) — 5 référencés');
+
+    fireEvent.press(screen.getByTestId('chip-tout'));
+    expect(screen.getByTestId('chip-tout')).toBeSelected();
+    expect(countLine()).toHaveTextContent('5 parti(s) — 5 référencés');
+  });
+
+  it('lists a party of an unknown family under "Tout" only', async () => {
+    await renderLoaded();
+    expect(shownNames()).toContain('Femu a Corsica');
+    for (const code of ['gauche', 'ecologie']) {
+      fireEvent.press(screen.getByTestId(`chip-${code}`));
+      expect(shownNames()).not.toContain('Femu a Corsica');
+    }
+  });
+
+  it('narrows the list at each keystroke of "écolo", accent and case ignored', async () => {
+    await renderLoaded();
+    const steps: [string, string[]][] = [
+      [
+        'É',
+        ['Parti socialiste', 'La France insoumise', 'Les Écologistes', 'L’Après', 'Femu a Corsica'],
+      ],
+      ['Éc', ['Les Écologistes', 'L’Après']],
+      ['Éco', ['Les Écologistes', 'L’Après']],
+      ['Écolo', ['Les Écologistes', 'L’Après']],
+      ['écolos', []],
+    ];
+    for (const [text, names] of steps) {
+      type(text);
+      expect(shownNames()).toEqual(names);
+      expect(countLine()).toHaveTextContent(`${names.length} parti(s) — 5 référencés`);
+    }
+  });
+
+  it('applies the family first, then the search', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByTestId('chip-gauche'));
+    type('écolo');
+    expect(shownNames()).toEqual(['L’Après']);
+    expect(countLine()).toHaveTextContent('1 parti(s) — 5 référencés');
+
+    fireEvent.press(screen.getByTestId('chip-ecologie'));
+    expect(shownNames()).toEqual(['Les Écologistes']);
+  });
+
+  it('treats a search of spaces as no search, within the selected family', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByTestId('chip-gauche'));
+    type('   ');
+    expect(shownNames()).toEqual(['Parti socialiste', 'La France insoumise', 'L’Après']);
+    expect(countLine()).toHaveTextContent('3 parti(s) — 5 référencés');
+    expect(screen.getByTestId('search-input').props.value).toBe('   ');
+  });
+
+  it('shows the empty state when nothing matches, with the full total and the chips unchanged', async () => {
+    await renderLoaded();
+    type('zzz');
+    expect(countLine()).toHaveTextContent('0 parti(s) — 5 référencés');
+    expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('party-list')).toBeNull();
+    expect(chipIds()).toEqual(['chip-tout', 'chip-gauche', 'chip-ecologie']);
+
+    type('');
+    expect(screen.queryByText('Aucun parti ne correspond à votre recherche.')).toBeNull();
+  });
+
+  it('with a file of no parties, shows "Tout" alone, 0 of 0 and the empty state', async () => {
+    await renderLoaded(partiesData([]));
+    expect(chipIds()).toEqual(['chip-tout']);
+    expect(countLine()).toHaveTextContent('0 parti(s) — 0 référencés');
+    expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
+  });
+
+  it('builds the cards lazily, not all at once for a long list', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => party({ sigle: `P${i}`, nom: `Parti ${i}` }));
+    await renderLoaded(partiesData(many));
+    expect(countLine()).toHaveTextContent('60 parti(s) — 60 référencés');
+    const built = screen.queryAllByTestId(/^party-card-/).length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(60);
+  });
+
+  it('opens the tapped party, whatever the filter, with that very party', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByTestId('chip-ecologie'));
+    fireEvent.press(screen.getByTestId('party-card-2'));
+    expect(screen.getByTestId('screen-PartyDetail')).toHaveTextContent(/"sigle":"LE"/);
+  });
+
+  it('hands the loaded meta block to the about sheet', async () => {
+    await renderLoaded(partiesData(PARTIES, { source: 'Journal officiel' }));
+    expect(screen.queryByTestId('about-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'À propos des données' }));
+    expect(screen.getByTestId('about-sheet')).toHaveTextContent('about: Journal officiel');
+  });
+
+  it.each([
+    ['dashboard calendar', 'screen-ElectionCalendar', /^ElectionCalendar/],
+    ['dashboard legislative guide', 'screen-LegalGuide', /Droit des élections législatives/],
+  ])('opens what the dashboard asks for: %s', async (label, target, content) => {
+    await renderLoaded();
+    fireEvent.press(screen.getByText(label));
+    expect(screen.getByTestId(target)).toHaveTextContent(content);
+  });
+});
