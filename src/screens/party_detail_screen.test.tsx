@@ -1,0 +1,321 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, Text } from 'react-native';
+
+import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
+import type { Party } from '@/models/party';
+import type { ScreenProps } from '@/navigation';
+import type { LinkOpener } from '@/platform/link_opener';
+import { PartyDetailScreen } from '@/screens/party_detail_screen';
+import { axe, deferred, party, programme } from '@/test/party_fixtures';
+import { renderInStack } from '@/test/render';
+
+// Icons draw nothing until their font is loaded: taken as loaded, they need no later update.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+const FAILURE = "Impossible d'ouvrir le site.";
+const ABSENCE = /^Aucune mesure vérifiée n’est publiée ici pour ce scrutin\./;
+const DISCLAIMER = /^Cette fiche est une synthèse informative\./;
+
+const ps = party({
+  sigle: 'PS',
+  nom: 'Parti socialiste',
+  chef: 'Olivier Faure, premier secrétaire',
+  description: 'Parti de gauche.',
+  famille: 'gauche',
+  couleur: '#E3265B',
+  fondation: 1969,
+  site: 'https://www.parti-socialiste.fr',
+  programmePresidentiel: programme({
+    titre: 'Projet 2027',
+    statut: 'officiel',
+    dateVerification: '2026-11',
+    source: 'Site du parti.',
+    axes: [axe('Institutions', ['VIe République'])],
+  }),
+  programmeLegislatif: programme({
+    titre: 'Contrat de législature',
+    statut: 'position_publique',
+    dateVerification: '2024-06',
+    source: 'Presse nationale.',
+    axes: [axe('Emploi', ['SMIC à 1 600 €']), axe('Santé', ['Hôpital public'])],
+  }),
+});
+
+function renderDetail(p: Party, openLink: LinkOpener = jest.fn(async () => true)) {
+  renderInStack(
+    'PartyDetail',
+    { party: p },
+    { PartyDetail: PartyDetailScreen },
+    {
+      services: { openLink },
+    },
+  );
+  return openLink;
+}
+
+/** A list screen under the detail one, so that back has somewhere to go. */
+function renderOverList(p: Party, openLink: LinkOpener) {
+  function List({ navigation }: ScreenProps<'Home'>) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.push('PartyDetail', { party: p })}
+      >
+        <Text>liste</Text>
+      </Pressable>
+    );
+  }
+  renderInStack(
+    'Home',
+    undefined,
+    { Home: List, PartyDetail: PartyDetailScreen },
+    {
+      services: { openLink },
+    },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'liste' }));
+}
+
+function segment(name: 'Présidentielle' | 'Législatives') {
+  return screen.getByRole('button', { name });
+}
+
+function isChosen(name: 'Présidentielle' | 'Législatives') {
+  return segment(name).props.accessibilityState?.checked === true;
+}
+
+function guideButton() {
+  return screen.getByRole('button', { name: /^Comprendre le droit — / });
+}
+
+// Animations and the message's 4 s run on timers: fake ones keep them inside the tests.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PartyDetailScreen identity', () => {
+  it('shows acronym in the bar, name, leader, the two facts and the description', () => {
+    renderDetail(ps);
+    expect(screen.getByRole('header', { name: 'PS' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Parti socialiste' })).toBeOnTheScreen();
+    expect(screen.getByText('Olivier Faure, premier secrétaire')).toBeOnTheScreen();
+    expect(screen.getByText('Gauche')).toBeOnTheScreen();
+    expect(screen.getByText('Fondé en 1969')).toBeOnTheScreen();
+    expect(screen.getByText('Parti de gauche.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Choisir le scrutin' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+  });
+
+  it('shows the reader defaults: family code as it is, founded in 0, empty lines kept', () => {
+    renderDetail(party({ sigle: 'X', famille: 'regionaliste' }));
+    expect(screen.getByText('regionaliste')).toBeOnTheScreen();
+    expect(screen.getByText('Fondé en 0')).toBeOnTheScreen();
+    // Name, leader and description, each held open by a zero-width space.
+    expect(screen.getAllByText('\u200B')).toHaveLength(3);
+  });
+
+  it('draws the facts in the party colour on its tint, and the bar as a gradient of it', () => {
+    renderDetail(ps);
+    expect(screen.getByText('Gauche')).toHaveStyle({
+      color: 'rgba(227, 38, 91, 1)',
+      fontSize: 12,
+      fontWeight: '600',
+    });
+    for (const chip of screen.getAllByTestId('info-chip')) {
+      expect(chip).toHaveStyle({ backgroundColor: 'rgba(227, 38, 91, 0.12)' });
+    }
+    expect(screen.getByTestId('programme-block-container')).toHaveStyle({
+      backgroundColor: 'rgba(227, 38, 91, 0.08)',
+    });
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(gradient.props.colors).toEqual(['rgba(227, 38, 91, 1)', 'rgba(227, 38, 91, 0.65)']);
+    expect([gradient.props.start, gradient.props.end]).toEqual([
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+    ]);
+  });
+
+  it.each([
+    [0, 150],
+    [47, 103],
+    [94, 56],
+    [400, 56],
+    [-30, 150],
+  ])('collapses the bar with the scroll: offset %d gives %d', (y, height) => {
+    renderDetail(ps);
+    fireEvent.scroll(screen.getByTestId('party-detail-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 412, height: 2000 },
+        layoutMeasurement: { width: 412, height: 915 },
+      },
+    });
+    expect(screen.getByTestId('party-detail-bar')).toHaveStyle({ height });
+  });
+});
+
+describe('PartyDetailScreen programme', () => {
+  it('opens on the presidential programme, with its guide', () => {
+    renderDetail(ps);
+    expect(isChosen('Présidentielle')).toBe(true);
+    expect(isChosen('Législatives')).toBe(false);
+    expect(screen.getByText('Projet 2027')).toBeOnTheScreen();
+    expect(screen.getByText('Programme officiel')).toBeOnTheScreen();
+    expect(screen.getByText('Vérification : 2026-11')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Institutions' })).toBeCollapsed();
+    expect(
+      screen.getByRole('button', { name: 'Comprendre le droit — la présidentielle' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('retargets programme, axes and guide with the election, and back again', () => {
+    renderDetail(ps);
+    fireEvent.press(segment('Législatives'));
+    expect(isChosen('Législatives')).toBe(true);
+    expect(isChosen('Présidentielle')).toBe(false);
+    expect(screen.getByText('Contrat de législature')).toBeOnTheScreen();
+    expect(screen.getByText('Positions publiques')).toBeOnTheScreen();
+    expect(screen.getByText('Presse nationale.')).toBeOnTheScreen();
+    expect(screen.queryByText('Projet 2027')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Institutions' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Emploi' })).toBeCollapsed();
+    expect(screen.getByRole('button', { name: 'Santé' })).toBeCollapsed();
+    expect(
+      screen.getByRole('button', { name: 'Comprendre le droit — les législatives' }),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(segment('Législatives'));
+    expect(isChosen('Législatives')).toBe(true);
+
+    fireEvent.press(segment('Présidentielle'));
+    expect(screen.getByText('Projet 2027')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Comprendre le droit — la présidentielle' }),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Présidentielle', undefined, guidePresidentielle.titre],
+    ['Législatives', 'Législatives', guideLegislatives.titre],
+  ] as const)('opens the guide of the chosen election: %s', (_, choose, titre) => {
+    renderDetail(ps);
+    if (choose) fireEvent.press(segment(choose));
+    fireEvent.press(guideButton());
+    expect(screen.getByTestId('screen-LegalGuide')).toHaveTextContent(new RegExp(titre));
+  });
+
+  it('shows the fallback presidential and the default legislative programme, each with the notice', () => {
+    renderDetail(party({ sigle: 'X' }));
+    expect(screen.getByText('Programme présidentiel 2027')).toBeOnTheScreen();
+    expect(screen.getByText('Pas encore publié')).toBeOnTheScreen();
+    expect(screen.getByText('Vérification : 2026-09')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Aucun programme présidentiel 2027 vérifié n’est enregistré dans cette base.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(ABSENCE)).toBeOnTheScreen();
+
+    fireEvent.press(segment('Législatives'));
+    expect(screen.getByText('Programme')).toBeOnTheScreen();
+    expect(screen.getByText('Synthèse informative')).toBeOnTheScreen();
+    expect(screen.getByText('Vérification : 2026-09')).toBeOnTheScreen();
+    expect(screen.getByText('Source à vérifier auprès du parti concerné.')).toBeOnTheScreen();
+    expect(screen.getByText(ABSENCE)).toBeOnTheScreen();
+  });
+
+  it('never borrows the other election’s axes', () => {
+    renderDetail(
+      party({ programmeLegislatif: programme({ axes: [axe('Emploi', ['Une mesure'])] }) }),
+    );
+    expect(screen.getByText(ABSENCE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Emploi' })).toBeNull();
+  });
+
+  it.each([
+    ['officiel', 'Programme officiel'],
+    ['synthese', 'Synthèse informative'],
+    ['position_publique', 'Positions publiques'],
+    ['non_publie', 'Pas encore publié'],
+    ['Officiel', 'Statut non précisé'],
+    ['officiel ', 'Statut non précisé'],
+    ['non publié', 'Statut non précisé'],
+    ['', 'Statut non précisé'],
+  ])('labels the status %j as "%s"', (statut, label) => {
+    renderDetail(party({ programmePresidentiel: programme({ statut }) }));
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+});
+
+describe('PartyDetailScreen buttons', () => {
+  it('leaves out the site button for an empty site, keeping the guide button and the disclaimer', () => {
+    renderDetail(party({ sigle: 'X', site: '' }));
+    expect(screen.queryByRole('button', { name: 'Site officiel du parti' })).toBeNull();
+    expect(guideButton()).toBeOnTheScreen();
+    expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
+  });
+
+  it('asks for an outside application for a good site, and shows no message', async () => {
+    const openLink = renderDetail(ps);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
+    });
+    expect(openLink).toHaveBeenCalledTimes(1);
+    expect(openLink).toHaveBeenCalledWith('https://www.parti-socialiste.fr', 'external');
+    expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+
+  it.each([
+    ['the opener answers no', jest.fn(async () => false)],
+    [
+      'the opener throws',
+      jest.fn(async () => {
+        throw new Error('No Activity found to handle Intent');
+      }),
+    ],
+  ])('shows the failure message for 4 seconds when %s', async (_, openLink) => {
+    renderDetail(ps, openLink);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
+    });
+    expect(openLink).toHaveBeenCalledWith('https://www.parti-socialiste.fr', 'external');
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'file:///sdcard/secret.txt',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'https://parti socialiste.fr',
+    'www.parti-socialiste.fr',
+  ])('never hands %j to the opener, and shows the failure message', async (site) => {
+    const openLink = renderDetail(party({ sigle: 'X', site }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
+    });
+    expect(openLink).not.toHaveBeenCalled();
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+  });
+
+  it('still shows the failure message after the page was closed during the wait', async () => {
+    const answer = deferred<boolean>();
+    const openLink = jest.fn(() => answer.promise);
+    renderOverList(ps, openLink);
+    fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(screen.getByRole('button', { name: 'liste' })).toBeOnTheScreen();
+    expect(screen.queryByText('Parti socialiste')).toBeNull();
+
+    await act(async () => answer.resolve(false));
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+  });
+});
