@@ -1,0 +1,181 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type FileParty = { sigle?: string; nom?: string; famille?: string };
+
+const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as {
+  partis?: FileParty[];
+};
+const allParties: FileParty[] = dataFile.partis ?? [];
+
+const ecologieIndex = allParties.findIndex((party) => party.famille === 'ecologie');
+
+const SCREENSHOTS = 'e2e/screenshots';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('search-input')).toBeVisible();
+}
+
+// Paper hands selection to the platform as accessibilityState, which the web
+// build does not render: the chosen chip and segment are told by their look.
+function chipFill(page: Page, code: string) {
+  return page
+    .getByTestId(`chip-${code}-container`)
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+function segmentCheck(page: Page, value: string) {
+  return page.getByTestId(`election-choice-${value}-check-icon`);
+}
+
+function visibleCards(page: Page) {
+  return page
+    .locator('[data-testid^="party-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+}
+
+function searchInput(page: Page) {
+  // The test id sits on the native input element itself.
+  return page.getByTestId('search-input');
+}
+
+test('search with an accent, a family chip, a party, its legislative programme, and back', async ({
+  page,
+}) => {
+  test.skip(ecologieIndex < 0, 'the data file has no party of the ecologie family');
+  const ecologie = allParties[ecologieIndex] ?? {};
+  await openHome(page);
+  const total = allParties.length;
+  await expect(page.getByText(`${total} parti(s) — ${total} référencés`)).toBeVisible();
+
+  await searchInput(page).pressSequentially('écolo');
+  const countLine = page.getByText(/^\d+ parti\(s\) — \d+ référencés$/);
+  const narrowed = Number((await countLine.textContent())?.split(' ')[0]);
+  expect(narrowed).toBeGreaterThan(0);
+  expect(narrowed).toBeLessThan(total);
+  await expect(page.getByTestId(`party-card-${ecologieIndex}`)).toBeVisible();
+
+  await page.getByTestId('chip-ecologie').click();
+  await expect.poll(() => chipFill(page, 'ecologie')).not.toBe(await chipFill(page, 'tout'));
+  const card = page.getByTestId(`party-card-${ecologieIndex}`);
+  await expect(card).toBeVisible();
+  const homeAsLeft = { count: await countLine.textContent(), cards: await visibleCards(page) };
+  for (const id of homeAsLeft.cards) {
+    const index = Number(id.replace('party-card-', ''));
+    expect(allParties[index]?.famille).toBe('ecologie');
+  }
+
+  await card.click();
+  const presidentielle = page.getByRole('button', { name: 'Présidentielle' });
+  const legislatives = page.getByRole('button', { name: 'Législatives' });
+  await expect(page.getByRole('heading', { name: ecologie.nom ?? '' })).toBeVisible();
+  await expect(segmentCheck(page, 'presidentielle')).toBeVisible();
+  await expect(segmentCheck(page, 'legislatives')).toHaveCount(0);
+  await expect(page.getByText('Comprendre le droit — la présidentielle')).toBeVisible();
+
+  await legislatives.click();
+  await expect(segmentCheck(page, 'legislatives')).toBeVisible();
+  await expect(segmentCheck(page, 'presidentielle')).toHaveCount(0);
+  await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
+  await expect(presidentielle).toBeEnabled();
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(searchInput(page)).toBeVisible();
+  await expect(searchInput(page)).toHaveValue('écolo');
+  expect(await chipFill(page, 'ecologie')).not.toBe(await chipFill(page, 'tout'));
+  await expect(countLine).toHaveText(homeAsLeft.count ?? '');
+  expect(await visibleCards(page)).toEqual(homeAsLeft.cards);
+});
+
+test('the party list keeps its scroll position across a visit to a party', async ({ page }) => {
+  await openHome(page);
+  const list = page.getByTestId('party-list');
+  await expect(list).toBeVisible();
+  const scrollable = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+  test.skip(scrollable < 50, 'the data file has too few parties to scroll the list');
+
+  const listBox0 = await list.boundingBox();
+  if (!listBox0) throw new Error('the party list has no box');
+  await page.mouse.move(listBox0.x + listBox0.width / 2, listBox0.y + listBox0.height / 2);
+  await page.mouse.wheel(0, Math.min(300, scrollable));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const offset = await list.evaluate((el) => el.scrollTop);
+
+  // The card under the middle of the list, which the scroll brought into view.
+  const middle = { x: listBox0.x + listBox0.width / 2, y: listBox0.y + listBox0.height / 2 };
+  const targetId = await page.evaluate(
+    ({ x, y }) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid^="party-card-"]')
+        ?.getAttribute('data-testid'),
+    middle,
+  );
+  const targetIndex = Number(targetId?.replace('party-card-', ''));
+  expect(targetIndex).toBeGreaterThan(0);
+  const target = page.getByTestId(`party-card-${targetIndex}`);
+  await target.click();
+  const nom = allParties[targetIndex]?.nom ?? '';
+  await expect(page.getByRole('heading', { name: nom, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await expect(list).toBeVisible();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offset);
+});
+
+test('cards and the detail bar have their sizes in the browser', async ({ page }) => {
+  await openHome(page);
+  const card = page.getByTestId('party-card-0');
+  const cardBox = await card.boundingBox();
+  const avatar = await card.getByTestId('card-avatar').boundingBox();
+  const band = await card.getByTestId('card-band').boundingBox();
+  expect(avatar && [avatar.width, avatar.height]).toEqual([52, 52]);
+  expect(band?.width).toBe(6);
+  expect(band && cardBox && Math.abs(band.height - cardBox.height)).toBeLessThanOrEqual(1);
+
+  await card.click();
+  const bar = page.getByTestId('party-detail-bar');
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBe(150);
+  const scroll = page.getByTestId('party-detail-scroll');
+  const scrollBox = await scroll.boundingBox();
+  if (!scrollBox) throw new Error('the detail page has no box');
+  await page.mouse.move(scrollBox.x + scrollBox.width / 2, scrollBox.y + scrollBox.height / 2);
+  await page.mouse.wheel(0, 47);
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(47);
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBe(103);
+});
+
+test.describe('screenshots', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`home and detail, ${colorScheme}`, async ({ page }) => {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.emulateMedia({ colorScheme });
+      await openHome(page);
+      await expect(page.getByTestId('party-card-0')).toBeVisible();
+      // The hint fades in just after the first frame.
+      await expect
+        .poll(() =>
+          searchInput(page).evaluate((el) =>
+            getComputedStyle(el).getPropertyValue('--placeholderTextColor'),
+          ),
+        )
+        .not.toBe('transparent');
+      await page.screenshot({ path: `${SCREENSHOTS}/home_${colorScheme}.png` });
+
+      const index = ecologieIndex >= 0 ? ecologieIndex : 0;
+      await page.getByTestId(`party-card-${index}`).scrollIntoViewIfNeeded();
+      await page.getByTestId(`party-card-${index}`).click();
+      await expect(page.getByText('Choisir le scrutin')).toBeVisible();
+      // The check mark of the chosen segment springs to its full size.
+      await expect
+        .poll(async () => (await segmentCheck(page, 'presidentielle').boundingBox())?.width)
+        .toBe(18);
+      await page.screenshot({ path: `${SCREENSHOTS}/detail_${colorScheme}.png` });
+    });
+  }
+});
