@@ -2,7 +2,7 @@
 // manifest that public/ put there, then writes sw.js, a Workbox service worker
 // that precaches every exported file with a revision per file.
 // Runs after `expo export`. Usage: node scripts/build_pwa.mjs [dir]   (default: dist)
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -16,8 +16,9 @@ const SW = 'sw.js';
 // service, and source maps.
 const LEFT_OUT = [SW, 'metadata.json', '**/*.map'];
 
-// The main bundle is about 1.6 MB and the filled Material Community font 1.3 MB;
-// Workbox's default limit (2 MiB) would silently leave out the next big file.
+// The main bundle is about 1.6 MB and the Material Community icon font (the
+// navigation's back arrow) 1.3 MB; past Workbox's default limit of 2 MiB a file
+// would be left out with only a warning, which here fails the build instead.
 const MAX_FILE_BYTES = 4 * 1024 * 1024;
 
 function fail(message) {
@@ -47,12 +48,10 @@ function filesUnder(root) {
 async function main() {
   if (!existsSync(join(dir, 'index.html'))) fail(`no web export in ${dir}.`);
   checkManifest();
-  // A previous run's worker must not end up in its own precache list.
-  rmSync(join(dir, SW), { force: true });
-
   let precached = [];
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
+    // Everything the export wrote, also a file type a later export adds.
     globPatterns: ['**/*'],
     globIgnores: LEFT_OUT,
     swDest: join(dir, SW),
