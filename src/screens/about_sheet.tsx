@@ -4,6 +4,7 @@ import {
   Modal,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -45,6 +46,14 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
   if (meta !== null && meta !== shownMeta) setShownMeta(meta);
 
   const [drag] = useState(() => new Animated.Value(0));
+  // Long texts scroll inside the sheet; a drag down only moves the sheet once
+  // they are scrolled back to the top.
+  const [isScrolledToTop, setIsScrolledToTop] = useState(true);
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setIsScrolledToTop(true);
+  }
   useLayoutEffect(() => {
     if (isVisible) drag.setValue(0);
   }, [isVisible, drag]);
@@ -54,7 +63,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
       PanResponder.create({
         // Captured, so that a drag that starts on the handle still moves the sheet.
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+          gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx) && isScrolledToTop,
         onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) {
@@ -67,7 +76,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
           Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         },
       }),
-    [drag, onDismiss],
+    [drag, isScrolledToTop, onDismiss],
   );
 
   return (
@@ -95,7 +104,6 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
             {
               backgroundColor: theme.colors.surfaceContainerLow,
               maxHeight: windowHeight * MAX_HEIGHT_RATIO,
-              paddingBottom: 24 + insets.bottom,
               transform: [{ translateY: drag }],
             },
           ]}
@@ -111,7 +119,15 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
             <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
           </Pressable>
           {shownMeta ? (
-            <View style={styles.content}>
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+              onScroll={(event) => {
+                setIsScrolledToTop(event.nativeEvent.contentOffset.y <= 0);
+              }}
+              scrollEventThrottle={16}
+              bounces={false}
+            >
               <Text variant="titleLarge" accessibilityRole="header">
                 À propos
               </Text>
@@ -141,7 +157,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
               </View>
               <Text variant="labelSmall">{`Données à jour : ${shownMeta.maj}`}</Text>
               <PrivacyOptionsButton />
-            </View>
+            </ScrollView>
           ) : null}
         </Animated.View>
       </View>
@@ -175,6 +191,7 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 24 },
   warningBox: { alignSelf: 'stretch', padding: 12 },
 });

@@ -75,7 +75,8 @@ function renderHome(opener?: LinkOpener) {
 const sheetHeader = (title: string) =>
   screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
-const isOpen = (title: string) => sheetHeader(title).props.accessibilityState?.expanded === true;
+const isOpen = (title: string) =>
+  screen.queryByRole('button', { name: new RegExp(`^${title}`), expanded: true }) !== null;
 
 const BLOCK_ID =
   /^guide-(introduction|disclaimer|fiche-\d+(-divider|-source-\d+)?|general-source-\d+)$/;

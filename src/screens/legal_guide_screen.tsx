@@ -97,7 +97,7 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
         <TouchableRipple
           onPress={() => setIsOpen((wasOpen) => !wasOpen)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           testID={`${testID}-header`}
         >
           <View style={styles.ficheHeader}>
