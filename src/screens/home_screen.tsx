@@ -18,9 +18,9 @@ import { useAppTheme } from '@/theme/theme';
 
 export const PARTIES_ASSET_KEY = 'assets/data/parties.json';
 
-export const HOME_TITLE = 'Urnova';
-export const SEARCH_HINT = 'Rechercher un parti, un leader, une idée…';
-export const EMPTY_MESSAGE = 'Aucun parti ne correspond à votre recherche.';
+const HOME_TITLE = 'Urnova';
+const SEARCH_HINT = 'Rechercher un parti, un leader, une idée…';
+const EMPTY_MESSAGE = 'Aucun parti ne correspond à votre recherche.';
 
 const DASHBOARD_HEIGHT = 298;
 const CHIPS_ROW_HEIGHT = 48;
@@ -57,9 +57,9 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
   const insets = useSafeAreaInsets();
   const { createPartyRepository } = useAppServices();
   const [repository] = useState(() => createPartyRepository(PARTIES_ASSET_KEY));
-  const [data, setData] = useState<PartiesData | null>(null);
-  const [recherche, setRecherche] = useState('');
-  const [famille, setFamille] = useState<string | null>(null);
+  const [_data, setData] = useState<PartiesData | null>(null);
+  const [_recherche, setRecherche] = useState('');
+  const [_famille, setFamille] = useState<string | null>(null);
   const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
 
   useEffect(() => {
@@ -76,18 +76,19 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
 
   // Keys and test ids follow the party's place in the file, which filtering never changes.
   const fileIndex = useMemo(
-    () => new Map<Party, number>(data?.partis.map((party, index) => [party, index])),
-    [data],
+    () => new Map<Party, number>(_data?.partis.map((party, index) => [party, index])),
+    [_data],
   );
 
-  const partis = _partisFiltres(data, famille, recherche);
+  const partis = _partisFiltres(_data, _famille, _recherche);
 
-  const openCalendar = () => navigation.push('ElectionCalendar');
-  const openGuide = (guide: GuideJuridique) => navigation.push('LegalGuide', { guide });
-  const openParty = (party: Party) => navigation.push('PartyDetail', { party });
+  const _openCalendar = () => navigation.push('ElectionCalendar');
+  const _openGuide = (guide: GuideJuridique) => navigation.push('LegalGuide', { guide });
+  const _openParty = (party: Party) => navigation.push('PartyDetail', { party });
+  const _showAPropos = (meta: PartiesMeta) => setAPropos(meta);
 
-  const chip = (code: string | null) => {
-    const isSelected = code === famille;
+  const _chip = (code: string | null) => {
+    const isSelected = code === _famille;
     return (
       <Chip
         key={code ?? ''}
@@ -111,7 +112,7 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
     );
   };
 
-  const emptyState = () => (
+  const _emptyState = () => (
     <View style={styles.empty} testID="empty-state">
       <AppIcon name="search_off" size={48} color={theme.colors.onSurfaceVariant} />
       <Text variant="bodyMedium" style={styles.emptyText}>
@@ -123,41 +124,41 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.Content title={data ? data.meta.titre : HOME_TITLE} />
+        <Appbar.Content title={_data ? _data.meta.titre : HOME_TITLE} />
         <Tooltip title="Calendrier prévisionnel">
           <Appbar.Action
             icon="calendar_month_outlined"
             accessibilityLabel="Calendrier prévisionnel"
-            onPress={openCalendar}
+            onPress={_openCalendar}
           />
         </Tooltip>
         <Tooltip title="Droit électoral">
           <Appbar.Action
             icon="gavel_outlined"
             accessibilityLabel="Droit électoral"
-            onPress={() => openGuide(guidePresidentielle)}
+            onPress={() => _openGuide(guidePresidentielle)}
           />
         </Tooltip>
-        {data ? (
+        {_data ? (
           <Tooltip title="À propos des données">
             <Appbar.Action
               icon="info_outline"
               accessibilityLabel="À propos des données"
-              onPress={() => setAPropos(data.meta)}
+              onPress={() => _showAPropos(_data.meta)}
             />
           </Tooltip>
         ) : null}
       </Appbar.Header>
-      {data ? (
+      {_data ? (
         <View style={styles.body}>
           <View style={styles.dashboard}>
-            <HomeDashboard onOpenCalendar={openCalendar} onOpenGuide={openGuide} />
+            <HomeDashboard onOpenCalendar={_openCalendar} onOpenGuide={_openGuide} />
           </View>
           <TextInput
             testID="search-input"
             mode="outlined"
             dense
-            value={recherche}
+            value={_recherche}
             onChangeText={setRecherche}
             placeholder={SEARCH_HINT}
             accessibilityLabel={SEARCH_HINT}
@@ -180,14 +181,14 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
             contentContainerStyle={styles.chips}
             keyboardShouldPersistTaps="handled"
           >
-            {chip(null)}
-            {famillesPresentes(data).map(chip)}
+            {_chip(null)}
+            {famillesPresentes(_data).map(_chip)}
           </ScrollView>
           <Text variant="bodySmall" style={styles.count} accessibilityLiveRegion="polite">
-            {`${partis.length} parti(s) — ${data.partis.length} référencés`}
+            {`${partis.length} parti(s) — ${_data.partis.length} référencés`}
           </Text>
           {partis.length === 0 ? (
-            emptyState()
+            _emptyState()
           ) : (
             <FlatList
               testID="party-list"
@@ -197,7 +198,7 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
               renderItem={({ item }) => (
                 <PartyCard
                   party={item}
-                  onTap={() => openParty(item)}
+                  onTap={() => _openParty(item)}
                   testID={`party-card-${fileIndex.get(item)}`}
                 />
               )}

@@ -62,22 +62,30 @@ function guideOf(scrutin: TypeElection): GuideJuridique {
   return scrutin === 'presidentielle' ? guidePresidentielle : guideLegislatives;
 }
 
-function InfoChip({
-  color,
-  tint,
-  icon,
-  text,
-}: {
-  readonly color: string;
-  readonly tint: string;
-  readonly icon: IconName;
-  readonly text: string;
-}) {
+/** One fact as a pill: icon and text in `color`, on `color` at opacity 0.12. */
+function _infoChip(couleur: number, color: string, icon: IconName, text: string) {
   return (
-    <View style={[styles.infoChip, { backgroundColor: tint }]} testID="info-chip">
+    <View
+      style={[styles.infoChip, { backgroundColor: argbToCss(couleur, 0.12) }]}
+      testID="info-chip"
+    >
       <AppIcon name={icon} size={16} color={color} />
       <Text style={[styles.infoChipText, { color }]}>{text}</Text>
     </View>
+  );
+}
+
+/** Stands in for the axes when the chosen programme has none. */
+function _programmeAbsent(color: string) {
+  return (
+    <Card style={styles.block} testID="programme-absent">
+      <View style={styles.blockRow}>
+        <AppIcon name="info_outline" color={color} />
+        <Text variant="bodyMedium" style={styles.blockColumn}>
+          {ABSENCE_NOTICE}
+        </Text>
+      </View>
+    </Card>
   );
 }
 
@@ -87,16 +95,18 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
   const insets = useSafeAreaInsets();
   const { openLink } = useAppServices();
   const messages = useMessageHost();
-  const [scrutin, setScrutin] = useState<TypeElection>(TypeElection.presidentielle);
+  const [_scrutin, setScrutin] = useState<TypeElection>(TypeElection.presidentielle);
   // A state initialiser, not a ref: the value is created once and read while rendering.
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const couleur = Party.couleurColor(party);
   const accent = partyTextColor(couleur);
   const solid = argbToCss(couleur);
-  const programme = programmeOf(party, scrutin);
+  const _programme = programmeOf(party, _scrutin);
+  // Read when the button is pressed, so it follows the election chosen then.
+  const _guide = () => guideOf(_scrutin);
 
-  const ouvrirSite = async () => {
+  const _ouvrirSite = async () => {
     // Taken first: the message must still show if the page is closed meanwhile.
     const host = messages;
     try {
@@ -145,18 +155,8 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
           {keepLine(party.chef)}
         </Text>
         <View style={styles.infoChips}>
-          <InfoChip
-            color={accent}
-            tint={argbToCss(couleur, 0.12)}
-            icon="groups"
-            text={Famille.libelle(party.famille)}
-          />
-          <InfoChip
-            color={accent}
-            tint={argbToCss(couleur, 0.12)}
-            icon="flag"
-            text={`Fondé en ${party.fondation}`}
-          />
+          {_infoChip(couleur, accent, 'groups', Famille.libelle(party.famille))}
+          {_infoChip(couleur, accent, 'flag', `Fondé en ${party.fondation}`)}
         </View>
         <Text variant="bodyMedium">{keepLine(party.description)}</Text>
 
@@ -165,7 +165,7 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
         </Text>
         <View testID="election-choice" style={styles.choice}>
           <SegmentedButtons
-            value={scrutin}
+            value={_scrutin}
             onValueChange={(value) =>
               setScrutin(
                 value === TypeElection.legislatives
@@ -205,42 +205,35 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
                 accessibilityRole="header"
                 style={[styles.programmeTitre, { color: accent }]}
               >
-                {programme.titre}
+                {_programme.titre}
               </Text>
-              <Text>{statutLabel(programme.statut)}</Text>
-              <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
-              <Text variant="bodySmall">{programme.source}</Text>
+              <Text>{statutLabel(_programme.statut)}</Text>
+              <Text variant="bodySmall">{`Vérification : ${_programme.dateVerification}`}</Text>
+              <Text variant="bodySmall">{_programme.source}</Text>
             </View>
           </View>
         </Card>
 
-        {programme.axes.length > 0 ? (
+        {_programme.axes.length > 0 ? (
           <View>
-            {programme.axes.map((axe, index) => (
-              <ProgrammeAxeCard key={`${scrutin}-${index}`} axe={axe} couleur={couleur} />
+            {_programme.axes.map((axe, index) => (
+              <ProgrammeAxeCard key={`${_scrutin}-${index}`} axe={axe} couleur={couleur} />
             ))}
           </View>
         ) : (
-          <Card style={styles.block} testID="programme-absent">
-            <View style={styles.blockRow}>
-              <AppIcon name="info_outline" color={accent} />
-              <Text variant="bodyMedium" style={styles.blockColumn}>
-                {ABSENCE_NOTICE}
-              </Text>
-            </View>
-          </Card>
+          _programmeAbsent(accent)
         )}
 
         <Button
           mode="outlined"
           icon="gavel_outlined"
           style={styles.guideButton}
-          onPress={() => navigation.push('LegalGuide', { guide: guideOf(scrutin) })}
+          onPress={() => navigation.push('LegalGuide', { guide: _guide() })}
         >
-          {`Comprendre le droit — ${scrutin === 'presidentielle' ? 'la présidentielle' : 'les législatives'}`}
+          {`Comprendre le droit — ${_scrutin === 'presidentielle' ? 'la présidentielle' : 'les législatives'}`}
         </Button>
         {party.site !== '' ? (
-          <Button mode="outlined" icon="open_in_new" onPress={() => void ouvrirSite()}>
+          <Button mode="outlined" icon="open_in_new" onPress={() => void _ouvrirSite()}>
             Site officiel du parti
           </Button>
         ) : null}
