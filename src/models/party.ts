@@ -340,6 +340,11 @@ export const Party = {
 
   /** What the search runs against; built afresh on each call, normalised by the search. */
   texteRecherche(party: Party): string {
+    return Party.textesRecherche(party).join(' ');
+  },
+
+  /** The eight texts that make up `texteRecherche`, in order. */
+  textesRecherche(party: Party): readonly string[] {
     return [
       party.sigle,
       party.nom,
@@ -349,7 +354,7 @@ export const Party = {
       party.site,
       party.programmePresidentiel.source,
       party.programmeLegislatif.source,
-    ].join(' ');
+    ];
   },
 
   toString(party: Party): string {

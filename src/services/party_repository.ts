@@ -189,57 +189,161 @@ export function normaliser(texte: string): string {
   return start === 0 && end === spaced.length ? spaced : spaced.slice(start, end);
 }
 
-// The search runs over every party at each keystroke, and folding a whole
-// search text costs far more than lower-casing it natively. So the text is
-// only lower-cased, and each query word becomes a pattern in which a plain
-// letter also accepts the accented small letters that fold to it. This finds
-// exactly what a substring search in normaliser(text) finds:
-// - a query word holds no white space or punctuation, so it can only occur
-//   inside a run of other characters, which normaliser leaves as it is;
-// - folding and lower-casing commute (no character outside the table
-//   lower-cases into it, and folded letters stay letters of the same case
-//   class), so the folded text is the lower-cased text with each table letter
-//   replaced by its plain letter.
+// Matching. The search runs over every party at each keystroke, and
+// normalising 5,000 search texts (or merely lower-casing them) takes longer
+// than a frame. So the party's texts are searched as they are, with each query
+// word turned into a pattern in which every character accepts exactly the
+// characters that normalise to it. This finds what a substring search in
+// normaliser(texteRecherche) finds:
+// - a word holds no white space or punctuation, so it can only occur inside a
+//   run of other characters, which normaliser leaves in place; in particular
+//   it never spans two of the texts joined into the search text;
+// - folding and lower-casing commute, and lower-casing is one character for
+//   one, without context, except for the cases handled below (İ becomes two
+//   characters, Σ depends on its neighbours, and characters outside the Basic
+//   Multilingual Plane are two units each).
+// The tests check these facts against every code point.
+
+/** The accented small letters of the fold table that fold to each plain letter. */
 const FOLDS_TO: ReadonlyMap<string, string> = (() => {
   const classes = new Map<string, string>();
   for (let i = 0; i < ACCENTED.length; i++) {
     const accented = ACCENTED.charAt(i);
-    const plain = PLAIN.charAt(i);
-    if (accented.toLowerCase() === accented)
-      classes.set(plain, (classes.get(plain) ?? plain) + accented);
+    if (accented.toLowerCase() === accented) {
+      const plain = PLAIN.charAt(i);
+      classes.set(plain, (classes.get(plain) ?? '') + accented);
+    }
   }
   return classes;
 })();
 
-const REGEXP_SYNTAX = /[\\^$.|?*+()[\]{}/-]/g;
+/**
+ * Characters that lower-case to a small letter without being its upper-case
+ * form (title-case digraphs, Greek letters with a subscript iota, the Kelvin,
+ * Ångström and Ohm signs…), keyed by that small letter.
+ */
+export const CAPITALES_SUPPLEMENTAIRES: ReadonlyMap<string, string> = new Map([
+  ['\u00df', '\u1e9e'],
+  ['\u00e5', '\u212b'],
+  ['\u01c6', '\u01c5'],
+  ['\u01c9', '\u01c8'],
+  ['\u01cc', '\u01cb'],
+  ['\u01f3', '\u01f2'],
+  ['\u03b8', '\u03f4'],
+  ['\u03c9', '\u2126'],
+  ['\u006b', '\u212a'],
+  ['\u1fb3', '\u1fbc'],
+  ['\u1fc3', '\u1fcc'],
+  ['\u1ff3', '\u1ffc'],
+  ...Array.from({ length: 8 }, (_, i): [string, string] => [
+    String.fromCharCode(0x1f80 + i),
+    String.fromCharCode(0x1f88 + i),
+  ]),
+  ...Array.from({ length: 8 }, (_, i): [string, string] => [
+    String.fromCharCode(0x1f90 + i),
+    String.fromCharCode(0x1f98 + i),
+  ]),
+  ...Array.from({ length: 8 }, (_, i): [string, string] => [
+    String.fromCharCode(0x1fa0 + i),
+    String.fromCharCode(0x1fa8 + i),
+  ]),
+]);
 
-function motPattern(mot: string): RegExp {
+const DOTTED_CAPITAL_I = '\u0130'; // lower-cases to i and U+0307
+const COMBINING_DOT = '\u0307';
+
+// Words with these are matched on the lower-cased texts: Σ lower-cases to σ or
+// ς depending on its neighbours, and the case pairs outside the Basic
+// Multilingual Plane are surrogate pairs.
+const LOWER_CASED_MATCH = /[\u03c3\u03c2\ud800-\udfff]/;
+
+function escaped(ch: string): string {
+  return `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
+/** Every single character whose normalised form is `ch` (a character of a normalised word). */
+export function variantes(ch: string): string {
+  let out = '';
+  const add = (variant: string) => {
+    if (!out.includes(variant)) out += variant;
+  };
+  for (const small of ch + (FOLDS_TO.get(ch) ?? '')) {
+    add(small);
+    const capital = small.toUpperCase();
+    if (capital.length === 1 && capital.toLowerCase() === small) add(capital);
+    for (const other of CAPITALES_SUPPLEMENTAIRES.get(small) ?? '') add(other);
+  }
+  return out;
+}
+
+function classe(ch: string): string {
+  const all = variantes(ch);
+  return all.length === 1 ? escaped(all) : `[${Array.from(all, escaped).join('')}]`;
+}
+
+/** A word's pattern over the texts as written. */
+function motifBrut(mot: string): RegExp {
   let source = '';
-  for (const ch of mot) {
-    const variants = FOLDS_TO.get(ch);
-    source += variants !== undefined ? `[${variants}]` : ch.replace(REGEXP_SYNTAX, '\\$&');
+  for (let j = 0; j < mot.length; j++) {
+    const ch = mot.charAt(j);
+    const next = mot.charAt(j + 1);
+    // İ stands for the two characters "i̇": it can end a word at its i, begin
+    // one at its dot, or stand for both.
+    if (ch === 'i' && next === COMBINING_DOT) {
+      source += `(?:${classe('i')}${escaped(COMBINING_DOT)}|${escaped(DOTTED_CAPITAL_I)})`;
+      j++;
+    } else if (ch === 'i' && next === '') {
+      source += `(?:${classe('i')}|${escaped(DOTTED_CAPITAL_I)})`;
+    } else if (ch === COMBINING_DOT && j === 0) {
+      source += `(?:${escaped(COMBINING_DOT)}|${escaped(DOTTED_CAPITAL_I)})`;
+    } else {
+      source += classe(ch);
+    }
   }
   return new RegExp(source);
 }
 
+/** A word's pattern over lower-cased texts: a plain letter accepts its accented forms. */
+function motifMinuscule(mot: string): RegExp {
+  let source = '';
+  for (let j = 0; j < mot.length; j++) {
+    const ch = mot.charAt(j);
+    const accented = FOLDS_TO.get(ch);
+    source +=
+      accented === undefined ? escaped(ch) : `[${Array.from(ch + accented, escaped).join('')}]`;
+  }
+  return new RegExp(source);
+}
+
+type Motif = (texte: string) => boolean;
+
+function motif(mot: string): Motif {
+  if (LOWER_CASED_MATCH.test(mot)) {
+    const pattern = motifMinuscule(mot);
+    return (texte) => pattern.test(texte.toLowerCase());
+  }
+  const pattern = motifBrut(mot);
+  return (texte) => pattern.test(texte);
+}
+
 // The home screen asks about every party with the same query in a row: the
 // query's patterns are built once for the run of calls.
-let lastQuery: { readonly recherche: string; readonly patterns: readonly RegExp[] } | undefined;
+let lastQuery: { readonly recherche: string; readonly motifs: readonly Motif[] } | undefined;
 
-function queryPatterns(recherche: string): readonly RegExp[] {
+function queryMotifs(recherche: string): readonly Motif[] {
   if (lastQuery?.recherche !== recherche) {
     const mots = normaliser(recherche)
       .split(' ')
       .filter((mot) => mot !== '');
-    lastQuery = { recherche, patterns: mots.map(motPattern) };
+    lastQuery = { recherche, motifs: mots.map(motif) };
   }
-  return lastQuery.patterns;
+  return lastQuery.motifs;
 }
 
 /** Whether every word of the query occurs somewhere in the party's search text. */
 export function matcheRecherche(party: Party, recherche: string): boolean {
-  const patterns = queryPatterns(recherche);
-  if (patterns.length === 0) return true;
-  const texte = Party.texteRecherche(party).toLowerCase();
-  return patterns.every((pattern) => pattern.test(texte));
+  const motifs = queryMotifs(recherche);
+  if (motifs.length === 0) return true;
+  const textes = Party.textesRecherche(party);
+  return motifs.every((matche) => textes.some(matche));
 }

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { Party } from '@/models/party';
 
-import { matcheRecherche, normaliser, parsePartiesJson } from './party_repository';
+import { matcheRecherche, normaliser, parsePartiesJson, variantes } from './party_repository';
 
 const ACCENTED = 'àâäãéèêëíìîïóòôõúùûüçñœÀÂÄÃÉÈÊËÍÌÎÏÓÒÔÕÚÙÛÜÇÑŒ';
 const PLAIN = 'aaaaeeeeiiiioooouuuucnoAAAAEEEEIIIIOOOOUUUUCNO';
@@ -52,7 +52,9 @@ const TRICKY = [
   ...PLAIN,
   ...PUNCTUATION,
   ...WHITE_SPACE,
-  ...'áåæøýÿÁÅÆØÝŸİıßẞΣσςK_’«»"—–…\u0085\u200b\u180e\u0301',
+  ...'áåæøýÿÁÅÆØÝŸİıßẞΣσςKkÅΩωǅǆᾈᾀϴθ_’«»"—–…\u0085\u200b\u180e\u0301\u0307',
+  '\u{10400}',
+  '\u{10428}',
   ...'\\^$*+{}|',
   '😀',
   '\ud800',
@@ -166,6 +168,15 @@ describe('matcheRecherche', () => {
   });
   const regional = partyFrom({ sigle: 'UDB', famille: 'régionaliste' });
   const partis = [ecolo, droite, regional];
+  // No other i in its texts, so that only İ can give one.
+  const exotique = partyFrom({
+    sigle: 'İstanbul',
+    nom: 'ΟΔΟΣ TİR',
+    chef: '5 K, 3 Ω, ǅemal',
+    site: '𐐀',
+    programmePresidentiel: { source: 'x' },
+    programmeLegislatif: { source: 'y' },
+  });
   const trouves = (recherche: string) =>
     partis.filter((party) => matcheRecherche(party, recherche)).map((p) => p.sigle);
 
@@ -216,6 +227,29 @@ describe('matcheRecherche', () => {
     expect(trouves(recherche)).toEqual(sigles);
   });
 
+  it.each([
+    ['i', true],
+    ['ti', true],
+    ['ti\u0307r', true],
+    ['tir', false],
+    ['\u0307r', true],
+    ['istanbul', false],
+    ['i\u0307stanbul', true],
+    ['\u0307stanbul', true],
+    ['stanbul', true],
+    ['οδος', true],
+    ['οδοσ', false],
+    ['οδο', true],
+    ['k', true],
+    ['ω', true],
+    ['ǆemal', true],
+    ['dzemal', false],
+    ['𐐨', true],
+  ])('on letters whose lower case is irregular, %p finds it: %p', (recherche, attendu) => {
+    expect(matcheRecherche(exotique, recherche)).toBe(attendu);
+    expect(matcheParDefinition(exotique, recherche)).toBe(attendu);
+  });
+
   it('finds exactly what a word search in the normalised text finds', () => {
     // Queries made from pieces of the party's own text, so that matches are common.
     const partyArb = fc
@@ -262,10 +296,60 @@ describe('matcheRecherche', () => {
     );
   });
 
+  // The match searches the party's texts as written, with each query character
+  // accepting the characters that normalise to it: exact only if the facts
+  // below hold for every code point.
+  const bmp = Array.from({ length: 0x10000 }, (_, code) => code)
+    .filter((code) => code < 0xd800 || code > 0xdfff)
+    .map((code) => String.fromCharCode(code));
+
+  it('accepts for each word character exactly the characters that normalise to it', () => {
+    const sources = new Map<string, Set<string>>();
+    for (const ch of bmp) {
+      if (ch === '\u0130' || ch === '\u03a3') continue; // handled apart
+      const normalised = normaliser(ch);
+      if (normalised.length !== 1 || normalised === 'σ' || normalised === 'ς') continue;
+      const set = sources.get(normalised) ?? new Set<string>();
+      set.add(ch);
+      sources.set(normalised, set);
+    }
+    const wrong: string[] = [];
+    for (const [ch, set] of sources) {
+      const accepted = [...variantes(ch)].sort().join('');
+      if (accepted !== [...set].sort().join(''))
+        wrong.push(`${ch}: ${accepted} ≠ ${[...set].join('')}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('relies on lower-casing one character for one, regardless of neighbours, but for İ and Σ', () => {
+    const irregular = bmp.filter((ch) => {
+      const lower = ch.toLowerCase();
+      return (
+        lower.length !== 1 ||
+        `a${ch}a`.toLowerCase() !== `a${lower}a` ||
+        `A${ch}`.toLowerCase() !== `a${lower}` ||
+        `${ch} A`.toLowerCase() !== `${lower} a`
+      );
+    });
+    expect(irregular).toEqual(['\u0130', '\u03a3']);
+  });
+
+  it('relies on no case pair between the Basic Multilingual Plane and the others', () => {
+    const crossing: number[] = [];
+    for (let code = 0; code <= 0x10ffff; code++) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const ch = String.fromCodePoint(code);
+      const lower = ch.toLowerCase();
+      if (code > 0xffff !== Array.from(lower).some((c) => c.codePointAt(0)! > 0xffff)) {
+        crossing.push(code);
+      }
+    }
+    expect(crossing).toEqual([]);
+  });
+
   it('relies on no character lower-casing into the fold table', () => {
-    // The match lower-cases the party text and tolerates accents in the query's
-    // pattern instead of folding the text: exact only if folding and
-    // lower-casing give the same result in either order.
+    // Folding and lower-casing give the same result in either order.
     const fold = (s: string) =>
       Array.from(s, (ch) => {
         const i = ACCENTED.indexOf(ch);
