@@ -82,6 +82,12 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   await expect(segmentCheck(page, 'presidentielle')).toHaveCount(0);
   await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
   await expect(presidentielle).toBeEnabled();
+  const axis = page.getByTestId('axe-header').first();
+  if ((await page.getByTestId('axe-header').count()) > 0) {
+    await expect(axis).toHaveAttribute('aria-expanded', 'false');
+    await axis.click();
+    await expect(axis).toHaveAttribute('aria-expanded', 'true');
+  }
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(searchInput(page)).toBeVisible();

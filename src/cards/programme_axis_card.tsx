@@ -45,6 +45,8 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
+        // The web build renders only aria-* state.
+        aria-expanded={isOpen}
         testID="axe-header"
       >
         <View style={styles.header}>
