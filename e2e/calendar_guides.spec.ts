@@ -25,6 +25,9 @@ test.describe('calendar, legal guides and about sheet', () => {
     }
     const tile = await page.getByTestId('dashboard-calendar-tile-container').boundingBox();
     expect(tile?.width).toBe(210);
+    // The compact guide button keeps a 48-pixel-high touch area.
+    const guide = await page.getByTestId('dashboard-guide-presidentielle').boundingBox();
+    expect(guide?.height).toBeGreaterThanOrEqual(48);
   });
 
   test('a card opens the calendar; a source the browser does not open shows the message', async ({

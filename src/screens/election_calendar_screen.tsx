@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Card, Divider, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { DateElection, ElectionInfo, SourceElection } from '@/models/election_calendar';
 import { calendrier2027, couleurElection } from '@/models/election_calendar';
@@ -19,7 +19,13 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="Retour" onPress={() => navigation.goBack()} />
+        <Tooltip title="Retour">
+          <Appbar.Action
+            icon="arrow_back"
+            accessibilityLabel="Retour"
+            onPress={() => navigation.goBack()}
+          />
+        </Tooltip>
         <Appbar.Content title="Calendrier 2027" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list} testID="calendar-list">

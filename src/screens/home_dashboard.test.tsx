@@ -82,13 +82,4 @@ describe('HomeDashboard', () => {
     expect(onOpenCalendar).toHaveBeenCalledTimes(1);
     expect(onOpenGuide).not.toHaveBeenCalled();
   });
-
-  it('grows the compact guide button to a 48-pixel touch target', async () => {
-    await renderDashboard();
-    const button = screen.getByRole('button', {
-      name: `Droit applicable : ${guidePresidentielle.titre}`,
-    });
-    const { top = 0, bottom = 0 } = button.props.hitSlop ?? {};
-    expect(top + bottom + lightTheme.fonts.labelLarge.lineHeight).toBeGreaterThanOrEqual(48);
-  });
 });

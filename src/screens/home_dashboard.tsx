@@ -19,9 +19,10 @@ export const CALENDAR_TILE_WIDTH = 210;
 
 const STRIP_PADDING = (DASHBOARD_HEIGHT - ELECTION_CARD_SIZE) / 2;
 
-// The compact guide button is about 20 high: its touch area is grown to 48
-// without changing how it looks.
-const GUIDE_BUTTON_HIT_SLOP = { top: 14, bottom: 14, left: 12, right: 12 };
+// The compact guide button is one line of text, 20 high. Its touch area is
+// grown to 48 by inner padding that negative margins take back, so it looks
+// and lays out the same; hitSlop alone would not reach the web.
+const GUIDE_BUTTON_TOUCH_INSET = 14;
 
 /** The strip of election cards and the calendar tile at the head of the home screen. */
 export function HomeDashboard({ onOpenCalendar, onOpenGuide }: HomeDashboardProps) {
@@ -117,7 +118,6 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
             mode="text"
             compact
             onPress={() => onOpenGuide(guide)}
-            hitSlop={GUIDE_BUTTON_HIT_SLOP}
             accessibilityLabel={`Droit applicable : ${guide.titre}`}
             style={styles.guideButton}
             contentStyle={styles.guideButtonContent}
@@ -168,8 +168,13 @@ const styles = StyleSheet.create({
   cardContent: { flex: 1, padding: 16 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   title: { marginBottom: 4 },
-  guideButton: { alignSelf: 'flex-start', minWidth: 0, marginTop: 8 },
-  guideButtonContent: { paddingHorizontal: 0, paddingVertical: 0 },
+  guideButton: {
+    alignSelf: 'flex-start',
+    minWidth: 0,
+    marginTop: 8 - GUIDE_BUTTON_TOUCH_INSET,
+    marginBottom: -GUIDE_BUTTON_TOUCH_INSET,
+  },
+  guideButtonContent: { paddingHorizontal: 0, paddingVertical: GUIDE_BUTTON_TOUCH_INSET },
   guideButtonLabel: { marginHorizontal: 0, marginVertical: 0 },
   tileContent: { flex: 1, alignItems: 'flex-start', gap: 4, padding: 16 },
   consult: { marginTop: 4 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Avatar, Card, Divider, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { FicheJuridique, SourceJuridique } from '@/models/legal_guide';
 import type { ScreenProps } from '@/navigation';
@@ -16,7 +16,13 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="Retour" onPress={() => navigation.goBack()} />
+        <Tooltip title="Retour">
+          <Appbar.Action
+            icon="arrow_back"
+            accessibilityLabel="Retour"
+            onPress={() => navigation.goBack()}
+          />
+        </Tooltip>
         <Appbar.Content title={guide.titre} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.page} testID="guide-page">
