@@ -222,7 +222,7 @@ const FOLDS_TO: ReadonlyMap<string, string> = (() => {
  * form (title-case digraphs, Greek letters with a subscript iota, the Kelvin,
  * Ångström and Ohm signs…), keyed by that small letter.
  */
-export const CAPITALES_SUPPLEMENTAIRES: ReadonlyMap<string, string> = new Map([
+const CAPITALES_SUPPLEMENTAIRES: ReadonlyMap<string, string> = new Map([
   ['\u00df', '\u1e9e'],
   ['\u00e5', '\u212b'],
   ['\u01c6', '\u01c5'],
