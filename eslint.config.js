@@ -18,6 +18,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Records are a type plus a companion object of the same name (Party, Party.fromJson).
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each companion object shares its type's name */
 // Party data model. Records are plain, deeply frozen objects; derived values
 // are functions on companion objects of the same name.
 
