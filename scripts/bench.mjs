@@ -174,6 +174,6 @@ const load = await browserFigures();
 console.log(`\n(a) Loading in Chromium, production web export (median of ${RUNS} runs)`);
 for (const row of load) {
   console.log(
-    `  ${row.name}: parse on the worker ${fmt(row.parseMs)} (text in, model back), longest main-thread task during the load ${fmt(row.longestDuringLoad)} [target 50 ms: ${row.longestDuringLoad <= 50 ? 'met' : 'MISSED'}], longest task of the whole start ${fmt(row.longestOverall)}`,
+    `  ${row.name}: parse on the worker ${fmt(row.parseMs)} (text posted → first slice of the finished model back), longest main-thread task during the load ${fmt(row.longestDuringLoad)} [target 50 ms: ${row.longestDuringLoad <= 50 ? 'met' : 'MISSED'}], longest task of the whole start ${fmt(row.longestOverall)}`,
   );
 }

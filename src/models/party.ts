@@ -297,6 +297,15 @@ function programmeLegislatif(obj: JsonObject, path: string): Programme {
 }
 
 export const Party = {
+  /**
+   * Deep-freezes one party that lost its freeze on the way (a structured
+   * clone posted back by a Web Worker) and returns it.
+   */
+  freeze(party: Party): Party {
+    if (!Object.isFrozen(party)) freezeParty(party);
+    return party;
+  },
+
   fromJson(obj: JsonObject, path = ''): Party {
     checkString(obj, 'id', path);
     const sigle = readString(obj, 'sigle', path, '');
@@ -422,7 +431,7 @@ export const PartiesData = {
    * posted back by a Web Worker) and returns it.
    */
   freeze(data: PartiesData): PartiesData {
-    for (const party of data.partis) freezeParty(party);
+    for (const party of data.partis) Party.freeze(party);
     Object.freeze(data.partis);
     Object.freeze(data.meta);
     return Object.freeze(data);

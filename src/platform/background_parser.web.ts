@@ -1,4 +1,4 @@
-import { PartiesData } from '@/models/party';
+import { PartiesData, Party } from '@/models/party';
 
 import type { BackgroundParser } from './background_parser';
 import type { ParseReply } from './parse_worker_protocol';
@@ -10,14 +10,26 @@ import type { ParseReply } from './parse_worker_protocol';
 export const parseInBackground: BackgroundParser = (text) =>
   new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./parse_worker', window.location.href));
+    const partis: Party[] = [];
     worker.onmessage = (event: MessageEvent<ParseReply>) => {
-      worker.terminate();
       const reply = event.data;
-      if (reply.ok) {
-        // Structured clone drops the freeze: restore immutability on arrival.
-        resolve(PartiesData.freeze(reply.data));
-      } else {
-        reject(new Error(reply.message));
+      switch (reply.kind) {
+        case 'partis':
+          // Structured clone drops the freeze: restore it slice by slice.
+          for (const party of reply.partis) partis.push(Party.freeze(party));
+          return;
+        case 'done':
+          worker.terminate();
+          if (partis.length !== reply.count) {
+            reject(new Error(`parse worker sent ${partis.length} of ${reply.count} parties`));
+            return;
+          }
+          resolve(PartiesData.freeze({ meta: reply.meta, partis }));
+          return;
+        case 'error':
+          worker.terminate();
+          reject(new Error(reply.message));
+          return;
       }
     };
     worker.onerror = (event) => {

@@ -1,6 +1,7 @@
 // Runs inside a Web Worker: it must not import react-native.
 import { parsePartiesJson } from '../services/party_repository';
 
+import { PARTIES_PER_MESSAGE } from './parse_worker_protocol';
 import type { ParseReply } from './parse_worker_protocol';
 
 type WorkerScope = {
@@ -11,11 +12,21 @@ type WorkerScope = {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
-  let reply: ParseReply;
+  let data;
   try {
-    reply = { ok: true, data: parsePartiesJson(event.data) };
+    data = parsePartiesJson(event.data);
   } catch (error) {
-    reply = { ok: false, message: error instanceof Error ? error.message : String(error) };
+    scope.postMessage({
+      kind: 'error',
+      message: error instanceof Error ? error.message : String(error),
+    });
+    return;
   }
-  scope.postMessage(reply);
+  for (let start = 0; start < data.partis.length; start += PARTIES_PER_MESSAGE) {
+    scope.postMessage({
+      kind: 'partis',
+      partis: data.partis.slice(start, start + PARTIES_PER_MESSAGE),
+    });
+  }
+  scope.postMessage({ kind: 'done', meta: data.meta, count: data.partis.length });
 };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Chip, Text, TextInput, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,7 +67,9 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
     // A failed load is not caught here: it goes on to the unhandled-rejection
     // report, and the indicator stays for the rest of the run.
     repository.load().then((loaded) => {
-      if (isMounted) setData(loaded);
+      // A transition lets React build the loaded screen in slices between
+      // frames instead of one long task.
+      if (isMounted) startTransition(() => setData(loaded));
     }, reportUnhandled);
     return () => {
       isMounted = false;
@@ -205,6 +207,9 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
               contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
               keyboardShouldPersistTaps="handled"
               keyboardDismissMode="on-drag"
+              // The first draw after the load holds the whole screen: keep it
+              // to about the cards a tall phone shows at once.
+              initialNumToRender={6}
             />
           )}
         </View>
