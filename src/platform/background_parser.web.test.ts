@@ -1,0 +1,96 @@
+import type { Party } from '@/models/party';
+
+import { parseInBackground } from './background_parser.web';
+import { PARTIES_PER_MESSAGE } from './parse_worker_protocol';
+import type { ParseReply } from './parse_worker_protocol';
+
+// A stand-in for the browser's Worker that runs the real worker module in a
+// scope of its own; structuredClone drops the freeze, as postMessage does.
+type Scope = {
+  onmessage: ((event: { data: string }) => void) | null;
+  postMessage: (reply: ParseReply) => void;
+};
+
+let dropReply: (reply: ParseReply) => boolean = () => false;
+const terminated: boolean[] = [];
+
+class FakeWorker {
+  onmessage: ((event: { data: ParseReply }) => void) | null = null;
+  onerror: ((event: { message: string }) => void) | null = null;
+  private readonly index = terminated.push(false) - 1;
+  private readonly scope: Scope = {
+    onmessage: null,
+    postMessage: (reply) => {
+      if (terminated[this.index] || dropReply(reply)) return;
+      this.onmessage?.({ data: structuredClone(reply) });
+    },
+  };
+
+  constructor() {
+    Object.assign(globalThis, { self: this.scope });
+    jest.isolateModules(() => {
+      // The worker module installs its handler on `self` when it is loaded.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./parse_worker');
+    });
+  }
+
+  postMessage(text: string) {
+    setTimeout(() => this.scope.onmessage?.({ data: text }));
+  }
+
+  terminate() {
+    terminated[this.index] = true;
+  }
+}
+
+function fileOf(count: number): string {
+  return JSON.stringify({
+    meta: { titre: 'Essai' },
+    partis: Array.from({ length: count }, (_, i) => ({ sigle: `P${i}`, nom: `Parti ${i}` })),
+  });
+}
+
+beforeAll(() => {
+  Object.assign(globalThis, {
+    Worker: FakeWorker,
+    window: { location: { href: 'http://127.0.0.1/' } },
+  });
+});
+
+beforeEach(() => {
+  dropReply = () => false;
+  terminated.length = 0;
+});
+
+describe('parsing on the web worker', () => {
+  it.each([0, 1, PARTIES_PER_MESSAGE, PARTIES_PER_MESSAGE * 2 + 7])(
+    'assembles %i parties from their slices, in file order, deeply frozen',
+    async (count) => {
+      const data = await parseInBackground(fileOf(count));
+      expect(data.meta.titre).toBe('Essai');
+      expect(data.partis.map((party: Party) => party.sigle)).toEqual(
+        Array.from({ length: count }, (_, i) => `P${i}`),
+      );
+      expect(Object.isFrozen(data)).toBe(true);
+      expect(Object.isFrozen(data.partis)).toBe(true);
+      for (const party of data.partis) {
+        expect(Object.isFrozen(party)).toBe(true);
+        expect(Object.isFrozen(party.programmeLegislatif.axes)).toBe(true);
+      }
+      expect(terminated).toEqual([true]);
+    },
+  );
+
+  it("rejects with the reader's error and gives no partial model", async () => {
+    await expect(parseInBackground('{"partis": [{"fondation": 1958.0}]}')).rejects.toThrow(
+      /partis\[0\]\.fondation/,
+    );
+    expect(terminated).toEqual([true]);
+  });
+
+  it('rejects when slices went missing on the way', async () => {
+    dropReply = (reply) => reply.kind === 'partis';
+    await expect(parseInBackground(fileOf(3))).rejects.toThrow('parse worker sent 0 of 3 parties');
+  });
+});
