@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import type { PartiesData } from '@/models/party';
 import type { PartyRepository } from '@/services/party_repository';
@@ -16,7 +18,14 @@ jest.mock('@/services/admob_service', () => ({
 // eslint-disable-next-line import/first
 import { registerRootComponent } from 'expo';
 // eslint-disable-next-line import/first
-import { main, runAfterFirstFrame, UrnovaApp } from '@/main';
+import {
+  _theme,
+  main,
+  runAfterFirstFrame,
+  THEME_TRANSITION_MS,
+  ThemeTransition,
+  UrnovaApp,
+} from '@/main';
 // eslint-disable-next-line import/first
 import { AppAdmobStartup } from '@/services/admob_service';
 
@@ -129,5 +138,51 @@ describe('UrnovaApp', () => {
     } finally {
       raf.mockRestore();
     }
+  });
+});
+
+describe('theme switch', () => {
+  it('fades the previous background out over 200 ms and keeps the tree mounted', () => {
+    jest.useFakeTimers();
+    try {
+      let mounts = 0;
+      function Child() {
+        const [id] = useState(() => (mounts += 1));
+        return <Text>{`écran ${id}`}</Text>;
+      }
+      const view = render(
+        <ThemeTransition background="#FAF8FF">
+          <Child />
+        </ThemeTransition>,
+      );
+      expect(screen.queryByTestId('theme-transition')).toBeNull();
+
+      view.rerender(
+        <ThemeTransition background="#121318">
+          <Child />
+        </ThemeTransition>,
+      );
+      const overlay = screen.getByTestId('theme-transition');
+      expect(overlay).toHaveStyle({ backgroundColor: '#FAF8FF' });
+      act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS + 50));
+      expect(screen.queryByTestId('theme-transition')).toBeNull();
+      expect(screen.getByText('écran 1')).toBeOnTheScreen();
+      expect(mounts).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['light', '#485D92', '#FAF8FF'],
+    ['dark', '#B1C5FF', '#121318'],
+  ] as const)('generates the %s scheme from the seed colour', (brightness, primary, surface) => {
+    const theme = _theme(brightness);
+    expect(theme.dark).toBe(brightness === 'dark');
+    expect(theme.colors.primary).toBe(primary);
+    expect(theme.colors.surface).toBe(surface);
+    expect(theme.colors.surfaceContainerHighest).toBe(
+      brightness === 'dark' ? '#33343A' : '#E2E2E9',
+    );
   });
 });

@@ -117,7 +117,7 @@ export function UrnovaApp({ services = platformServices, ads = AppAdmobStartup }
  * new colours in 200 ms. The tree underneath is never remounted, so the
  * navigation stack stays as it was.
  */
-function ThemeTransition({
+export function ThemeTransition({
   background,
   children,
 }: {
