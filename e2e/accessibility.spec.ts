@@ -63,9 +63,6 @@ const lightest = withAxes[withAxes.length - 1];
 
 // Violations found on the screens as they stand: each audit is marked to be
 // fixed until its screen is mended; remove the mark with the fix.
-const DASHBOARD_TARGETS =
-  'target-size: the dashboard buttons "Droit applicable →" are 116 × 20 px, with less than ' +
-  '24 px of free space around them';
 const CARD_COLOURS =
   'color-contrast: card acronym and family label in the party colour on its 0.14 tint over ' +
   'the card surface (e.g. #1F4E9C on #1B2335 = 1.96:1 dark, #4BB166 on #DAE7E5 = 2.12:1 light)';
@@ -73,16 +70,12 @@ const DETAIL_COLOURS =
   "color-contrast: info chips' text in the party colour on its 0.12 tint, programme title on " +
   'its 0.08 tint (#03215A 1.19:1 dark, #4BB166 2.3:1 light); collapsed top bar title white on ' +
   '#4BB166 = 2.69:1 (needs 3:1)';
-const BACK_ARROW =
-  'role-img-alt: the top bar back arrow glyph is exposed as role="img" without a name';
 const KNOWN = {
-  home: `${CARD_COLOURS}; ${DASHBOARD_TARGETS}`,
-  empty: DASHBOARD_TARGETS,
+  home: CARD_COLOURS,
   detail: DETAIL_COLOURS,
-  back: BACK_ARROW,
   about:
-    `${DASHBOARD_TARGETS} — on the home screen behind the sheet, which leaves the page ` +
-    'under it exposed',
+    'scrollable-region-focusable: at 320 × 640 the sheet text scrolls in a region that ' +
+    'neither takes the keyboard focus nor holds anything focusable',
 } as const;
 
 type Screen = {
@@ -156,7 +149,6 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'home, empty state',
-    fixme: KNOWN.empty,
     open: async (page) => {
       await openHome(page);
       await page.getByTestId('search-input').fill('zzqxw');
@@ -167,7 +159,6 @@ const SCREENS: readonly Screen[] = [
   ...(lightest !== darkest ? detailScreens('lightest', lightest) : []),
   {
     name: 'calendar',
-    fixme: KNOWN.back,
     scroller: 'calendar-list',
     open: async (page) => {
       await openHome(page);
@@ -178,7 +169,6 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'presidential guide, a sheet open',
-    fixme: KNOWN.back,
     scroller: 'guide-page',
     open: async (page) => {
       await openHome(page);
@@ -191,7 +181,6 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'legislative guide, a sheet open',
-    fixme: KNOWN.back,
     scroller: 'guide-page',
     open: async (page) => {
       await openHome(page);
