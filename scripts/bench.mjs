@@ -159,7 +159,7 @@ function searchFigures() {
   return JSON.parse(out.trim().split('\n').pop());
 }
 
-const search = searchFigures();
+const { search, parse } = searchFigures();
 console.log('\n(b) One keystroke ("écolo répu"): family filter + search over the whole list');
 for (const row of search) {
   console.log(
@@ -168,6 +168,13 @@ for (const row of search) {
         ? `  [target: within one 60 Hz frame, 16.7 ms: ${row.keystrokeMs <= 16.7 ? 'met' : 'MISSED'}]`
         : ''),
   );
+}
+
+console.log(
+  '\n(c) Parse on one JavaScript thread (Node/V8; on Android this runs on the JS thread, not the UI thread)',
+);
+for (const row of parse) {
+  console.log(`  ${row.name} file (${(row.bytes / 1024).toFixed(0)} KB): ${fmt(row.ms)}`);
 }
 
 const load = await browserFigures();

@@ -9,7 +9,10 @@ import {
   normaliser,
   parsePartiesJson,
 } from '../src/services/party_repository';
-import { syntheticParties } from './bench_data.mjs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { syntheticFileOfSize, syntheticParties } from './bench_data.mjs';
 
 function timePerRun(run: () => unknown, minMs = 300): number {
   for (let i = 0; i < 5; i += 1) run();
@@ -44,4 +47,13 @@ const results = [20, 5000].map((count) => {
   };
 });
 
-console.log(JSON.stringify(results));
+// On Android the file is decoded on React Native's JavaScript thread (apart
+// from the UI thread): its cost there is the plain parse, measured here on V8.
+const shipped = readFileSync(join(__dirname, '..', 'assets', 'data', 'parties.json'), 'utf8');
+const big = syntheticFileOfSize(5 * 1024 * 1024);
+const parse = [
+  { name: 'shipped', bytes: shipped.length, ms: timePerRun(() => parsePartiesJson(shipped)) },
+  { name: 'synthetic', bytes: big.length, ms: timePerRun(() => parsePartiesJson(big), 2000) },
+];
+
+console.log(JSON.stringify({ search: results, parse }));
