@@ -46,13 +46,17 @@ function isReleaseBuild(): boolean {
   );
 }
 
+// The config is read several times per build: say it once per process.
+let hasWarned = false;
+
 function warnOnTestIdsInRelease(): void {
-  if (!isReleaseBuild()) return;
+  if (!isReleaseBuild() || hasWarned) return;
   const usingTestIds: string[] = [];
   if (admobAndroidAppId === TEST_ADMOB_ANDROID_APP_ID)
     usingTestIds.push('URNOVA_ADMOB_ANDROID_APP_ID');
   if (admobAppOpenId === TEST_ADMOB_APP_OPEN_ID) usingTestIds.push('URNOVA_ADMOB_APP_OPEN_ID');
   if (usingTestIds.length === 0) return;
+  hasWarned = true;
   console.warn(
     `\n[urnova] WARNING: release build with Google's TEST AdMob ids (${usingTestIds.join(', ')} not set).` +
       '\n[urnova] Only test ads will be served and no revenue will be earned. Set the variables to the real ids.\n',
