@@ -1,9 +1,11 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { SCREENS, settled } from './screens';
 
 /**
  * WCAG 2.2 AA audit (also what RGAA 4.1 asks) of every screen, in both colour
@@ -24,210 +26,6 @@ const SIZES = [
   { width: 412, height: 915 },
   { width: 320, height: 640 },
 ] as const;
-
-type FileParty = {
-  sigle?: string;
-  nom?: string;
-  couleur?: string;
-  programmeLegislatif?: { axes?: unknown[] };
-  programme?: { axes?: unknown[] };
-};
-
-const parties: FileParty[] =
-  (JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as { partis?: FileParty[] })
-    .partis ?? [];
-
-function luminance(couleur: string | undefined): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(couleur ?? '')?.[1];
-  if (!hex) return Number.NaN;
-  const channel = (offset: number) => {
-    const c = parseInt(hex.slice(offset, offset + 2), 16) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
-}
-
-// The party colour is drawn on its own tint: the darkest colour is the hardest
-// to read in the dark scheme, the lightest in the light one. Both are audited,
-// among the parties that have legislative axes to open.
-const withAxes = parties
-  .map((party, index) => ({ party, index, y: luminance(party.couleur) }))
-  .filter(
-    ({ party, y }) =>
-      !Number.isNaN(y) &&
-      ((party.programmeLegislatif?.axes ?? party.programme?.axes)?.length ?? 0) > 0,
-  )
-  .sort((a, b) => a.y - b.y);
-const darkest = withAxes[0];
-const lightest = withAxes[withAxes.length - 1];
-
-// Violations found on the screens as they stand: each audit is marked to be
-// fixed until its screen is mended; remove the mark with the fix.
-const CARD_COLOURS =
-  'color-contrast: card acronym and family label in the party colour on its 0.14 tint over ' +
-  'the card surface (e.g. #1F4E9C on #1B2335 = 1.96:1 dark, #4BB166 on #DAE7E5 = 2.12:1 light)';
-const DETAIL_COLOURS =
-  "color-contrast: info chips' text in the party colour on its 0.12 tint, programme title on " +
-  'its 0.08 tint (#03215A 1.19:1 dark, #4BB166 2.3:1 light); collapsed top bar title white on ' +
-  '#4BB166 = 2.69:1 (needs 3:1)';
-const KNOWN = {
-  home: CARD_COLOURS,
-  detail: DETAIL_COLOURS,
-  about:
-    'scrollable-region-focusable: at 320 × 640 the sheet text scrolls in a region that ' +
-    'neither takes the keyboard focus nor holds anything focusable',
-} as const;
-
-type Screen = {
-  readonly name: string;
-  readonly open: (page: Page) => Promise<void>;
-  // The test id of the screen's scrolling content: axe only judges the colours
-  // of what is in view, so the audit pages through it.
-  readonly scroller?: string;
-  // Set while a screen's known violations wait for their fix.
-  readonly fixme?: string;
-};
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('search-input')).toBeVisible();
-  await expect(page.locator('[data-testid^="party-card-"]').first()).toBeVisible();
-}
-
-async function openParty(page: Page, entry: { party: FileParty; index: number }) {
-  await openHome(page);
-  await page.getByTestId('search-input').fill(entry.party.nom ?? '');
-  await page.getByTestId(`party-card-${entry.index}`).click();
-  await expect(page.getByRole('heading', { name: entry.party.nom ?? '' })).toBeVisible();
-}
-
-async function openLegislativeAxis(page: Page) {
-  await page.getByTestId('election-choice-legislatives').click();
-  await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
-  await page.getByTestId('axe-header').first().click();
-  await expect(page.getByTestId('axe-mesure').first()).toBeVisible();
-}
-
-async function openGuideSheet(page: Page) {
-  await page.getByTestId('guide-fiche-0-header').click();
-  await expect(page.getByTestId('guide-fiche-0-body')).toBeVisible();
-}
-
-function detailScreens(label: string, entry: { party: FileParty; index: number } | undefined) {
-  if (!entry) return [];
-  const who = `${entry.party.sigle ?? entry.index} (${label} colour ${entry.party.couleur ?? ''})`;
-  return [
-    {
-      name: `detail ${who}, Présidentielle`,
-      fixme: KNOWN.detail,
-      open: (page: Page) => openParty(page, entry),
-      scroller: 'party-detail-scroll',
-    },
-    {
-      name: `detail ${who}, Législatives with an axis open`,
-      fixme: KNOWN.detail,
-      scroller: 'party-detail-scroll',
-      open: async (page: Page) => {
-        await openParty(page, entry);
-        await openLegislativeAxis(page);
-      },
-    },
-  ];
-}
-
-const SCREENS: readonly Screen[] = [
-  { name: 'home, loaded', open: openHome, scroller: 'party-list', fixme: KNOWN.home },
-  {
-    name: 'home, with a search',
-    fixme: KNOWN.home,
-    scroller: 'party-list',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('search-input').fill('éco');
-      await expect(page.locator('[data-testid^="party-card-"]').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'home, empty state',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('search-input').fill('zzqxw');
-      await expect(page.getByTestId('empty-state')).toBeVisible();
-    },
-  },
-  ...detailScreens('darkest', darkest),
-  ...(lightest !== darkest ? detailScreens('lightest', lightest) : []),
-  {
-    name: 'calendar',
-    scroller: 'calendar-list',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole('button', { name: 'Calendrier prévisionnel' }).click();
-      await expect(page.getByText('Calendrier 2027', { exact: true }).last()).toBeVisible();
-      await expect(page.getByTestId('calendar-list')).toBeVisible();
-    },
-  },
-  {
-    name: 'presidential guide, a sheet open',
-    scroller: 'guide-page',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole('button', { name: 'Droit électoral' }).click();
-      await expect(
-        page.getByText('Droit de l’élection présidentielle', { exact: true }).last(),
-      ).toBeVisible();
-      await openGuideSheet(page);
-    },
-  },
-  {
-    name: 'legislative guide, a sheet open',
-    scroller: 'guide-page',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('dashboard-guide-legislatives').click();
-      await expect(
-        page.getByText('Droit des élections législatives', { exact: true }).last(),
-      ).toBeVisible();
-      await openGuideSheet(page);
-    },
-  },
-  {
-    name: 'about sheet',
-    fixme: KNOWN.about,
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole('button', { name: 'À propos des données' }).click();
-      await expect(page.getByTestId('about-sheet')).toBeVisible();
-    },
-  },
-];
-
-/**
- * Resolves once the page has not changed for a while: sheets slide and cards
- * open with animations that rewrite inline styles on every frame, and colours
- * read mid-way would be wrong.
- */
-async function settled(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const QUIET_MS = 300;
-        let timer = setTimeout(done, QUIET_MS);
-        const giveUp = setTimeout(done, 5_000);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, QUIET_MS);
-        });
-        observer.observe(document.body, { subtree: true, attributes: true, childList: true });
-        function done() {
-          observer.disconnect();
-          clearTimeout(timer);
-          clearTimeout(giveUp);
-          resolve();
-        }
-      }),
-  );
-}
 
 type Found = {
   readonly rule: string;
@@ -274,27 +72,47 @@ async function audit(page: Page, scroller: string | undefined, pageThrough: bool
   return found;
 }
 
-// A11Y_KNOWN=1 audits the marked screens too, to see where their fixes stand.
-const isMarked = (screen: Screen) => screen.fixme !== undefined && !process.env.A11Y_KNOWN;
+// Each audited screen leaves its count here, so that one summary covers the
+// whole run even when a failure has moved the remaining tests to a new worker.
+const summaryDir = (outputDir: string) => join(outputDir, 'a11y-summary');
 
-const audited = { screens: new Set<string>(), violations: 0 };
+type ScreenSummary = { readonly screen: string; readonly violations: number };
 
-// One worker, in order, so that one summary covers the whole audit.
+function summaryLine(outputDir: string): string {
+  let done: ScreenSummary[] = [];
+  try {
+    done = readdirSync(summaryDir(outputDir)).map(
+      (file) =>
+        JSON.parse(readFileSync(join(summaryDir(outputDir), file), 'utf8')) as ScreenSummary,
+    );
+  } catch {
+    // nothing audited yet
+  }
+  const violations = done.reduce((sum, entry) => sum + entry.violations, 0);
+  const missing = SCREENS.length - done.length;
+  return (
+    `a11y: ${done.length} screens × ${THEMES.length} themes × ${SIZES.length} sizes audited, ` +
+    `${violations} violations` +
+    (missing > 0 ? ` (${missing} of ${SCREENS.length} screens not audited in this run)` : '') +
+    (Object.keys(DISABLED_RULES).length > 0
+      ? `; rules disabled: ${Object.keys(DISABLED_RULES).join(', ')}`
+      : '; no rule disabled')
+  );
+}
+
+// One worker, in order, so that the summary comes once, after the last screen.
 test.describe.configure({ mode: 'default' });
 
 test.describe('accessibility', () => {
-  test.afterAll(() => {
-    const skipped = SCREENS.filter(isMarked).length;
-    console.log(
-      `a11y: ${audited.screens.size} screens × ${THEMES.length} themes × ${SIZES.length} sizes ` +
-        `audited, ${audited.violations} violations` +
-        (skipped > 0 ? ` (${skipped} screens not audited: known violations)` : ''),
-    );
+  // Playwright reads the fixtures a hook asks for from its first parameter,
+  // which must be a destructuring pattern: this one asks for none.
+  // eslint-disable-next-line no-empty-pattern
+  test.afterAll(({}, testInfo) => {
+    console.log(summaryLine(testInfo.project.outputDir));
   });
 
-  for (const screen of SCREENS) {
+  SCREENS.forEach((screen, index) => {
     test(screen.name, async ({ page }, testInfo) => {
-      test.fixme(isMarked(screen), screen.fixme);
       test.setTimeout(120_000);
       const seen = new Map<string, Found & { readonly context: string }>();
       for (const colorScheme of THEMES) {
@@ -313,8 +131,10 @@ test.describe('accessibility', () => {
         }
       }
       const found = [...seen.values()];
-      audited.screens.add(screen.name);
-      audited.violations += found.length;
+      const dir = summaryDir(testInfo.project.outputDir);
+      mkdirSync(dir, { recursive: true });
+      const entry: ScreenSummary = { screen: screen.name, violations: found.length };
+      writeFileSync(join(dir, `${String(index).padStart(2, '0')}.json`), JSON.stringify(entry));
       if (found.length > 0) {
         const path = testInfo.outputPath('axe-violations.json');
         writeFileSync(path, JSON.stringify(found, null, 2));
@@ -325,7 +145,7 @@ test.describe('accessibility', () => {
         `accessibility violations on ${screen.name}`,
       ).toEqual([]);
     });
-  }
+  });
 });
 
 type AxeNode = {

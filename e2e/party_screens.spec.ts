@@ -20,12 +20,10 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('search-input')).toBeVisible();
 }
 
-// Paper hands selection to the platform as accessibilityState, which the web
-// build does not render: the chosen chip and segment are told by their look.
-function chipFill(page: Page, code: string) {
-  return page
-    .getByTestId(`chip-${code}-container`)
-    .evaluate((el) => getComputedStyle(el).backgroundColor);
+// The chosen chip is the checked radio button of the family choice.
+async function expectChosenChip(page: Page, code: string, other: string) {
+  await expect(page.getByTestId(`chip-${code}`)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId(`chip-${other}`)).toHaveAttribute('aria-checked', 'false');
 }
 
 function segmentCheck(page: Page, value: string) {
@@ -60,7 +58,7 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   await expect(page.getByTestId(`party-card-${ecologieIndex}`)).toBeVisible();
 
   await page.getByTestId('chip-ecologie').click();
-  await expect.poll(() => chipFill(page, 'ecologie')).not.toBe(await chipFill(page, 'tout'));
+  await expectChosenChip(page, 'ecologie', 'tout');
   const card = page.getByTestId(`party-card-${ecologieIndex}`);
   await expect(card).toBeVisible();
   const homeAsLeft = { count: await countLine.textContent(), cards: await visibleCards(page) };
@@ -70,16 +68,19 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   }
 
   await card.click();
-  const presidentielle = page.getByRole('button', { name: 'Présidentielle' });
-  const legislatives = page.getByRole('button', { name: 'Législatives' });
+  const presidentielle = page.getByRole('radio', { name: 'Présidentielle' });
+  const legislatives = page.getByRole('radio', { name: 'Législatives' });
   await expect(page.getByRole('heading', { name: ecologie.nom ?? '' })).toBeVisible();
   await expect(segmentCheck(page, 'presidentielle')).toBeVisible();
   await expect(segmentCheck(page, 'legislatives')).toHaveCount(0);
+  await expect(presidentielle).toBeChecked();
+  await expect(legislatives).not.toBeChecked();
   await expect(page.getByText('Comprendre le droit — la présidentielle')).toBeVisible();
 
   await legislatives.click();
   await expect(segmentCheck(page, 'legislatives')).toBeVisible();
   await expect(segmentCheck(page, 'presidentielle')).toHaveCount(0);
+  await expect(legislatives).toBeChecked();
   await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
   await expect(presidentielle).toBeEnabled();
   const axis = page.getByTestId('axe-header').first();
@@ -92,7 +93,7 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(searchInput(page)).toBeVisible();
   await expect(searchInput(page)).toHaveValue('écolo');
-  expect(await chipFill(page, 'ecologie')).not.toBe(await chipFill(page, 'tout'));
+  await expectChosenChip(page, 'ecologie', 'tout');
   await expect(countLine).toHaveText(homeAsLeft.count ?? '');
   expect(await visibleCards(page)).toEqual(homeAsLeft.cards);
 });

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PartyCard } from '@/cards/party_card';
 import { axe, party, programme } from '@/test/party_fixtures';
 import { renderWithProviders } from '@/test/render';
-import { lightTheme } from '@/theme/theme';
+import { compositeOver, contrastRatio, readablePartyColor } from '@/theme/party_colors';
+import { darkTheme, lightTheme } from '@/theme/theme';
 
 // Icons draw nothing until their font is loaded; tests look at them at once.
 jest.mock('expo-font', () => ({
@@ -25,8 +26,8 @@ const ps = party({
   programmeLegislatif: programme({ titre: 'Programme commun', axes: [axe('Emploi', ['Mesure'])] }),
 });
 
-function renderCard(p = ps, onTap = jest.fn()) {
-  renderWithProviders(<PartyCard party={p} onTap={onTap} testID="card-under-test" />);
+function renderCard(p = ps, onTap = jest.fn(), dark = false) {
+  renderWithProviders(<PartyCard party={p} onTap={onTap} testID="card-under-test" />, { dark });
   return onTap;
 }
 
@@ -48,10 +49,27 @@ describe('PartyCard', () => {
     expect(screen.queryByText('Emploi')).toBeNull();
   });
 
-  it('is one button that runs its action once per tap', () => {
+  it('is one button, named for the party and where it leads, that runs its action once per tap', () => {
     const onTap = renderCard();
-    fireEvent.press(screen.getByRole('button', { name: /Parti socialiste/ }));
+    const button = screen.getByRole('button', {
+      name: 'Parti socialiste (PS), Olivier Faure, premier secrétaire, Gauche : ouvrir la fiche du parti',
+    });
+    fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('leaves empty parts out of its name', () => {
+    renderCard(party({ sigle: 'X', nom: '', chef: '', famille: 'centre' }));
+    expect(
+      screen.getByRole('button', { name: 'X, Centre : ouvrir la fiche du parti' }),
+    ).toBeTruthy();
+  });
+
+  it('hides the chevron from screen readers', () => {
+    renderCard();
+    expect(screen.queryByTestId('card-chevron')).toBeNull();
+    expect(screen.getByTestId('card-chevron', hidden)).toBeTruthy();
   });
 
   it('cuts the name and leader after one line and the description after two, never the acronym', () => {
@@ -84,21 +102,35 @@ describe('PartyCard', () => {
   });
 
   it.each([
-    ['a valid colour', '#E3265B', '227, 38, 91', 1],
-    ['a colour name', 'rouge', '31, 78, 156', 1],
-    ['digits with a space inside', '#E3 265B', '31, 78, 156', 1],
-    ['eight digits carrying their alpha', '#80FF0000', '255, 0, 0', 0.502],
-  ])('draws %s in one colour everywhere: band, acronym, pill', (_, couleur, rgb, alpha) => {
-    renderCard(party({ sigle: 'X', nom: 'N', famille: 'centre', couleur }));
-    const tint = `rgba(${rgb}, ${Math.round(alpha * 0.14 * 1000) / 1000})`;
-    expect(screen.getByTestId('card-band', hidden)).toHaveStyle({
-      backgroundColor: `rgba(${rgb}, ${alpha})`,
-    });
-    expect(screen.getByText('X')).toHaveStyle({ color: `rgba(${rgb}, ${alpha})` });
-    expect(screen.getByText('Centre')).toHaveStyle({ color: `rgba(${rgb}, ${alpha})` });
-    expect(screen.getByTestId('card-avatar', hidden)).toHaveStyle({ backgroundColor: tint });
-    expect(screen.getByTestId('card-pill', hidden)).toHaveStyle({ backgroundColor: tint });
-  });
+    ['a valid colour', '#E3265B', 0xffe3265b, '227, 38, 91', 1],
+    ['a colour name', 'rouge', 0xff1f4e9c, '31, 78, 156', 1],
+    ['digits with a space inside', '#E3 265B', 0xff1f4e9c, '31, 78, 156', 1],
+    ['eight digits carrying their alpha', '#80FF0000', 0x80ff0000, '255, 0, 0', 0.502],
+  ])(
+    'draws %s as the band and tints, and in one readable tone as acronym and pill text',
+    (_, couleur, argb, rgb, alpha) => {
+      for (const theme of [lightTheme, darkTheme]) {
+        renderCard(
+          party({ sigle: 'X', nom: 'N', famille: 'centre', couleur }),
+          jest.fn(),
+          theme.dark,
+        );
+        const tint = `rgba(${rgb}, ${Math.round(alpha * 0.14 * 1000) / 1000})`;
+        expect(screen.getByTestId('card-band', hidden)).toHaveStyle({
+          backgroundColor: `rgba(${rgb}, ${alpha})`,
+        });
+        expect(screen.getByTestId('card-avatar', hidden)).toHaveStyle({ backgroundColor: tint });
+        expect(screen.getByTestId('card-pill', hidden)).toHaveStyle({ backgroundColor: tint });
+        // Read on the tint over the card's surface.
+        const surface = theme.colors.elevation.level1;
+        const text = readablePartyColor(argb, 0.14, surface, theme.dark);
+        expect(screen.getByText('X')).toHaveStyle({ color: text });
+        expect(screen.getByText('Centre')).toHaveStyle({ color: text });
+        expect(contrastRatio(text, compositeOver(argb, 0.14, surface))).toBeGreaterThanOrEqual(4.5);
+        screen.unmount();
+      }
+    },
+  );
 
   it('draws the leader and the chevron in the on-surface-variant role', () => {
     renderCard();

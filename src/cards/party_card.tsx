@@ -3,6 +3,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Famille, Party } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
+import { readablePartyColor } from '@/theme/party_colors';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -11,10 +12,8 @@ type Props = {
   readonly testID?: string;
 };
 
-/** Colour of text and icons drawn in the party colour on the card. */
-function partyTextColor(argb: number): string {
-  return argbToCss(argb);
-}
+/** Opacity of the party colour under the acronym and the family label. */
+export const PARTY_TINT = 0.14;
 
 /**
  * An empty text would collapse its line to nothing and pull the lines below
@@ -24,17 +23,38 @@ export function keepLine(text: string): string {
   return text === '' ? '\u200B' : text;
 }
 
+/**
+ * What the card says to a screen reader: who the party is, then where a tap
+ * leads. The description waits for the party's page.
+ */
+export function partyCardLabel(party: Party): string {
+  const name =
+    party.nom !== '' && party.sigle !== ''
+      ? `${party.nom} (${party.sigle})`
+      : party.nom || party.sigle;
+  const who = [name, party.chef, Famille.libelle(party.famille)].filter(
+    (part) => part.trim() !== '',
+  );
+  return `${who.join(', ')} : ouvrir la fiche du parti`;
+}
+
 /** One party of the home list: colour band, acronym avatar, name, leader, description, family. */
 export function PartyCard({ party, onTap, testID }: Props) {
   const theme = useAppTheme();
   const couleur = Party.couleurColor(party);
-  const accent = partyTextColor(couleur);
+  // The tint lies over the card's own surface, which is what the text is read on.
+  const accent = readablePartyColor(couleur, PARTY_TINT, theme.colors.elevation.level1, theme.dark);
   const fill = argbToCss(couleur);
-  const tint = argbToCss(couleur, 0.14);
+  const tint = argbToCss(couleur, PARTY_TINT);
 
   return (
     <Card style={styles.card} contentStyle={styles.clip}>
-      <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
+      <TouchableRipple
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={partyCardLabel(party)}
+        testID={testID}
+      >
         <View style={styles.row}>
           <View testID="card-band" style={[styles.band, { backgroundColor: fill }]} />
           <View testID="card-avatar" style={[styles.avatar, { backgroundColor: tint }]}>

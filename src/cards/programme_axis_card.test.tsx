@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ProgrammeAxeCard } from '@/cards/programme_axis_card';
 import { axe } from '@/test/party_fixtures';
 import { renderWithProviders } from '@/test/render';
+import { contrastRatio, readablePartyColor } from '@/theme/party_colors';
+import { darkTheme, lightTheme } from '@/theme/theme';
 
 // Icons draw nothing until their font is loaded; tests look at them at once.
 jest.mock('expo-font', () => ({
@@ -14,7 +16,6 @@ jest.mock('expo-font', () => ({
 const hidden = { includeHiddenElements: true };
 
 const GREEN = 0xff4bb166;
-const GREEN_CSS = 'rgba(75, 177, 102, 1)';
 
 function headers() {
   return screen.getAllByRole('button');
@@ -50,13 +51,33 @@ describe('ProgrammeAxeCard', () => {
     expect(screen.queryByText('Hausse du SMIC')).toBeNull();
   });
 
-  it('draws the arrow and the measure icons in the party colour, open or closed', () => {
-    renderWithProviders(<ProgrammeAxeCard axe={axe('Écologie', ['Une mesure'])} couleur={GREEN} />);
-    expect(screen.getByTestId('axe-arrow-icon', hidden)).toHaveStyle({ color: GREEN_CSS });
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])(
+    'draws the arrow and the measure icons in a tone of the party colour readable on the card (%s)',
+    (_, theme) => {
+      renderWithProviders(
+        <ProgrammeAxeCard axe={axe('Écologie', ['Une mesure'])} couleur={GREEN} />,
+        { dark: theme.dark },
+      );
+      const surface = theme.colors.elevation.level1;
+      const tone = readablePartyColor(GREEN, 0, surface, theme.dark);
+      expect(contrastRatio(tone, surface)).toBeGreaterThanOrEqual(4.5);
+      expect(screen.getByTestId('axe-arrow-icon', hidden)).toHaveStyle({ color: tone });
 
-    fireEvent.press(screen.getByRole('button'));
-    expect(screen.getByTestId('axe-arrow-icon', hidden)).toHaveStyle({ color: GREEN_CSS });
-    expect(screen.getByTestId('axe-check', hidden)).toHaveStyle({ color: GREEN_CSS, fontSize: 18 });
+      fireEvent.press(screen.getByRole('button'));
+      expect(screen.getByTestId('axe-arrow-icon', hidden)).toHaveStyle({ color: tone });
+      expect(screen.getByTestId('axe-check', hidden)).toHaveStyle({ color: tone, fontSize: 18 });
+    },
+  );
+
+  it('hides its icons from screen readers and names a header without a theme', () => {
+    renderWithProviders(<ProgrammeAxeCard axe={axe('', ['Une mesure'])} couleur={GREEN} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Axe du programme' }));
+    expect(screen.queryByTestId('axe-arrow-icon')).toBeNull();
+    expect(screen.queryByTestId('axe-check')).toBeNull();
+    expect(screen.getByTestId('axe-check', hidden)).toBeTruthy();
   });
 
   it('opens an axis without measures to show no line', () => {

@@ -5,7 +5,8 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { keepLine } from '@/cards/party_card';
 import type { ProgrammeAxe } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
-import { argbToCss } from '@/theme/theme';
+import { readablePartyColor } from '@/theme/party_colors';
+import { useAppTheme } from '@/theme/theme';
 
 type Props = {
   readonly axe: ProgrammeAxe;
@@ -15,16 +16,13 @@ type Props = {
 
 const TOGGLE_MS = 200;
 
-/** Colour of the icons drawn in the party colour on the card. */
-function partyTextColor(argb: number): string {
-  return argbToCss(argb);
-}
-
 /** One axis of a programme: its theme as a header that opens and closes the list of measures. */
 export function ProgrammeAxeCard({ axe, couleur }: Props) {
   const [isOpen, setIsOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
-  const accent = partyTextColor(couleur);
+  const theme = useAppTheme();
+  // Arrow and measure icons sit on the card's surface, without a tint.
+  const accent = readablePartyColor(couleur, 0, theme.colors.elevation.level1, theme.dark);
 
   const toggle = () => {
     const willOpen = !isOpen;
@@ -44,6 +42,8 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
       <TouchableRipple
         onPress={toggle}
         accessibilityRole="button"
+        // A header without a theme still needs a name to be found and opened.
+        accessibilityLabel={axe.theme.trim() === '' ? 'Axe du programme' : axe.theme}
         accessibilityState={{ expanded: isOpen }}
         // The web build renders only aria-* state.
         aria-expanded={isOpen}

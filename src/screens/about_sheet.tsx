@@ -3,6 +3,7 @@ import {
   Animated,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -28,6 +29,13 @@ const DISMISS_VELOCITY = 0.5;
 // The usual cap of a modal bottom sheet: 9/16 of the window.
 const MAX_HEIGHT_RATIO = 9 / 16;
 const SCRIM_OPACITY = 0.32;
+
+// A keyboard scrolls only what takes the focus: on the web, the sheet's text
+// (which scrolls when long or large) is a named region in the tab order.
+const scrollRegionProps =
+  Platform.OS === 'web'
+    ? { tabIndex: 0 as const, role: 'region' as const, 'aria-label': 'Texte À propos' }
+    : {};
 
 /**
  * The modal sheet from the bottom that shows the data file's meta block.
@@ -120,6 +128,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
           </Pressable>
           {shownMeta ? (
             <ScrollView
+              {...scrollRegionProps}
               style={styles.scroll}
               contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
               onScroll={(event) => {
@@ -189,7 +198,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
-  handleArea: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
+  // The drawn handle is 4 high; the area around it is the 48 × 48 it needs to the touch.
+  handleArea: { alignSelf: 'center', paddingVertical: 22, paddingHorizontal: 24 },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 24 },

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Appbar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import type { DateElection, ElectionInfo, SourceElection } from '@/models/election_calendar';
 import { calendrier2027, couleurElection } from '@/models/election_calendar';
 import type { ScreenProps } from '@/navigation';
 import { useOpenSource } from '@/screens/open_source';
+import { TopBarAction } from '@/screens/top_bar_action';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
@@ -19,13 +20,7 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Tooltip title="Retour">
-          <Appbar.Action
-            icon="arrow_back"
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        </Tooltip>
+        <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
         <Appbar.Content title="Calendrier 2027" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list} testID="calendar-list">

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Dimensions } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import type * as LegalGuide from '@/models/legal_guide';
@@ -186,20 +187,60 @@ describe('HomeScreen once loaded', () => {
 
   it('selects one chip at a time, and a tap on the selected one keeps it', async () => {
     await renderLoaded();
-    expect(screen.getByTestId('chip-tout')).toBeSelected();
+    // Announced as a choice of one among radio buttons, named by their labels.
+    const group = screen.getByLabelText('Famille politique');
+    expect(group.props.role).toBe('radiogroup');
+    const chip = (name: string) => within(group).getByRole('radio', { name });
+    expect(within(group).getAllByRole('radio')).toHaveLength(3);
+    expect(chip('Tout')).toBeChecked();
+    expect(chip('Gauche')).not.toBeChecked();
 
-    fireEvent.press(screen.getByTestId('chip-gauche'));
-    expect(screen.getByTestId('chip-gauche')).toBeSelected();
-    expect(screen.getByTestId('chip-tout')).not.toBeSelected();
+    fireEvent.press(chip('Gauche'));
+    expect(chip('Gauche')).toBeChecked();
+    expect(chip('Tout')).not.toBeChecked();
     expect(shownNames()).toEqual(['Parti socialiste', 'La France insoumise', 'L’Après']);
 
-    fireEvent.press(screen.getByTestId('chip-gauche'));
-    expect(screen.getByTestId('chip-gauche')).toBeSelected();
+    fireEvent.press(chip('Gauche'));
+    expect(chip('Gauche')).toBeChecked();
     expect(countLine()).toHaveTextContent('3 parti(s) — 5 référencés');
 
-    fireEvent.press(screen.getByTestId('chip-tout'));
-    expect(screen.getByTestId('chip-tout')).toBeSelected();
+    fireEvent.press(chip('Tout'));
+    expect(chip('Tout')).toBeChecked();
     expect(countLine()).toHaveTextContent('5 parti(s) — 5 référencés');
+  });
+
+  // A window of 640: the top bar and the block above the list take what the
+  // layout reports, and the list needs 96 at least.
+  it.each([
+    ['keeps the block fixed above the list when the list has room', 400, false],
+    ['scrolls the block with the list when the list would have no room', 560, true],
+  ])('%s', async (_, headHeight, scrollsAsOne) => {
+    const window = { width: 320, height: 640, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    await renderLoaded();
+    fireEvent(screen.getByTestId('home-head'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: headHeight } },
+    });
+    const list = screen.getByTestId('party-list');
+    expect(within(list).queryByTestId('search-input') !== null).toBe(scrollsAsOne);
+    // Either way, the search and the chips still work on the same list.
+    type('écolo');
+    fireEvent.press(screen.getByRole('radio', { name: 'Écologie' }));
+    expect(shownNames()).toEqual(['Les Écologistes']);
+  });
+
+  it('names the search input and hides its icon from screen readers', async () => {
+    await renderLoaded();
+    expect(screen.getByLabelText('Rechercher un parti, un leader, une idée…').props.testID).toBe(
+      'search-input',
+    );
+    // The icon is drawn only: no button a screen reader or the Tab key would stop on.
+    expect(screen.queryByTestId('left-icon-adornment')).toBeNull();
+    expect(
+      screen.getByTestId('left-icon-adornment', { includeHiddenElements: true }).props,
+    ).toMatchObject({
+      tabIndex: -1,
+    });
   });
 
   it('lists a party of an unknown family under "Tout" only', async () => {

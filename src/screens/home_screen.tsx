@@ -1,6 +1,14 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Chip, Text, TextInput, Tooltip } from 'react-native-paper';
+import type { PressableStateCallbackType } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Appbar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartyCard } from '@/cards/party_card';
@@ -11,6 +19,8 @@ import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import type { ScreenProps } from '@/navigation';
 import { AboutSheet } from '@/screens/about_sheet';
 import { HomeDashboard } from '@/screens/home_dashboard';
+import { TopBarAction } from '@/screens/top_bar_action';
+import { stateLayerColor, touchInset } from '@/screens/touch_target';
 import { useAppServices } from '@/services/app_services';
 import { filtrerParFamille, matcheRecherche } from '@/services/party_repository';
 import { AppIcon } from '@/theme/icons';
@@ -24,6 +34,15 @@ const EMPTY_MESSAGE = 'Aucun parti ne correspond à votre recherche.';
 
 const DASHBOARD_HEIGHT = 298;
 const CHIPS_ROW_HEIGHT = 48;
+// A 32-high label area inside a 1-wide outline.
+const CHIP_HEIGHT = 34;
+
+/**
+ * Below this height left for the list under the fixed block (a short
+ * window, a zoomed page, large text), the whole body scrolls as one: the
+ * list would otherwise get no room at all.
+ */
+export const MIN_LIST_HEIGHT = 96;
 
 /** The parties shown: the family filter first, then the search (left out when blank). */
 export function _partisFiltres(
@@ -61,6 +80,13 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
   const [_recherche, setRecherche] = useState('');
   const [_famille, setFamille] = useState<string | null>(null);
   const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  // Where the body starts and how tall the block above the list is; the
+  // window height, not the body's, so that a keyboard sliding up never
+  // switches the layout under the search input being typed in.
+  const [bodyTop, setBodyTop] = useState(0);
+  const [headHeight, setHeadHeight] = useState(0);
+  const scrollsAsOne = headHeight > 0 && windowHeight - bodyTop - headHeight < MIN_LIST_HEIGHT;
 
   useEffect(() => {
     let isMounted = true;
@@ -89,30 +115,15 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
   const _openParty = (party: Party) => navigation.push('PartyDetail', { party });
   const _showAPropos = (meta: PartiesMeta) => setAPropos(meta);
 
-  const _chip = (code: string | null) => {
-    const isSelected = code === _famille;
-    return (
-      <Chip
-        key={code ?? ''}
-        testID={code === null ? 'chip-tout' : `chip-${code}`}
-        mode="outlined"
-        selected={isSelected}
-        showSelectedCheck={false}
-        selectedColor={isSelected ? theme.colors.onSecondaryContainer : undefined}
-        style={
-          isSelected
-            ? {
-                backgroundColor: theme.colors.secondaryContainer,
-                borderColor: theme.colors.secondaryContainer,
-              }
-            : undefined
-        }
-        onPress={() => setFamille(code)}
-      >
-        {code === null ? 'Tout' : Famille.libelle(code)}
-      </Chip>
-    );
-  };
+  const _chip = (code: string | null) => (
+    <FamilyChip
+      key={code ?? ''}
+      label={code === null ? 'Tout' : Famille.libelle(code)}
+      isSelected={code === _famille}
+      onPress={() => setFamille(code)}
+      testID={code === null ? 'chip-tout' : `chip-${code}`}
+    />
+  );
 
   const _emptyState = () => (
     <View style={styles.empty} testID="empty-state">
@@ -125,73 +136,36 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
+      <Appbar.Header
+        onLayout={(event) => {
+          const { y, height } = event.nativeEvent.layout;
+          setBodyTop(y + height);
+        }}
+      >
         <Appbar.Content title={_data ? _data.meta.titre : HOME_TITLE} />
-        <Tooltip title="Calendrier prévisionnel">
-          <Appbar.Action
-            icon="calendar_month_outlined"
-            accessibilityLabel="Calendrier prévisionnel"
-            onPress={_openCalendar}
-          />
-        </Tooltip>
-        <Tooltip title="Droit électoral">
-          <Appbar.Action
-            icon="gavel_outlined"
-            accessibilityLabel="Droit électoral"
-            onPress={() => _openGuide(guidePresidentielle)}
-          />
-        </Tooltip>
+        <TopBarAction
+          icon="calendar_month_outlined"
+          label="Calendrier prévisionnel"
+          onPress={_openCalendar}
+        />
+        <TopBarAction
+          icon="gavel_outlined"
+          label="Droit électoral"
+          onPress={() => _openGuide(guidePresidentielle)}
+        />
         {_data ? (
-          <Tooltip title="À propos des données">
-            <Appbar.Action
-              icon="info_outline"
-              accessibilityLabel="À propos des données"
-              onPress={() => _showAPropos(_data.meta)}
-            />
-          </Tooltip>
+          <TopBarAction
+            icon="info_outline"
+            label="À propos des données"
+            onPress={() => _showAPropos(_data.meta)}
+          />
         ) : null}
       </Appbar.Header>
       {_data ? (
         <View style={styles.body}>
-          <View style={styles.dashboard}>
-            <HomeDashboard onOpenCalendar={_openCalendar} onOpenGuide={_openGuide} />
-          </View>
-          <TextInput
-            testID="search-input"
-            mode="outlined"
-            dense
-            value={_recherche}
-            onChangeText={setRecherche}
-            placeholder={SEARCH_HINT}
-            accessibilityLabel={SEARCH_HINT}
-            left={
-              <TextInput.Icon
-                icon="search"
-                accessible={false}
-                focusable={false}
-                importantForAccessibility="no-hide-descendants"
-                aria-hidden
-              />
-            }
-            autoCorrect={false}
-            style={styles.search}
-          />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chipsRow}
-            contentContainerStyle={styles.chips}
-            keyboardShouldPersistTaps="handled"
-          >
-            {_chip(null)}
-            {famillesPresentes(_data).map(_chip)}
-          </ScrollView>
-          <Text variant="bodySmall" style={styles.count} accessibilityLiveRegion="polite">
-            {`${partis.length} parti(s) — ${_data.partis.length} référencés`}
-          </Text>
-          {partis.length === 0 ? (
-            _emptyState()
-          ) : (
+          {scrollsAsOne ? null : head(_data)}
+          {partis.length === 0 && !scrollsAsOne ? _emptyState() : null}
+          {partis.length > 0 || scrollsAsOne ? (
             <FlatList
               testID="party-list"
               style={styles.list}
@@ -204,14 +178,19 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
                   testID={`party-card-${fileIndex.get(item)}`}
                 />
               )}
-              contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+              ListHeaderComponent={scrollsAsOne ? head(_data) : null}
+              ListEmptyComponent={scrollsAsOne ? _emptyState() : null}
+              contentContainerStyle={[
+                { paddingBottom: insets.bottom + 16 },
+                scrollsAsOne && partis.length === 0 && styles.grow,
+              ]}
               keyboardShouldPersistTaps="handled"
               keyboardDismissMode="on-drag"
               // The first draw after the load holds the whole screen: keep it
               // to about the cards a tall phone shows at once.
               initialNumToRender={6}
             />
-          )}
+          ) : null}
         </View>
       ) : (
         <View style={styles.loading}>
@@ -221,6 +200,109 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
       <AboutSheet meta={aPropos} onDismiss={() => setAPropos(null)} />
     </View>
   );
+
+  /** Dashboard, search, chips and count: fixed above the list, or its first item. */
+  function head(data: PartiesData) {
+    return (
+      <View onLayout={(event) => setHeadHeight(event.nativeEvent.layout.height)} testID="home-head">
+        <View style={styles.dashboard}>
+          <HomeDashboard onOpenCalendar={_openCalendar} onOpenGuide={_openGuide} />
+        </View>
+        <TextInput
+          testID="search-input"
+          mode="outlined"
+          dense
+          value={_recherche}
+          onChangeText={setRecherche}
+          placeholder={SEARCH_HINT}
+          accessibilityLabel={SEARCH_HINT}
+          left={
+            <TextInput.Icon
+              icon="search"
+              // Decorative: the input carries the name, and a tab stop here
+              // would be a button without one.
+              tabIndex={-1}
+              accessible={false}
+              focusable={false}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            />
+          }
+          autoCorrect={false}
+          style={styles.search}
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipsRow}
+          contentContainerStyle={styles.chips}
+          keyboardShouldPersistTaps="handled"
+          role="radiogroup"
+          aria-label="Famille politique"
+        >
+          {_chip(null)}
+          {famillesPresentes(data).map(_chip)}
+        </ScrollView>
+        <Text variant="bodySmall" style={styles.count} accessibilityLiveRegion="polite">
+          {`${partis.length} parti(s) — ${data.partis.length} référencés`}
+        </Text>
+      </View>
+    );
+  }
+}
+
+type FamilyChipProps = {
+  readonly label: string;
+  readonly isSelected: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+};
+
+type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
+
+/**
+ * One family chip, drawn as the toolkit's outlined chip (the chosen one
+ * filled), inside a touch area 48 high that is announced as one radio button
+ * of the family choice, checked when chosen.
+ */
+function FamilyChip({ label, isSelected, onPress, testID }: FamilyChipProps) {
+  const theme = useAppTheme();
+  const content = isSelected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;
+  const fill = isSelected ? theme.colors.secondaryContainer : theme.colors.surface;
+  return (
+    <Pressable
+      role="radio"
+      accessibilityLabel={label}
+      aria-checked={isSelected}
+      accessibilityState={{ checked: isSelected }}
+      onPress={onPress}
+      style={touchInset(CHIP_HEIGHT)}
+      testID={testID}
+    >
+      {(state: WebPressState) => (
+        <View
+          style={[
+            styles.chip,
+            {
+              backgroundColor: fill,
+              borderColor: isSelected ? theme.colors.secondaryContainer : theme.colors.outline,
+            },
+          ]}
+          testID={`${testID}-drawn`}
+        >
+          <Text
+            variant="labelLarge"
+            style={[
+              styles.chipLabel,
+              { color: content, backgroundColor: stateLayerColor(content, state) },
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -229,8 +311,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   dashboard: { height: DASHBOARD_HEIGHT },
   search: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
-  chipsRow: { height: CHIPS_ROW_HEIGHT, flexGrow: 0, flexShrink: 0 },
+  // At least the design's 48, more when large text makes the chips taller.
+  chipsRow: { minHeight: CHIPS_ROW_HEIGHT, flexGrow: 0, flexShrink: 0 },
   chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  chipLabel: { paddingVertical: 6, paddingHorizontal: 16 },
+  grow: { flexGrow: 1 },
   count: { paddingHorizontal: 16, paddingVertical: 4, textAlign: 'left' },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Divider, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Appbar, Avatar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import type { FicheJuridique, SourceJuridique } from '@/models/legal_guide';
 import type { ScreenProps } from '@/navigation';
 import { useOpenSource } from '@/screens/open_source';
+import { TopBarAction } from '@/screens/top_bar_action';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 
@@ -16,13 +17,7 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Tooltip title="Retour">
-          <Appbar.Action
-            icon="arrow_back"
-            accessibilityLabel="Retour"
-            onPress={() => navigation.goBack()}
-          />
-        </Tooltip>
+        <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
         <Appbar.Content title={guide.titre} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.page} testID="guide-page">

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
 import type { Party } from '@/models/party';
@@ -9,6 +9,8 @@ import type { LinkOpener } from '@/platform/link_opener';
 import { PartyDetailScreen } from '@/screens/party_detail_screen';
 import { axe, deferred, party, programme } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
+import { compositeOver, contrastRatio, readablePartyColor } from '@/theme/party_colors';
+import { darkTheme, lightTheme } from '@/theme/theme';
 
 // Icons draw nothing until their font is loaded: taken as loaded, they need no later update.
 jest.mock('expo-font', () => ({
@@ -45,16 +47,27 @@ const ps = party({
   }),
 });
 
-function renderDetail(p: Party, openLink: LinkOpener = jest.fn(async () => true)) {
+function renderDetail(
+  p: Party,
+  openLink: LinkOpener = jest.fn(async () => true),
+  options: { readonly dark?: boolean } = {},
+) {
   renderInStack(
     'PartyDetail',
     { party: p },
     { PartyDetail: PartyDetailScreen },
     {
       services: { openLink },
+      dark: options.dark,
     },
   );
   return openLink;
+}
+
+/** The window of a 412 × 915 phone, at the given font scale. */
+function setFontScale(fontScale: number) {
+  const window = { width: 412, height: 915, scale: 2, fontScale };
+  Dimensions.set({ window, screen: window });
 }
 
 /** A list screen under the detail one, so that back has somewhere to go. */
@@ -81,7 +94,7 @@ function renderOverList(p: Party, openLink: LinkOpener) {
 }
 
 function segment(name: 'Présidentielle' | 'Législatives') {
-  return screen.getByRole('button', { name });
+  return screen.getByRole('radio', { name });
 }
 
 function isChosen(name: 'Présidentielle' | 'Législatives') {
@@ -93,8 +106,13 @@ function guideButton() {
 }
 
 // Animations and the message's 4 s run on timers: fake ones keep them inside the tests.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  setFontScale(1);
+});
 afterEach(() => jest.useRealTimers());
+
+const hidden = { includeHiddenElements: true };
 
 describe('PartyDetailScreen identity', () => {
   it('shows acronym in the bar, name, leader, the two facts and the description', () => {
@@ -117,13 +135,9 @@ describe('PartyDetailScreen identity', () => {
     expect(screen.getAllByText('\u200B')).toHaveLength(3);
   });
 
-  it('draws the facts in the party colour on its tint, and the bar as a gradient of it', () => {
+  it('draws the tints and the bar in the party colour itself, and a gradient of it', () => {
     renderDetail(ps);
-    expect(screen.getByText('Gauche')).toHaveStyle({
-      color: 'rgba(227, 38, 91, 1)',
-      fontSize: 12,
-      fontWeight: '600',
-    });
+    expect(screen.getByText('Gauche')).toHaveStyle({ fontSize: 12, fontWeight: '600' });
     for (const chip of screen.getAllByTestId('info-chip')) {
       expect(chip).toHaveStyle({ backgroundColor: 'rgba(227, 38, 91, 0.12)' });
     }
@@ -136,6 +150,57 @@ describe('PartyDetailScreen identity', () => {
       { x: 0, y: 0 },
       { x: 1, y: 1 },
     ]);
+  });
+
+  // Light green, mid red, dark navy: each fails 4.5:1 on its tint in one theme or both.
+  it.each([
+    ['#4BB166', 'light', 0xff4bb166],
+    ['#4BB166', 'dark', 0xff4bb166],
+    ['#E3265B', 'light', 0xffe3265b],
+    ['#03215A', 'dark', 0xff03215a],
+  ] as const)(
+    'draws %s text and icons in a readable tone of it, %s theme',
+    (couleur, mode, argb) => {
+      const dark = mode === 'dark';
+      const theme = dark ? darkTheme : lightTheme;
+      renderDetail(
+        party({ sigle: 'X', famille: 'gauche', couleur, programmePresidentiel: programme() }),
+        undefined,
+        { dark },
+      );
+      const page = theme.colors.background;
+      const card = theme.colors.elevation.level1;
+      // Chips on their 0.12 tint over the page, the programme title and icon on
+      // the 0.08 tint, the notice's icon on the plain card.
+      const drawn = [
+        [screen.getByText('Gauche'), 0.12, page],
+        [screen.getAllByTestId('info-chip-icon', hidden)[0], 0.12, page],
+        [screen.getByText('Programme'), 0.08, page],
+        [screen.getByTestId('programme-icon', hidden), 0.08, page],
+        [screen.getByTestId('programme-absent-icon', hidden), 0, card],
+      ] as const;
+      for (const [element, opacity, under] of drawn) {
+        const expected = readablePartyColor(argb, opacity, under, dark);
+        expect(element).toHaveStyle({ color: expected });
+        expect(contrastRatio(expected, compositeOver(argb, opacity, under))).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
+    },
+  );
+
+  it.each([
+    ['white on a dark colour', '#03215A', '#FFFFFF'],
+    ['white on a mid red', '#E3265B', '#FFFFFF'],
+    ['dark on a light green, where white reads at 2.6:1', '#4BB166', lightTheme.colors.onSurface],
+  ])('draws the bar title and back action %s', (_, couleur, expected) => {
+    for (const dark of [false, true]) {
+      renderDetail(party({ sigle: 'X', couleur }), undefined, { dark });
+      expect(screen.getByRole('header', { name: 'X' })).toHaveStyle({ color: expected });
+      const back = screen.getByRole('button', { name: 'Retour' });
+      expect(within(back).UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(expected);
+      screen.unmount();
+    }
   });
 
   it.each([
@@ -154,6 +219,30 @@ describe('PartyDetailScreen identity', () => {
       },
     });
     expect(screen.getByTestId('party-detail-bar')).toHaveStyle({ height });
+  });
+
+  // The title's line is 28 high: twice that no longer fits the 56 of the
+  // collapsed bar, nor one and a half times it under the back action.
+  it.each([
+    [1, 150, 56],
+    [2, 156, 84],
+  ])('fits the bar to the title at font scale %d: %d open, %d collapsed', (scale, open, shut) => {
+    setFontScale(scale);
+    renderDetail(ps);
+    const bar = screen.getByTestId('party-detail-bar');
+    expect(bar).toHaveStyle({ height: open });
+    fireEvent.scroll(screen.getByTestId('party-detail-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 412, height: 2000 },
+        layoutMeasurement: { width: 412, height: 915 },
+      },
+    });
+    expect(bar).toHaveStyle({ height: shut });
+    // The page starts below the open bar, whatever its height.
+    expect(screen.getByTestId('party-detail-scroll').props.contentContainerStyle).toEqual(
+      expect.arrayContaining([expect.objectContaining({ paddingTop: open + 16 })]),
+    );
   });
 });
 

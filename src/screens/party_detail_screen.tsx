@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, SegmentedButtons, Text, Tooltip } from 'react-native-paper';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProgrammeAxeCard } from '@/cards/programme_axis_card';
@@ -12,16 +12,44 @@ import type { GuideJuridique } from '@/models/legal_guide';
 import { Famille, Party, TypeElection } from '@/models/party';
 import type { Programme } from '@/models/party';
 import type { ScreenProps } from '@/navigation';
+import { SegmentedChoice } from '@/screens/election_choice';
 import { useMessageHost } from '@/screens/message_host';
+import { AppButton } from '@/screens/app_button';
+import { TopBarAction } from '@/screens/top_bar_action';
 import { useAppServices } from '@/services/app_services';
 import { openAllowedLink, parseLink } from '@/services/link_service';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
-import { argbToCss, useAppTheme } from '@/theme/theme';
+import { readablePartyColor, topBarForeground } from '@/theme/party_colors';
+import { argbToCss, lightTheme, useAppTheme } from '@/theme/theme';
 
 export const EXPANDED_BAR_HEIGHT = 150;
 export const COLLAPSED_BAR_HEIGHT = 56;
-const COLLAPSE_RANGE = EXPANDED_BAR_HEIGHT - COLLAPSED_BAR_HEIGHT;
+
+// The title sits 16 above the bar's bottom edge and needs 12 above it when
+// the bar is collapsed; opened, it is drawn at one and a half times its size.
+const TITLE_BOTTOM = 16;
+const TITLE_TOP = 12;
+const EXPANDED_TITLE_SCALE = 1.5;
+
+// Opacities of the party colour under the chips and the programme block.
+const CHIP_TINT = 0.12;
+const PROGRAMME_TINT = 0.08;
+
+/**
+ * The bar's heights: the usual ones, grown when large text would no longer
+ * fit the title in them.
+ */
+export function barHeights(titleLineHeight: number, fontScale: number) {
+  const line = titleLineHeight * fontScale;
+  return {
+    expanded: Math.max(
+      EXPANDED_BAR_HEIGHT,
+      COLLAPSED_BAR_HEIGHT + line * EXPANDED_TITLE_SCALE + TITLE_BOTTOM,
+    ),
+    collapsed: Math.max(COLLAPSED_BAR_HEIGHT, line + TITLE_TOP + TITLE_BOTTOM),
+  };
+}
 
 export const SITE_FAILURE_MESSAGE = "Impossible d'ouvrir le site.";
 const MESSAGE_MS = 4000;
@@ -30,14 +58,6 @@ const ABSENCE_NOTICE =
   'Aucune mesure vérifiée n’est publiée ici pour ce scrutin. Cela ne signifie pas que le parti ne présentera pas de candidat : la candidature et le programme doivent être confirmés par les sources officielles.';
 const DISCLAIMER =
   'Cette fiche est une synthèse informative. Elle ne constitue pas une position officielle et ne remplace pas les textes ou publications du parti.';
-
-// Drawn over the party colour, whatever it is.
-const ON_PARTY_COLOR = '#FFFFFF';
-
-/** Colour of text and icons drawn in the party colour on the page. */
-function partyTextColor(argb: number): string {
-  return argbToCss(argb);
-}
 
 export function statutLabel(statut: string): string {
   switch (statut) {
@@ -62,14 +82,14 @@ function guideOf(scrutin: TypeElection): GuideJuridique {
   return scrutin === 'presidentielle' ? guidePresidentielle : guideLegislatives;
 }
 
-/** One fact as a pill: icon and text in `color`, on `color` at opacity 0.12. */
+/** One fact as a pill: icon and text in `color`, on the party colour at opacity 0.12. */
 function _infoChip(couleur: number, color: string, icon: IconName, text: string) {
   return (
     <View
-      style={[styles.infoChip, { backgroundColor: argbToCss(couleur, 0.12) }]}
+      style={[styles.infoChip, { backgroundColor: argbToCss(couleur, CHIP_TINT) }]}
       testID="info-chip"
     >
-      <AppIcon name={icon} size={16} color={color} />
+      <AppIcon name={icon} size={16} color={color} testID="info-chip-icon" />
       <Text style={[styles.infoChipText, { color }]}>{text}</Text>
     </View>
   );
@@ -80,7 +100,7 @@ function _programmeAbsent(color: string) {
   return (
     <Card style={styles.block} testID="programme-absent">
       <View style={styles.blockRow}>
-        <AppIcon name="info_outline" color={color} />
+        <AppIcon name="info_outline" color={color} testID="programme-absent-icon" />
         <Text variant="bodyMedium" style={styles.blockColumn}>
           {ABSENCE_NOTICE}
         </Text>
@@ -93,6 +113,7 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
   const { party } = route.params;
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   const { openLink } = useAppServices();
   const messages = useMessageHost();
   const [_scrutin, setScrutin] = useState<TypeElection>(TypeElection.presidentielle);
@@ -100,8 +121,19 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const couleur = Party.couleurColor(party);
-  const accent = partyTextColor(couleur);
+  // Each text or icon in the party colour takes the tone that reads on what
+  // it is drawn on: its tint over the page, or the card's surface.
+  const page = theme.colors.background;
+  const card = theme.colors.elevation.level1;
+  const chipColor = readablePartyColor(couleur, CHIP_TINT, page, theme.dark);
+  const programmeColor = readablePartyColor(couleur, PROGRAMME_TINT, page, theme.dark);
+  const noticeColor = readablePartyColor(couleur, 0, card, theme.dark);
+  // The bar is filled with the party colour in both themes; its dark
+  // foreground, when it needs one, is the light theme's.
+  const onBar = topBarForeground(couleur, lightTheme.colors.onSurface);
   const solid = argbToCss(couleur);
+  const heights = barHeights(theme.fonts.titleLarge.lineHeight, fontScale);
+  const collapseRange = heights.expanded - heights.collapsed;
   const _programme = programmeOf(party, _scrutin);
   // Read when the button is pressed, so it follows the election chosen then.
   const _guide = () => guideOf(_scrutin);
@@ -120,17 +152,51 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
 
   const collapse = (from: number, to: number) =>
     scrollY.interpolate({
-      inputRange: [0, COLLAPSE_RANGE],
+      inputRange: [0, collapseRange],
       outputRange: [from, to],
       extrapolate: 'clamp',
     });
-  const barHeight = collapse(EXPANDED_BAR_HEIGHT + insets.top, COLLAPSED_BAR_HEIGHT + insets.top);
+  const barHeight = collapse(heights.expanded + insets.top, heights.collapsed + insets.top);
   const solidOpacity = collapse(0, 1);
-  const titleScale = collapse(1.5, 1);
+  const titleScale = collapse(EXPANDED_TITLE_SCALE, 1);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <StatusBar style="light" />
+      <StatusBar style={onBar === '#FFFFFF' ? 'light' : 'dark'} />
+      {/* First in reading and focus order: the back action and the party's
+          acronym come before the page they head. */}
+      <Animated.View style={[styles.bar, { height: barHeight }]} testID="party-detail-bar">
+        <LinearGradient
+          colors={[solid, argbToCss(couleur, 0.65)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: solid, opacity: solidOpacity }]}
+        />
+        <View style={[styles.toolbar, { marginTop: insets.top }]}>
+          <TopBarAction
+            icon="arrow_back"
+            label="Retour"
+            color={onBar}
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+        <Animated.Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            theme.fonts.titleLarge,
+            styles.title,
+            { color: onBar, transform: [{ scale: titleScale }] },
+          ]}
+          testID="party-detail-title"
+        >
+          {party.sigle}
+        </Animated.Text>
+      </Animated.View>
       <Animated.ScrollView
         testID="party-detail-scroll"
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -143,7 +209,7 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
         contentContainerStyle={[
           styles.content,
           {
-            paddingTop: EXPANDED_BAR_HEIGHT + insets.top + 16,
+            paddingTop: heights.expanded + insets.top + 16,
             paddingBottom: insets.bottom + 24,
           },
         ]}
@@ -155,37 +221,31 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
           {keepLine(party.chef)}
         </Text>
         <View style={styles.infoChips}>
-          {_infoChip(couleur, accent, 'groups', Famille.libelle(party.famille))}
-          {_infoChip(couleur, accent, 'flag', `Fondé en ${party.fondation}`)}
+          {_infoChip(couleur, chipColor, 'groups', Famille.libelle(party.famille))}
+          {_infoChip(couleur, chipColor, 'flag', `Fondé en ${party.fondation}`)}
         </View>
         <Text variant="bodyMedium">{keepLine(party.description)}</Text>
 
         <Text variant="titleMedium" accessibilityRole="header" style={styles.section}>
           Choisir le scrutin
         </Text>
-        <View testID="election-choice" style={styles.choice}>
-          <SegmentedButtons
+        <View style={styles.choice}>
+          <SegmentedChoice
             value={_scrutin}
-            onValueChange={(value) =>
-              setScrutin(
-                value === TypeElection.legislatives
-                  ? TypeElection.legislatives
-                  : TypeElection.presidentielle,
-              )
-            }
-            buttons={[
+            onChange={setScrutin}
+            label="Scrutin"
+            testID="election-choice"
+            options={[
               {
                 value: TypeElection.presidentielle,
                 label: 'Présidentielle',
                 icon: 'person_outline',
-                showSelectedCheck: true,
                 testID: 'election-choice-presidentielle',
               },
               {
                 value: TypeElection.legislatives,
                 label: 'Législatives',
                 icon: 'account_balance_outlined',
-                showSelectedCheck: true,
                 testID: 'election-choice-legislatives',
               },
             ]}
@@ -194,16 +254,16 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
 
         <Card
           mode="contained"
-          style={[styles.block, { backgroundColor: argbToCss(couleur, 0.08) }]}
+          style={[styles.block, { backgroundColor: argbToCss(couleur, PROGRAMME_TINT) }]}
           testID="programme-block"
         >
           <View style={styles.blockRow}>
-            <AppIcon name="verified_outlined" color={accent} />
+            <AppIcon name="verified_outlined" color={programmeColor} testID="programme-icon" />
             <View style={styles.blockColumn}>
               <Text
                 variant="titleLarge"
                 accessibilityRole="header"
-                style={[styles.programmeTitre, { color: accent }]}
+                style={[styles.programmeTitre, { color: programmeColor }]}
               >
                 {_programme.titre}
               </Text>
@@ -221,56 +281,28 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
             ))}
           </View>
         ) : (
-          _programmeAbsent(accent)
+          _programmeAbsent(noticeColor)
         )}
 
-        <Button
+        <AppButton
           mode="outlined"
           icon="gavel_outlined"
+          label={`Comprendre le droit — ${_scrutin === 'presidentielle' ? 'la présidentielle' : 'les législatives'}`}
           style={styles.guideButton}
           onPress={() => navigation.push('LegalGuide', { guide: _guide() })}
-        >
-          {`Comprendre le droit — ${_scrutin === 'presidentielle' ? 'la présidentielle' : 'les législatives'}`}
-        </Button>
+        />
         {party.site !== '' ? (
-          <Button mode="outlined" icon="open_in_new" onPress={() => void _ouvrirSite()}>
-            Site officiel du parti
-          </Button>
+          <AppButton
+            mode="outlined"
+            icon="open_in_new"
+            label="Site officiel du parti"
+            onPress={() => void _ouvrirSite()}
+          />
         ) : null}
         <Text variant="labelSmall" style={styles.disclaimer}>
           {DISCLAIMER}
         </Text>
       </Animated.ScrollView>
-
-      <Animated.View style={[styles.bar, { height: barHeight }]} testID="party-detail-bar">
-        <LinearGradient
-          colors={[solid, argbToCss(couleur, 0.65)]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: solid, opacity: solidOpacity }]}
-        />
-        <View style={[styles.toolbar, { marginTop: insets.top }]}>
-          <Tooltip title="Retour">
-            <Appbar.Action
-              icon="arrow_back"
-              color={ON_PARTY_COLOR}
-              accessibilityLabel="Retour"
-              onPress={() => navigation.goBack()}
-            />
-          </Tooltip>
-        </View>
-        <Animated.Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[theme.fonts.titleLarge, styles.title, { transform: [{ scale: titleScale }] }]}
-        >
-          {party.sigle}
-        </Animated.Text>
-      </Animated.View>
     </View>
   );
 }
@@ -304,8 +336,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 72,
     right: 16,
-    bottom: 16,
-    color: ON_PARTY_COLOR,
+    bottom: TITLE_BOTTOM,
     fontWeight: '700',
     transformOrigin: 'left bottom',
   },

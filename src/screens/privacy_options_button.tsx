@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button } from 'react-native-paper';
 
+import { AppButton } from '@/screens/app_button';
 import { AppAdmobStartup } from '@/services/admob_service';
 
 export const PRIVACY_OPTIONS_LABEL = 'Gérer mes choix publicitaires';
@@ -44,8 +44,11 @@ export function PrivacyOptionsButton({ privacyOptions = AppAdmobStartup }: Props
 
   if (!isRequired) return null;
   return (
-    <Button mode="text" onPress={openPrivacyOptions} testID="privacy-options">
-      {PRIVACY_OPTIONS_LABEL}
-    </Button>
+    <AppButton
+      mode="text"
+      label={PRIVACY_OPTIONS_LABEL}
+      onPress={() => void openPrivacyOptions()}
+      testID="privacy-options"
+    />
   );
 }
