@@ -66,7 +66,7 @@ test('after one online visit, every screen works with no network', async ({ page
 
   await page.getByTestId('party-card-0').click();
   await expect(page.getByRole('heading', { name: firstParty })).toBeVisible();
-  await page.getByRole('button', { name: 'Législatives' }).click();
+  await page.getByRole('radio', { name: 'Législatives' }).click();
   await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
 
