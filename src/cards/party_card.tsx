@@ -99,9 +99,11 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   band: { width: 6, alignSelf: 'stretch' },
+  // A 52 circle; large text that no longer fits grows it into a pill
+  // rather than spill the acronym over the name.
   avatar: {
-    width: 52,
-    height: 52,
+    minWidth: 52,
+    minHeight: 52,
     borderRadius: 26,
     marginLeft: 12,
     alignItems: 'center',

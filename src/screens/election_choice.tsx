@@ -28,6 +28,10 @@ type Props<T extends string> = {
 const DRAWN_HEIGHT = 40;
 const RADIUS = 20;
 const LABEL_LINE_HEIGHT = 20;
+// Around the label in a segment: outline, side padding, icon and its gap.
+const AROUND_LABEL = 2 + 2 * 16 + 18 + 5;
+
+type LabelSize = { readonly width: number; readonly height: number };
 
 type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
 
@@ -50,17 +54,31 @@ export function SegmentedChoice<T extends string>({
 }: Props<T>) {
   const { fontScale } = useWindowDimensions();
   const [width, setWidth] = useState(0);
+  // The labels' sizes as last laid out, whichever reports first: the group or them.
+  const [labels, setLabels] = useState<readonly (LabelSize | undefined)[]>([]);
   // The widest row found too narrow, at the current font scale.
   const [tooNarrow, setTooNarrow] = useState({ width: 0, fontScale });
   const narrowWidth = tooNarrow.fontScale === fontScale ? tooNarrow.width : 0;
   const isStacked = width > 0 && width <= narrowWidth;
 
-  const onLabelLayout = (event: LayoutChangeEvent) => {
-    if (isStacked || width === 0) return;
-    // More than one line: the label had to wrap beside the other segment.
-    if (event.nativeEvent.layout.height > LABEL_LINE_HEIGHT * fontScale * 1.5) {
-      setTooNarrow({ width, fontScale });
-    }
+  // Side by side, each segment has half the width. A label that needs more
+  // than that, or wraps onto a second line, does not fit.
+  const doesNotFit = (size: LabelSize | undefined) =>
+    size !== undefined &&
+    (size.width + AROUND_LABEL > width / 2 + 0.5 ||
+      size.height > LABEL_LINE_HEIGHT * fontScale * 1.5);
+  if (!isStacked && width > 0 && labels.some(doesNotFit)) {
+    setTooNarrow({ width, fontScale });
+  }
+
+  const onLabelLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setLabels((known) => {
+      if (known[index]?.width === w && known[index]?.height === h) return known;
+      const next = [...known];
+      next[index] = { width: w, height: h };
+      return next;
+    });
   };
 
   return (
@@ -81,7 +99,7 @@ export function SegmentedChoice<T extends string>({
           onPress={() => {
             if (option.value !== value) onChange(option.value);
           }}
-          onLabelLayout={onLabelLayout}
+          onLabelLayout={onLabelLayout(index)}
         />
       ))}
     </View>
@@ -183,7 +201,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   segment: { flex: 1, minWidth: 76 },
-  stackedSegment: { flex: 0 },
+  stackedSegment: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   outline: { flexGrow: 1, borderWidth: 1, borderRadius: RADIUS, overflow: 'hidden' },
   content: {
     flexGrow: 1,

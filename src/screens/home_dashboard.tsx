@@ -85,7 +85,9 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
           <View />
         </TouchableRipple>
         <View style={styles.cardContent} pointerEvents="box-none">
-          <View pointerEvents="none">
+          {/* With large text the card keeps its size: the top gives way and is
+              cut, while the date and the guide button stay in the card. */}
+          <View pointerEvents="none" style={styles.yields}>
             <View style={styles.labelRow}>
               <AppIcon
                 name={isPresidentielle ? 'person' : 'account_balance'}
@@ -105,7 +107,7 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
           </View>
           <View style={styles.grow} pointerEvents="none" />
           {headline ? (
-            <View pointerEvents="none">
+            <View pointerEvents="none" style={styles.keeps}>
               <Text variant="bodyMedium" style={styles.bold}>
                 {`${headline.libelle} : ${headline.date}`}
               </Text>
@@ -166,10 +168,13 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
   cardContent: { flex: 1, padding: 16 },
+  yields: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+  keeps: { flexShrink: 0 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   title: { marginBottom: 4 },
   guideButton: {
     alignSelf: 'flex-start',
+    flexShrink: 0,
     minWidth: 0,
     marginTop: 8 - GUIDE_BUTTON_TOUCH_INSET,
     marginBottom: -GUIDE_BUTTON_TOUCH_INSET,

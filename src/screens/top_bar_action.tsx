@@ -49,7 +49,8 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped by every hide, so that a measure still on its way shows nothing.
   const generation = useRef(0);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  // Absent while hidden; 'placing' while the action is being measured.
+  const [anchor, setAnchor] = useState<Anchor | 'placing' | null>(null);
 
   const clearTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -60,6 +61,7 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
   const show = () => {
     clearTimer();
     const asked = generation.current;
+    setAnchor((known) => known ?? 'placing');
     anchorRef.current?.measureInWindow((x, y, width, height) => {
       if (generation.current === asked) setAnchor({ x, y, width, height });
     });
@@ -113,17 +115,25 @@ function isFocusVisible(event: unknown): boolean {
   return target?.matches?.(':focus-visible') ?? false;
 }
 
-function ActionTooltip({ text, anchor }: { readonly text: string; readonly anchor: Anchor }) {
+function ActionTooltip({
+  text,
+  anchor,
+}: {
+  readonly text: string;
+  readonly anchor: Anchor | 'placing';
+}) {
   const theme = useAppTheme();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
+  const at = anchor === 'placing' ? { x: 0, y: 0, width: 0, height: 0 } : anchor;
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
-  const centred = anchor.x + anchor.width / 2 - width / 2;
+  const centred = at.x + at.width / 2 - width / 2;
   const left = Math.max(WINDOW_MARGIN, Math.min(centred, windowWidth - width - WINDOW_MARGIN));
-  const below = anchor.y + anchor.height + TOOLTIP_GAP;
-  const top = below + height > windowHeight ? anchor.y - height - TOOLTIP_GAP : below;
+  const below = at.y + at.height + TOOLTIP_GAP;
+  const top = below + height > windowHeight ? at.y - height - TOOLTIP_GAP : below;
+  const isPlaced = anchor !== 'placing' && size !== null;
 
   return (
     <Portal>
@@ -147,8 +157,8 @@ function ActionTooltip({ text, anchor }: { readonly text: string; readonly ancho
             maxWidth: windowWidth - 2 * WINDOW_MARGIN,
             left,
             top,
-            // Laid out once unseen, to be placed from its own size.
-            opacity: size === null ? 0 : 1,
+            // Laid out once unseen, to be placed from its own size and the action's.
+            opacity: isPlaced ? 1 : 0,
           },
         ]}
         testID="top-bar-tooltip"

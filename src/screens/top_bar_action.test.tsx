@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  TOOLTIP_HIDE_DELAY_MS,
+  TOOLTIP_SHOW_DELAY_MS,
+  TopBarAction,
+} from '@/screens/top_bar_action';
+import { renderWithProviders } from '@/test/render';
+
+// Icons draw nothing until their font is loaded; tests look at them at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+const hidden = { includeHiddenElements: true };
+
+function renderAction(onPress = jest.fn()) {
+  renderWithProviders(
+    <TopBarAction icon="info_outline" label="À propos des données" onPress={onPress} />,
+  );
+  return { onPress, action: screen.getByRole('button', { name: 'À propos des données' }) };
+}
+
+const tooltip = () => screen.queryByTestId('top-bar-tooltip', hidden);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('TopBarAction', () => {
+  // Its 48 × 48 touch area is measured in the browser tests.
+  it('is a button named by its tooltip text', () => {
+    const { onPress, action } = renderAction();
+    fireEvent.press(action);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its tooltip on a long press, hidden from screen readers, then lets it go', () => {
+    const { action } = renderAction();
+    expect(tooltip()).toBeNull();
+    fireEvent(action, 'longPress');
+    expect(tooltip()).toHaveTextContent('À propos des données');
+    // The action carries the text already: the tooltip is not read a second time.
+    expect(screen.queryByTestId('top-bar-tooltip')).toBeNull();
+
+    fireEvent(action, 'pressOut');
+    act(() => jest.advanceTimersByTime(TOOLTIP_HIDE_DELAY_MS));
+    expect(tooltip()).toBeNull();
+  });
+
+  it('drops its tooltip the moment it is pressed, and a pending one never shows', () => {
+    const { onPress, action } = renderAction();
+    fireEvent(action, 'hoverIn');
+    act(() => jest.advanceTimersByTime(TOOLTIP_SHOW_DELAY_MS));
+    expect(tooltip()).not.toBeNull();
+    fireEvent.press(action);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(tooltip()).toBeNull();
+
+    // Hovered again and pressed before the delay: the timer must not show it later.
+    fireEvent(action, 'hoverIn');
+    fireEvent.press(action);
+    act(() => jest.advanceTimersByTime(TOOLTIP_SHOW_DELAY_MS * 4));
+    expect(tooltip()).toBeNull();
+  });
+});
