@@ -114,6 +114,9 @@ describe('HomeScreen while loading', () => {
     expect(screen.getByRole('button', { name: 'Droit électoral' })).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'À propos des données' })).toBeNull();
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    // Named, so that a screen reader says what is being waited for.
+    expect(screen.getByLabelText('Chargement des partis').props.testID).toBe('loading');
+    expect(screen.getByRole('header', { name: 'Urnova' })).toBeOnTheScreen();
     expect(screen.queryByTestId('search-input')).toBeNull();
     expect(screen.queryByText('dashboard calendar')).toBeNull();
     expect(screen.queryByText(/référencés/)).toBeNull();

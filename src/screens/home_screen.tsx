@@ -216,6 +216,9 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
           onChangeText={setRecherche}
           placeholder={SEARCH_HINT}
           accessibilityLabel={SEARCH_HINT}
+          // The toolkit caps the input's text at 1.5 times its size; 0 lifts
+          // the cap, so the text follows the system size like the rest.
+          maxFontSizeMultiplier={0}
           left={
             <TextInput.Icon
               icon="search"

@@ -141,6 +141,8 @@ describe('LegalGuideScreen', () => {
     ]).toEqual([true, false, true]);
     expect(screen.getByText('Premier point.')).toBeTruthy();
     expect(screen.getByText('Point isolé.')).toBeTruthy();
+    // Each open sheet heads its references.
+    expect(screen.getAllByRole('header', { name: 'Références' })).toHaveLength(2);
 
     fireEvent.press(sheetHeader('Fiche complète'));
     expect(isOpen('Fiche complète')).toBe(false);
