@@ -13,11 +13,12 @@ const SW = 'sw.js';
 
 // Files that are exported but never requested by the app, so caching them would
 // only cost room: the service worker itself, Expo's metadata for its update
-// service, and source maps.
-const LEFT_OUT = [SW, 'metadata.json', '**/*.map'];
+// service, source maps, and the Material Community icon font (1.3 MB) that Paper
+// imports but that no screen draws with (the browser tests assert it is never
+// requested: every icon goes through the app's own Material icons).
+const LEFT_OUT = [SW, 'metadata.json', '**/*.map', '**/MaterialCommunityIcons.*.ttf'];
 
-// The main bundle is about 1.6 MB and the Material Community icon font (the
-// navigation's back arrow) 1.3 MB; past Workbox's default limit of 2 MiB a file
+// The main bundle is about 1.6 MB; past Workbox's default limit of 2 MiB a file
 // would be left out with only a warning, which here fails the build instead.
 const MAX_FILE_BYTES = 4 * 1024 * 1024;
 

@@ -57,6 +57,9 @@ export function AppIcon({ name, size = 24, color, style, testID }: Props) {
     color,
     style,
     testID,
+    // Icons are pictures drawn with a font: at a large text size they would
+    // overflow the fixed round buttons around them. Text itself always scales.
+    allowFontScaling: false,
     accessible: false,
     importantForAccessibility: 'no-hide-descendants' as const,
     accessibilityElementsHidden: true,
