@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Card, Divider, Text } from 'react-native-paper';
 
 import type { DateElection, ElectionInfo, SourceElection } from '@/models/election_calendar';
 import { calendrier2027, couleurElection } from '@/models/election_calendar';
 import type { ScreenProps } from '@/navigation';
 import { useOpenSource } from '@/screens/open_source';
+import { SourceRow } from '@/screens/source_row';
 import { TopBarAction } from '@/screens/top_bar_action';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme, withOpacity } from '@/theme/theme';
@@ -93,6 +94,7 @@ function ElectionCard({ election, onOpenSource }: ElectionCardProps) {
         <View style={styles.sources}>
           {election.sources.map((source, index) => (
             <SourceRow
+              withAddress={false}
               key={index}
               source={source}
               onPress={() => onOpenSource(source)}
@@ -132,31 +134,6 @@ function DateRow({ step, color, testID }: DateRowProps) {
   );
 }
 
-type SourceRowProps = {
-  readonly source: SourceElection;
-  readonly onPress: () => void;
-  readonly testID: string;
-};
-
-function SourceRow({ source, onPress, testID }: SourceRowProps) {
-  const theme = useAppTheme();
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Ouvrir la source : ${source.libelle}`}
-      testID={testID}
-    >
-      <View style={styles.sourceRow}>
-        <AppIcon name="link" size={20} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodyMedium" style={styles.grow}>
-          {source.libelle}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16 },
@@ -177,12 +154,4 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1 },
   sources: { paddingVertical: 4 },
-  sourceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    minHeight: 48,
-  },
 });

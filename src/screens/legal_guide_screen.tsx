@@ -5,6 +5,7 @@ import { Appbar, Avatar, Card, Divider, Text, TouchableRipple } from 'react-nati
 import type { FicheJuridique, SourceJuridique } from '@/models/legal_guide';
 import type { ScreenProps } from '@/navigation';
 import { useOpenSource } from '@/screens/open_source';
+import { SourceRow } from '@/screens/source_row';
 import { TopBarAction } from '@/screens/top_bar_action';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
@@ -63,7 +64,8 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
           Sources générales
         </Text>
         {guide.sourcesGenerales.map((source, index) => (
-          <SourceTile
+          <SourceRow
+            withAddress
             key={index}
             source={source}
             onPress={() => openSource(source)}
@@ -142,7 +144,8 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
               Références
             </Text>
             {fiche.sources.map((source, index) => (
-              <SourceTile
+              <SourceRow
+                withAddress
                 key={index}
                 source={source}
                 onPress={() => onOpenSource(source)}
@@ -153,39 +156,6 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
         ) : null}
       </View>
     </Card>
-  );
-}
-
-type SourceTileProps = {
-  readonly source: SourceJuridique;
-  readonly onPress: () => void;
-  readonly testID: string;
-};
-
-function SourceTile({ source, onPress, testID }: SourceTileProps) {
-  const theme = useAppTheme();
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Ouvrir la source : ${source.libelle}`}
-      testID={testID}
-    >
-      <View style={styles.sourceTile}>
-        <AppIcon name="link" color={theme.colors.onSurfaceVariant} />
-        <View style={styles.grow}>
-          <Text variant="bodyMedium">{source.libelle}</Text>
-          <Text
-            variant="bodySmall"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={{ color: theme.colors.onSurfaceVariant }}
-          >
-            {source.url}
-          </Text>
-        </View>
-      </View>
-    </TouchableRipple>
   );
 }
 
@@ -220,12 +190,5 @@ const styles = StyleSheet.create({
   pointIcon: { marginTop: POINT_ICON_OFFSET },
   divider: { marginVertical: 4 },
   heading: { marginTop: 12, marginBottom: 4 },
-  sourceTile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingVertical: 8,
-    minHeight: 48,
-  },
   verification: { marginTop: 16 },
 });
