@@ -17,7 +17,7 @@ import { registerServiceWorker } from '@/platform/service_worker';
 import { AppAdmobStartup } from '@/services/admob_service';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
-import { MessageHostProvider } from '@/screens/message_host';
+import { MessageHostProvider } from '@/components/message_host';
 import { AppIcon, iconFonts } from '@/theme/icons';
 import { themeFor } from '@/theme/theme';
 import type { AppTheme } from '@/theme/theme';

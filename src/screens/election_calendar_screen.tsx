@@ -4,9 +4,9 @@ import { Appbar, Card, Divider, Text } from 'react-native-paper';
 import type { DateElection, ElectionInfo, SourceElection } from '@/models/election_calendar';
 import { calendrier2027, couleurElection } from '@/models/election_calendar';
 import type { ScreenProps } from '@/navigation';
-import { useOpenSource } from '@/screens/open_source';
-import { SourceRow } from '@/screens/source_row';
-import { TopBarAction } from '@/screens/top_bar_action';
+import { useOpenSource } from '@/hooks/use_open_source';
+import { SourceRow } from '@/components/source_row';
+import { TopBarAction } from '@/components/top_bar_action';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 

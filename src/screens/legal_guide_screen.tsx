@@ -4,9 +4,9 @@ import { Appbar, Avatar, Card, Divider, Text, TouchableRipple } from 'react-nati
 
 import type { FicheJuridique, SourceJuridique } from '@/models/legal_guide';
 import type { ScreenProps } from '@/navigation';
-import { useOpenSource } from '@/screens/open_source';
-import { SourceRow } from '@/screens/source_row';
-import { TopBarAction } from '@/screens/top_bar_action';
+import { useOpenSource } from '@/hooks/use_open_source';
+import { SourceRow } from '@/components/source_row';
+import { TopBarAction } from '@/components/top_bar_action';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppButton } from '@/screens/app_button';
+import { AppButton } from '@/components/app_button';
 import { AppAdmobStartup } from '@/services/admob_service';
 
 export const PRIVACY_OPTIONS_LABEL = 'Gérer mes choix publicitaires';

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/navigation';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
-import { MessageHostProvider } from '@/screens/message_host';
+import { MessageHostProvider } from '@/components/message_host';
 import { AppIcon } from '@/theme/icons';
 import { darkTheme, lightTheme } from '@/theme/theme';
 

@@ -2,7 +2,7 @@ import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-nat
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { stateLayerColor, touchInset } from '@/screens/touch_target';
+import { stateLayerColor, touchInset } from '@/components/touch_target';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';

@@ -4,7 +4,7 @@ import {
   TOOLTIP_HIDE_DELAY_MS,
   TOOLTIP_SHOW_DELAY_MS,
   TopBarAction,
-} from '@/screens/top_bar_action';
+} from '@/components/top_bar_action';
 import { renderWithProviders } from '@/test/render';
 
 // Icons draw nothing until their font is loaded; tests look at them at once.

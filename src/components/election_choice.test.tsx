@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { SegmentedChoice } from '@/screens/election_choice';
+import { SegmentedChoice } from '@/components/election_choice';
 import { renderWithProviders } from '@/test/render';
 
 // Icons draw nothing until their font is loaded; tests look at them at once.

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, PressableStateCallbackType, ViewStyle } from 'r
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { stateLayerColor, touchInset } from '@/screens/touch_target';
+import { stateLayerColor, touchInset } from '@/components/touch_target';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';

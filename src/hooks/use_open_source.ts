@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { MESSAGE_DURATION_MS, useMessageHost } from '@/screens/message_host';
+import { MESSAGE_DURATION_MS, useMessageHost } from '@/components/message_host';
 import { useAppServices } from '@/services/app_services';
 import { openAllowedLink, tryParseLink } from '@/services/link_service';
 

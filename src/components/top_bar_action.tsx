@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import { Platform, StyleSheet, useWindowDimensions, View as NativeView } from 'react-native';
 import { Appbar, Portal, Text } from 'react-native-paper';
 
-import { MIN_TOUCH_SIZE } from '@/screens/touch_target';
+import { MIN_TOUCH_SIZE } from '@/components/touch_target';
 import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
-import { MESSAGE_DURATION_MS } from '@/screens/message_host';
-import { SOURCE_FAILURE_MESSAGE, useOpenSource } from '@/screens/open_source';
+import { MESSAGE_DURATION_MS } from '@/components/message_host';
+import { SOURCE_FAILURE_MESSAGE, useOpenSource } from '@/hooks/use_open_source';
 import type { LinkOpener } from '@/platform/link_opener';
 import { renderInStack } from '@/test/render';
 
 const mockShow = jest.fn();
-jest.mock('@/screens/message_host', () => ({
-  ...jest.requireActual<object>('@/screens/message_host'),
+jest.mock('@/components/message_host', () => ({
+  ...jest.requireActual<object>('@/components/message_host'),
   useMessageHost: () => ({ show: mockShow }),
 }));
 
