@@ -4,6 +4,11 @@
 //     (Chromium, Long Tasks API), on the production web export.
 // (b) One keystroke's filter + search over 20 and 5,000 synthetic parties,
 //     next to the floor of a plain `includes` over pre-normalised texts.
+// (c) The parse on one JavaScript thread, as Android runs it.
+// (d) Start-up next to a blank Expo app (scripts/bench_startup.mjs).
+// `npm run bench -- startup` (or load, search) runs only the sections named.
+// The web export is rebuilt first, so that the figures are those of the code
+// as it is; BENCH_NO_BUILD=1 measures the dist/ already there.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,10 +17,21 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { syntheticFileOfSize } from './bench_data.mjs';
+import { MissingMeasurement, printStartup, startupFigures } from './bench_startup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8131);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
+const SECTIONS = ['search', 'load', 'startup'];
+const chosen = process.argv.slice(2);
+for (const name of chosen) {
+  if (!SECTIONS.includes(name)) {
+    console.error(`Unknown section "${name}": choose among ${SECTIONS.join(', ')}.`);
+    process.exit(2);
+  }
+}
+const runs = (section) => chosen.length === 0 || chosen.includes(section);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -89,11 +105,13 @@ async function measureLoad(browser, body, firstName) {
   return result;
 }
 
+function buildWeb() {
+  if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(root, 'dist', 'index.html'))) return;
+  console.log('Building the web export (npm run build:web)…');
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
 async function browserFigures() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('Building the web export (npm run build:web)…');
-    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
-  }
   const server = spawn(
     process.execPath,
     [join(root, 'scripts', 'serve.mjs'), join(root, 'dist'), String(PORT)],
@@ -159,28 +177,53 @@ function searchFigures() {
   return JSON.parse(out.trim().split('\n').pop());
 }
 
-const { search, parse } = searchFigures();
-console.log('\n(b) One keystroke ("écolo répu"): family filter + search over the whole list');
-for (const row of search) {
+if (runs('search')) {
+  const { search, parse } = searchFigures();
+  console.log('\n(b) One keystroke ("écolo répu"): family filter + search over the whole list');
+  for (const row of search) {
+    console.log(
+      `  ${String(row.parties).padStart(5)} parties: ${fmt(row.keystrokeMs)} per keystroke, floor (includes over pre-normalised texts) ${fmt(row.floorMs)}, ratio ${row.ratio.toFixed(1)}x, ${row.matches} matches` +
+        (row.parties === 5000
+          ? `  [target: within one 60 Hz frame, 16.7 ms: ${row.keystrokeMs <= 16.7 ? 'met' : 'MISSED'}]`
+          : ''),
+    );
+  }
+
   console.log(
-    `  ${String(row.parties).padStart(5)} parties: ${fmt(row.keystrokeMs)} per keystroke, floor (includes over pre-normalised texts) ${fmt(row.floorMs)}, ratio ${row.ratio.toFixed(1)}x, ${row.matches} matches` +
-      (row.parties === 5000
-        ? `  [target: within one 60 Hz frame, 16.7 ms: ${row.keystrokeMs <= 16.7 ? 'met' : 'MISSED'}]`
-        : ''),
+    '\n(c) Parse on one JavaScript thread (Node/V8; on Android this runs on the JS thread, not the UI thread)',
   );
+  for (const row of parse) {
+    console.log(`  ${row.name} file (${(row.bytes / 1024).toFixed(0)} KB): ${fmt(row.ms)}`);
+  }
 }
 
-console.log(
-  '\n(c) Parse on one JavaScript thread (Node/V8; on Android this runs on the JS thread, not the UI thread)',
-);
-for (const row of parse) {
-  console.log(`  ${row.name} file (${(row.bytes / 1024).toFixed(0)} KB): ${fmt(row.ms)}`);
+if (runs('load') || runs('startup')) buildWeb();
+
+if (runs('load')) {
+  const load = await browserFigures();
+  console.log(`\n(a) Loading in Chromium, production web export (median of ${RUNS} runs)`);
+  for (const row of load) {
+    console.log(
+      `  ${row.name}: parse on the worker ${fmt(row.parseMs)} (text posted → first slice of the finished model back), longest main-thread task during the load ${fmt(row.longestDuringLoad)} [target 50 ms: ${row.longestDuringLoad <= 50 ? 'met' : 'MISSED'}], longest task of the whole start ${fmt(row.longestOverall)}`,
+    );
+  }
 }
 
-const load = await browserFigures();
-console.log(`\n(a) Loading in Chromium, production web export (median of ${RUNS} runs)`);
-for (const row of load) {
-  console.log(
-    `  ${row.name}: parse on the worker ${fmt(row.parseMs)} (text posted → first slice of the finished model back), longest main-thread task during the load ${fmt(row.longestDuringLoad)} [target 50 ms: ${row.longestDuringLoad <= 50 ? 'met' : 'MISSED'}], longest task of the whole start ${fmt(row.longestOverall)}`,
-  );
+if (runs('startup')) {
+  try {
+    printStartup(
+      await startupFigures({
+        root,
+        chromium,
+        chromiumPath: chromiumPath(),
+        port: PORT,
+        runs: STARTUP_RUNS,
+        appDist: join(root, 'dist'),
+      }),
+    );
+  } catch (error) {
+    if (!(error instanceof MissingMeasurement)) throw error;
+    console.error(`\nStart-up benchmark FAILED: a measurement is missing: ${error.message}`);
+    process.exit(1);
+  }
 }

@@ -1,0 +1,314 @@
+// Start-up figures of the web export next to a blank Expo app built from
+// scripts/blank_app/ with the same toolchain (our own node_modules, no
+// download): both served on 127.0.0.1 and loaded in turn in one Chromium, so
+// that a busy machine slows both alike.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+// A task longer than this blocks input (the Total Blocking Time rule).
+const BLOCKING_MS = 50;
+
+export class MissingMeasurement extends Error {}
+
+/** `expo export` of the project in `cwd`; its output is shown only if it fails. */
+function expoExport(root, cwd, platform, outDir) {
+  try {
+    execFileSync(
+      join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', outDir],
+      { cwd, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
+    );
+  } catch (error) {
+    process.stderr.write(error.stdout ?? '');
+    process.stderr.write(error.stderr ?? '');
+    throw error;
+  }
+}
+
+function hermesBundleBytes(outDir) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length === 0) throw new MissingMeasurement(`no .hbc bundle in ${dir}`);
+  return bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+function serve(root, dir, port) {
+  const server = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs'), dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    server.once('exit', (code) => reject(new Error(`server for ${dir} exited (${code})`)));
+    server.stdout.once('data', () => resolve(server));
+  });
+}
+
+/**
+ * Runs in the page before any of its scripts. Element Timing reports when an
+ * element's text is first painted, but only for elements that carry the
+ * attribute when they are painted: every element the app adds under the page
+ * body gets it as it is inserted (mutation callbacks run before the frame is
+ * drawn). Elements of a static HTML shell (`data-shell`) are left out, so that
+ * "painted by the app" does not count the shell.
+ */
+function pageProbe() {
+  const w = window;
+  const probe = { longTasks: [], elements: [] };
+  w.__startup = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      probe.elements.push({
+        time: entry.renderTime || entry.loadTime,
+        card: element !== null && element.closest('[data-bench-card]') !== null,
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+  let index = 0;
+  const tag = (element) => {
+    if (element.closest('[data-shell]')) return;
+    element.setAttribute('elementtiming', `e${(index += 1)}`);
+  };
+  new MutationObserver((records) => {
+    const cardSelector = w.__startupCard;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        tag(node);
+        for (const child of node.querySelectorAll('*')) tag(child);
+        const cards = node.matches(cardSelector) ? [node] : [];
+        cards.push(...node.querySelectorAll(cardSelector));
+        for (const card of cards) card.setAttribute('data-bench-card', '');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function measureOnce(browser, app) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(`window.__startupCard = ${JSON.stringify(app.card)};`);
+  await page.addInitScript(pageProbe);
+  await page.goto(app.url);
+  await page.locator(app.card).first().waitFor({ state: 'visible', timeout: 60_000 });
+  // The paint of the card's frame is reported a little after it is drawn.
+  await page
+    .waitForFunction(
+      () => window.__startupCard && window.__startup.elements.some((e) => e.card),
+      null,
+      {
+        timeout: 10_000,
+      },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(200);
+  const raw = await page.evaluate(() => {
+    const probe = window.__startup;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      fcp: fcp ? fcp.startTime : null,
+      elements: probe.elements,
+      longTasks: probe.longTasks,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+    };
+  });
+  await context.close();
+
+  const appPaints = raw.elements.map((e) => e.time).filter((t) => t > 0);
+  const cardPaints = raw.elements.filter((e) => e.card && e.time > 0).map((e) => e.time);
+  const firstPaint = appPaints.length > 0 ? Math.min(...appPaints) : null;
+  const firstCard = cardPaints.length > 0 ? Math.min(...cardPaints) : null;
+  const missing = [
+    raw.fcp === null && 'first contentful paint',
+    firstPaint === null && 'first paint by the app',
+    firstCard === null && `first paint of ${app.card}`,
+  ].filter(Boolean);
+  if (missing.length > 0) {
+    throw new MissingMeasurement(`${app.name}: no ${missing.join(', ')} was reported`);
+  }
+  const jsBeforePaint = raw.scripts.filter((s) => s.start < firstPaint);
+  if (jsBeforePaint.length === 0) {
+    throw new MissingMeasurement(`${app.name}: no script was requested before the first paint`);
+  }
+  const blocking = raw.longTasks
+    .filter((task) => task.start < firstCard)
+    .reduce(
+      (sum, task) =>
+        sum +
+        Math.max(0, Math.min(task.start + task.duration, firstCard) - task.start - BLOCKING_MS),
+      0,
+    );
+  return {
+    fcp: raw.fcp,
+    firstPaint,
+    firstCard,
+    blocking,
+    gzipBeforePaint: jsBeforePaint.reduce((sum, s) => sum + gzipBytes(app.dir, s.path), 0),
+    scriptsBeforePaint: jsBeforePaint.map((s) => s.path),
+  };
+}
+
+const gzipCache = new Map();
+
+/** Size of a served file at gzip level 9 (what a server would send compressed). */
+function gzipBytes(dir, urlPath) {
+  const file = join(dir, decodeURIComponent(urlPath));
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipCache.get(file);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Builds both apps for the web and Android, loads them `runs` times each in
+ * alternating order, and returns the medians. Throws MissingMeasurement when a
+ * figure could not be taken, rather than reporting it as 0.
+ */
+export async function startupFigures({ root, chromium, chromiumPath, port, runs, appDist }) {
+  const work = mkdtempSync(join(tmpdir(), 'urnova-startup-'));
+  const servers = [];
+  let browser;
+  try {
+    const blankWeb = join(work, 'blank-web');
+    const blankAndroid = join(work, 'blank-android');
+    const appAndroid = join(work, 'app-android');
+    console.log('Building the blank app (web, Android) and the app for Android…');
+    // The template has no node_modules of its own: Node's lookup walks up to ours.
+    const blankDir = join(root, 'scripts', 'blank_app');
+    expoExport(root, blankDir, 'web', blankWeb);
+    expoExport(root, blankDir, 'android', blankAndroid);
+    expoExport(root, root, 'android', appAndroid);
+    const hermes = { blank: hermesBundleBytes(blankAndroid), app: hermesBundleBytes(appAndroid) };
+
+    const apps = [
+      { name: 'blank app', dir: blankWeb, port: port + 1, card: '[data-testid="blank-text"]' },
+      { name: 'Urnova', dir: appDist, port: port + 2, card: '[data-testid="party-card-0"]' },
+    ];
+    for (const app of apps) {
+      servers.push(await serve(root, app.dir, app.port));
+      app.url = `http://127.0.0.1:${app.port}/`;
+    }
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const samples = new Map(apps.map((app) => [app.name, []]));
+    // One warm-up load each (disk cache of the server's files, Chromium's code
+    // paths), then the measured loads in alternating order.
+    for (const app of apps) await measureOnce(browser, app);
+    for (let i = 0; i < runs; i += 1) {
+      const order = i % 2 === 0 ? apps : [...apps].reverse();
+      for (const app of order) samples.get(app.name).push(await measureOnce(browser, app));
+    }
+    const figures = {};
+    for (const app of apps) {
+      const list = samples.get(app.name);
+      figures[app.name === 'Urnova' ? 'app' : 'blank'] = {
+        fcp: median(list.map((s) => s.fcp)),
+        firstPaint: median(list.map((s) => s.firstPaint)),
+        firstCard: median(list.map((s) => s.firstCard)),
+        blocking: median(list.map((s) => s.blocking)),
+        gzipBeforePaint: median(list.map((s) => s.gzipBeforePaint)),
+        scriptsBeforePaint: list[list.length - 1].scriptsBeforePaint,
+      };
+    }
+    return { ...figures, hermes, runs };
+  } finally {
+    if (browser) await browser.close();
+    for (const server of servers) server.kill();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export function printStartup({ app, blank, hermes, runs }) {
+  const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
+  const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+  const met = (isMet) => (isMet ? 'met' : 'MISSED');
+  console.log(
+    `\n(d) Start-up next to a blank Expo app, one run, interleaved loads (Chromium, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}×${VIEWPORT.height}, new context per load, service worker blocked, median of ${runs})`,
+  );
+  const ratio = (a, b) => a / b;
+  const rows = [
+    {
+      name: 'first paint by the app (HTML shell not counted)',
+      blank: ms(blank.firstPaint),
+      app: ms(app.firstPaint),
+      ratio: ratio(app.firstPaint, blank.firstPaint),
+      target: 'ratio ≤ 2x',
+      isMet: (r) => r <= 2,
+    },
+    {
+      name: 'first contentful paint (HTML shell counted)',
+      blank: ms(blank.fcp),
+      app: ms(app.fcp),
+      ratio: ratio(app.fcp, blank.fcp),
+    },
+    {
+      name: 'first party card painted',
+      blank: ms(blank.firstCard),
+      app: ms(app.firstCard),
+      ratio: ratio(app.firstCard, blank.firstCard),
+      target: 'ratio ≤ 2.5x',
+      isMet: (r) => r <= 2.5,
+    },
+    {
+      name: 'JS requested before the first paint (gzip -9)',
+      blank: kb(blank.gzipBeforePaint),
+      app: kb(app.gzipBeforePaint),
+      ratio: ratio(app.gzipBeforePaint, blank.gzipBeforePaint),
+      target: '≤ 200 KB',
+      isMet: () => app.gzipBeforePaint <= 200_000,
+    },
+    {
+      name: 'main-thread blocking time until the list',
+      blank: ms(blank.blocking),
+      app: ms(app.blocking),
+      ratio: ratio(app.blocking, blank.blocking),
+    },
+    {
+      name: 'Android Hermes bundle',
+      blank: mb(hermes.blank),
+      app: mb(hermes.app),
+      ratio: ratio(hermes.app, hermes.blank),
+      target: 'ratio ≤ 1.5x',
+      isMet: (r) => r <= 1.5,
+    },
+  ];
+  console.log(
+    `  ${'figure'.padEnd(48)} ${'blank app'.padStart(10)} ${'Urnova'.padStart(10)}  ratio`,
+  );
+  for (const row of rows) {
+    const shown = Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}x` : 'n/a (blank: 0)';
+    const goal = row.target ? `  [target ${row.target}: ${met(row.isMet(row.ratio))}]` : '';
+    console.log(
+      `  ${row.name.padEnd(48)} ${row.blank.padStart(10)} ${row.app.padStart(10)}  ${shown}${goal}`,
+    );
+  }
+  console.log(`  Urnova's scripts before the first paint: ${app.scriptsBeforePaint.join(', ')}`);
+}
