@@ -3,12 +3,8 @@
 // advance. Prints JSON for scripts/bench.mjs.
 import { Party } from '../src/models/party';
 import type { PartiesData } from '../src/models/party';
-import {
-  filtrerParFamille,
-  matcheRecherche,
-  normaliser,
-  parsePartiesJson,
-} from '../src/services/party_repository';
+import { parsePartiesJson } from '../src/models/parties_reader';
+import { filtrerParFamille, matcheRecherche, normaliser } from '../src/services/party_repository';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -13,7 +13,7 @@ import * as path from 'path';
 
 import { Famille, Party, PartiesFormatError } from '../src/models/party';
 import type { PartiesData, Programme } from '../src/models/party';
-import { parsePartiesJson } from '../src/services/party_repository';
+import { parsePartiesJson } from '../src/models/parties_reader';
 
 const DEFAULT_FILE = path.resolve(__dirname, '..', 'assets', 'data', 'parties.json');
 const STATUTS = ['officiel', 'synthese', 'position_publique', 'non_publie'];

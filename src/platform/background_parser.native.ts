@@ -1,4 +1,4 @@
-import { parsePartiesJson } from '@/services/party_repository';
+import { parsePartiesJson } from '@/models/parties_reader';
 
 import type { BackgroundParser } from './background_parser';
 

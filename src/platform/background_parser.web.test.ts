@@ -1,6 +1,8 @@
+import { Programme } from '@/models/party';
 import type { Party } from '@/models/party';
+import { parsePartiesJson } from '@/models/parties_reader';
 
-import { parseInBackground } from './background_parser.web';
+import { parseInBackground, refreezeData } from './background_parser.web';
 import { PARTIES_PER_MESSAGE } from './parse_worker_protocol';
 import type { ParseReply } from './parse_worker_protocol';
 
@@ -92,5 +94,49 @@ describe('parsing on the web worker', () => {
   it('rejects when slices went missing on the way', async () => {
     dropReply = (reply) => reply.kind === 'partis';
     await expect(parseInBackground(fileOf(3))).rejects.toThrow('parse worker sent 0 of 3 parties');
+  });
+});
+
+describe('refreezeData', () => {
+  const json = JSON.stringify({
+    meta: { titre: 'T' },
+    partis: [
+      { sigle: 'A' },
+      { sigle: 'B', programmePresidentiel: { titre: 'P', axes: [{ mesures: ['m'] }] } },
+      { sigle: 'C' },
+    ],
+  });
+
+  it('refreezes a structured clone and points it back at the shared fallback', () => {
+    const original = parsePartiesJson(json);
+    const clone = structuredClone(original);
+    expect(Object.isFrozen(clone)).toBe(false);
+
+    const frozen = refreezeData(clone);
+
+    expect(frozen).toBe(clone);
+    expect(frozen).toEqual(original);
+    const [a, b, c] = frozen.partis;
+    expect(a?.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
+    expect(c?.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
+    expect(b?.programmePresidentiel.titre).toBe('P');
+    const axe = b!.programmePresidentiel.axes[0]!;
+    for (const value of [
+      frozen,
+      frozen.meta,
+      frozen.partis,
+      a,
+      b,
+      axe,
+      axe.mesures,
+      axe.mesures[0],
+    ]) {
+      expect(Object.isFrozen(value)).toBe(true);
+    }
+  });
+
+  it('accepts a model that is already frozen', () => {
+    const data = parsePartiesJson(json);
+    expect(refreezeData(data)).toBe(data);
   });
 });

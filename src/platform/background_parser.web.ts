@@ -1,4 +1,5 @@
-import { PartiesData, Party } from '@/models/party';
+import { Programme } from '@/models/party';
+import type { PartiesData, Party } from '@/models/party';
 
 import type { BackgroundParser } from './background_parser';
 import type { ParseReply } from './parse_worker_protocol';
@@ -16,7 +17,7 @@ export const parseInBackground: BackgroundParser = (text) =>
       switch (reply.kind) {
         case 'partis':
           // Structured clone drops the freeze: restore it slice by slice.
-          for (const party of reply.partis) partis.push(Party.freeze(party));
+          for (const party of reply.partis) partis.push(refreezeParty(party));
           return;
         case 'done':
           worker.terminate();
@@ -24,7 +25,7 @@ export const parseInBackground: BackgroundParser = (text) =>
             reject(new Error(`parse worker sent ${partis.length} of ${reply.count} parties`));
             return;
           }
-          resolve(PartiesData.freeze({ meta: reply.meta, partis }));
+          resolve(refreezeData({ meta: reply.meta, partis }));
           return;
         case 'error':
           worker.terminate();
@@ -38,3 +39,54 @@ export const parseInBackground: BackgroundParser = (text) =>
     };
     worker.postMessage(text);
   });
+
+// ---------------------------------------------------------------------------
+// Records that crossed the worker boundary
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+function isFallbackPresidentiel(programme: Programme): boolean {
+  const fallback = Programme.fallbackPresidentiel;
+  return (
+    programme.axes.length === 0 &&
+    programme.titre === fallback.titre &&
+    programme.statut === fallback.statut &&
+    programme.source === fallback.source &&
+    programme.dateVerification === fallback.dateVerification
+  );
+}
+
+function freezeProgramme(programme: Programme): void {
+  for (const axe of programme.axes) {
+    for (const mesure of axe.mesures) Object.freeze(mesure);
+    Object.freeze(axe.mesures);
+    Object.freeze(axe);
+  }
+  Object.freeze(programme.axes);
+  Object.freeze(programme);
+}
+
+/**
+ * Deep-freezes one party that lost its freeze in a structured clone, and
+ * returns it. A party already frozen is returned as it is.
+ */
+export function refreezeParty(party: Party): Party {
+  if (Object.isFrozen(party)) return party;
+  const clone: Mutable<Party> = party;
+  // Structured cloning gives every party its own copy of the fallback; point
+  // them back at the shared constant.
+  if (isFallbackPresidentiel(clone.programmePresidentiel)) {
+    clone.programmePresidentiel = Programme.fallbackPresidentiel;
+  }
+  freezeProgramme(clone.programmePresidentiel);
+  freezeProgramme(clone.programmeLegislatif);
+  return Object.freeze(clone);
+}
+
+/** Deep-freezes a model that lost its freeze in a structured clone, and returns it. */
+export function refreezeData(data: PartiesData): PartiesData {
+  for (const party of data.partis) refreezeParty(party);
+  Object.freeze(data.partis);
+  Object.freeze(data.meta);
+  return Object.freeze(data);
+}

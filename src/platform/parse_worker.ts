@@ -1,5 +1,5 @@
-// Runs inside a Web Worker: it must not import react-native.
-import { parsePartiesJson } from '../services/party_repository';
+// Runs inside a Web Worker: it imports models only, never react-native.
+import { parsePartiesJson } from '../models/parties_reader';
 
 import { PARTIES_PER_MESSAGE } from './parse_worker_protocol';
 import type { ParseReply } from './parse_worker_protocol';

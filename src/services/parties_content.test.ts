@@ -6,7 +6,7 @@ import path from 'path';
 
 import { Famille } from '@/models/party';
 import type { Party, Programme } from '@/models/party';
-import { parsePartiesJson } from '@/services/party_repository';
+import { parsePartiesJson } from '@/models/parties_reader';
 
 const FILE = path.join(__dirname, '..', '..', 'assets', 'data', 'parties.json');
 const text = fs.readFileSync(FILE, 'utf8');

@@ -1,26 +1,12 @@
-import { JsonNumber, PartiesFormatError } from '@/models/party';
+import { PartiesFormatError } from '@/models/party';
 import type { PartiesData } from '@/models/party';
+import { parsePartiesJson } from '@/models/parties_reader';
 import type { AssetReader } from '@/platform/asset_reader';
 import type { BackgroundParser } from '@/platform/background_parser';
 
-import {
-  decodeJson,
-  filtrerParFamille,
-  parsePartiesJson,
-  PartyRepository,
-} from './party_repository';
+import { filtrerParFamille, PartyRepository } from './party_repository';
 
 const KEY = 'assets/data/parties.json';
-
-function formatError(read: () => unknown): PartiesFormatError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof PartiesFormatError) return error;
-    throw error;
-  }
-  throw new Error('expected a PartiesFormatError, but the read succeeded');
-}
 
 /** An asset reader and a parser that answer in turn from scripted outcomes. */
 function fakes(outcomes: { read: (string | Error)[]; parse: (PartiesData | Error)[] }) {
@@ -98,90 +84,6 @@ describe('PartyRepository.load', () => {
     const data = await repository.load();
     expect(data.partis.map((p) => p.sigle)).toEqual(['PS']);
     expect(repository.assetKey).toBe(KEY);
-  });
-});
-
-describe('parsePartiesJson', () => {
-  it.each([
-    ['[]', 'an array'],
-    ['[{"partis":[]}]', 'an array'],
-    ['"partis"', 'a string'],
-    ['12', 'a number'],
-    ['true', 'a boolean'],
-    ['null', 'null'],
-  ])('refuses a top level of %s', (json, kind) => {
-    const error = formatError(() => parsePartiesJson(json));
-    expect(error.path).toBe('');
-    expect(error.message).toBe(`top level: expected an object, got ${kind}`);
-  });
-
-  it.each([
-    ['', 'end of input'],
-    ['{', 'end of input'],
-    ['{"partis":[,]}', 'at line 1, column 12'],
-    ['{\n  "meta": {},\n  "partis": [}\n}', 'at line 3, column 14'],
-    ['{"a":1}}', 'Expected end of input'],
-    ["{'partis':[]}", 'Quoted object key expected'],
-    ['{"a":01}', 'at line 1'],
-    ['{"a":NaN}', 'at line 1'],
-    ['{"a":"\t"}', 'Invalid character'],
-    ['{"a":"\\x"}', 'Invalid escape character'],
-    ['\ufeff\ufeff{}', 'at line 1'],
-  ])('refuses invalid JSON %p with the decoder’s message', (json, detail) => {
-    const error = formatError(() => parsePartiesJson(json));
-    expect(error.path).toBe('');
-    expect(error.message).toMatch(/^top level: invalid JSON( at line \d+, column \d+)?: /);
-    expect(error.message).toContain(detail);
-  });
-
-  it('accepts a leading byte-order mark', () => {
-    expect(parsePartiesJson('\ufeff{"meta":{"titre":"T"}}').meta.titre).toBe('T');
-  });
-
-  it('refuses a key repeated with another value, and accepts one repeated with the same', () => {
-    expect(formatError(() => parsePartiesJson('{"partis":[],"partis":[{}]}')).message).toContain(
-      "Duplicate key 'partis'",
-    );
-    expect(formatError(() => parsePartiesJson('{"a":1,"a":1.0}')).message).toContain(
-      'Duplicate key',
-    );
-    expect(
-      parsePartiesJson('{"partis":[{"sigle":"A"}],"partis":[{"sigle":"A"}]}').partis,
-    ).toHaveLength(1);
-  });
-
-  it('reads escapes, including a lone surrogate, as the text they stand for', () => {
-    const party = parsePartiesJson(
-      '{"partis":[{"sigle":"\\u00c9\\ud83d\\ude00\\ud800\\n\\/","nom":"\u2028"}]}',
-    ).partis[0];
-    expect(party?.sigle).toBe('É😀\ud800\n/');
-    expect(party?.nom).toBe('\u2028');
-  });
-
-  it('refuses very deep nesting quickly instead of overflowing the stack', () => {
-    const start = Date.now();
-    for (const text of ['['.repeat(100_000), `{"x":${'['.repeat(600)}${']'.repeat(600)}}`]) {
-      expect(formatError(() => parsePartiesJson(text)).message).toContain('nesting deeper');
-    }
-    expect(Date.now() - start).toBeLessThan(1000);
-  });
-
-  it('reads nesting within the limit, and brackets inside strings do not count', () => {
-    const deep = `{"x":${'['.repeat(500)}${']'.repeat(500)},"s":"${'['.repeat(1000)}\\"{"}`;
-    expect(parsePartiesJson(deep).partis).toEqual([]);
-  });
-});
-
-describe('decodeJson', () => {
-  it('keeps the lexeme of every number and gives objects as maps', () => {
-    const value = decodeJson('{"a":[1958,1958.0,1958e0,-0,1E400],"__proto__":{"b":null}}');
-    expect(value).toBeInstanceOf(Map);
-    if (!(value instanceof Map)) return;
-    const numbers = value.get('a');
-    expect(
-      Array.isArray(numbers) && numbers.map((n) => (n instanceof JsonNumber ? n.lexeme : n)),
-    ).toEqual(['1958', '1958.0', '1958e0', '-0', '1E400']);
-    expect([...value.keys()]).toEqual(['a', '__proto__']);
   });
 });
 

@@ -1,115 +1,11 @@
 // Loads the party data file, and narrows the party list for the home screen.
 //
-// This module is bundled into the parse Web Worker as well: it must not import
-// react-native or anything under src/platform except types. Imports are
-// relative so that the check-data script runs it under tsx as it is.
-import { parse as parseLossless } from 'lossless-json';
-
-import { JsonNumber, Party, PartiesData, PartiesFormatError } from '../models/party';
-import type { JsonValue } from '../models/party';
+// Imports are relative so that the check-data and bench scripts run it under
+// tsx as it is.
+import { Party } from '../models/party';
+import type { PartiesData } from '../models/party';
 import type { AssetReader } from '../platform/asset_reader';
 import type { BackgroundParser } from '../platform/background_parser';
-
-// ---------------------------------------------------------------------------
-// Decoding
-
-// The decoder recurses once per nesting level; a file of 100,000 "[" would
-// exhaust the stack. The data file nests about eight levels deep.
-const MAX_DEPTH = 512;
-
-function checkDepth(text: string): void {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c /* \ */) i++;
-      else if (c === 0x22 /* " */) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
-    } else if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
-      if (++depth > MAX_DEPTH) {
-        throw new PartiesFormatError(
-          '',
-          `invalid JSON ${where(text, i)}: nesting deeper than ${MAX_DEPTH} levels`,
-        );
-      }
-    } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
-      depth--;
-    }
-  }
-}
-
-function where(text: string, position: number): string {
-  let line = 1;
-  let lineStart = 0;
-  for (let i = 0; i < position && i < text.length; i++) {
-    if (text.charCodeAt(i) === 0x0a) {
-      line++;
-      lineStart = i + 1;
-    }
-  }
-  return `at line ${line}, column ${position - lineStart + 1}`;
-}
-
-function toJsonValue(raw: unknown): JsonValue {
-  if (typeof raw === 'string') {
-    // The decoder builds a string one character at a time, which V8 keeps as
-    // a chain of pieces that every later join or search walks again (it made
-    // the search forty times slower). Reading a character flattens it in place.
-    void raw.charCodeAt(0);
-    return raw;
-  }
-  if (raw === null || typeof raw === 'boolean') return raw;
-  if (raw instanceof JsonNumber) return raw;
-  if (Array.isArray(raw)) {
-    const items: readonly unknown[] = raw;
-    return Object.freeze(items.map(toJsonValue));
-  }
-  if (typeof raw === 'object') {
-    const entries: [string, unknown][] = Object.entries(raw);
-    return new Map(entries.map(([key, value]) => [key, toJsonValue(value)]));
-  }
-  // The decoder builds nothing else.
-  throw new PartiesFormatError('', `invalid JSON: unexpected decoded value of type ${typeof raw}`);
-}
-
-/**
- * Decodes JSON text, keeping each number's lexeme. Fails with a
- * PartiesFormatError at the top level, carrying the decoder's message (which
- * also rejects a key repeated with a different value).
- */
-export function decodeJson(source: string): JsonValue {
-  // A byte-order mark left by an editor is not part of the JSON text.
-  const text = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
-  checkDepth(text);
-  let raw: unknown;
-  try {
-    raw = parseLossless(text, null, (lexeme) => new JsonNumber(lexeme));
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    const position = /at position (\d+)/.exec(message);
-    const location = position?.[1] !== undefined ? ` ${where(text, Number(position[1]))}` : '';
-    throw new PartiesFormatError('', `invalid JSON${location}: ${message}`, { cause: error });
-  }
-  return toJsonValue(raw);
-}
-
-/** Decodes the data file and builds its model; what the background worker runs. */
-export function parsePartiesJson(text: string): PartiesData {
-  const value = decodeJson(text);
-  if (!(value instanceof Map)) {
-    throw new PartiesFormatError('', `expected an object, got ${kind(value)}`);
-  }
-  return PartiesData.fromJson(value, '');
-}
-
-function kind(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  if (value instanceof JsonNumber) return 'a number';
-  return `a ${typeof value}`;
-}
 
 // ---------------------------------------------------------------------------
 // Repository

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
 import { Party } from '@/models/party';
+import { parsePartiesJson } from '@/models/parties_reader';
 
-import { matcheRecherche, normaliser, parsePartiesJson, variantes } from './party_repository';
+import { matcheRecherche, normaliser, variantes } from './party_repository';
 
 const ACCENTED = 'àâäãéèêëíìîïóòôõúùûüçñœÀÂÄÃÉÈÊËÍÌÎÏÓÒÔÕÚÙÛÜÇÑŒ';
 const PLAIN = 'aaaaeeeeiiiioooouuuucnoAAAAEEEEIIIIOOOOUUUUCNO';

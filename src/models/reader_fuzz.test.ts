@@ -8,7 +8,7 @@ import * as path from 'path';
 import { PartiesFormatError } from '@/models/party';
 import type { PartiesData, Programme } from '@/models/party';
 
-import { parsePartiesJson } from './party_repository';
+import { parsePartiesJson } from './parties_reader';
 
 const FIXTURE = fs.readFileSync(
   path.resolve(__dirname, '../test/fixtures/parties_small.json'),
