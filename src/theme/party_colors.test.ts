@@ -1,12 +1,17 @@
 import { Hct } from '@material/material-color-utilities';
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   compositeOver,
   contrastRatio,
+  MIN_LARGE_CONTRAST,
   MIN_TEXT_CONTRAST,
   readablePartyColor,
   toArgb,
   topBarForeground,
+  visiblePartyColor,
 } from './party_colors';
 import { darkTheme, lightTheme } from './theme';
 
@@ -195,5 +200,81 @@ describe('topBarForeground', () => {
   it('keeps white when the dark colour offered would do worse', () => {
     // White reaches only 2.8:1 on #999999, the offered grey 1.3:1.
     expect(topBarForeground(0xff999999, '#AAAAAA')).toBe('#FFFFFF');
+  });
+});
+
+describe('visiblePartyColor', () => {
+  // The colours the app ships with, and the extremes around them.
+  const shipped = (
+    JSON.parse(readFileSync(join(__dirname, '../../assets/data/parties.json'), 'utf8')) as {
+      partis: { couleur?: string }[];
+    }
+  ).partis.map(({ couleur }) => couleur ?? '');
+  const colours = [...new Set([...shipped, '#12244C', '#03215A', '#FFD600'])];
+  // Shapes sit on the card (band, avatar, pill) or on the page (detail chips and block).
+  const surfaces = [
+    { name: 'light card', background: lightTheme.colors.elevation.level1, isDark: false },
+    { name: 'dark card', background: darkTheme.colors.elevation.level1, isDark: true },
+    { name: 'light page', background: lightTheme.colors.background, isDark: false },
+    { name: 'dark page', background: darkTheme.colors.background, isDark: true },
+  ] as const;
+  const cases = colours.flatMap((couleur) =>
+    surfaces.map((surface) => ({ ...surface, couleur, party: toArgb(couleur) })),
+  );
+
+  it.each(cases)('$couleur on the $name', ({ party, background, isDark }) => {
+    const result = visiblePartyColor(party, background, isDark);
+
+    expect(contrastRatio(result, background)).toBeGreaterThanOrEqual(MIN_LARGE_CONTRAST);
+    if (contrastRatio(party, background) >= MIN_LARGE_CONTRAST + 0.01) {
+      expect(result).toBe(party);
+      return;
+    }
+    const before = Hct.fromInt(party);
+    const after = Hct.fromInt(result);
+    if (before.chroma >= 10) {
+      const hueShift = Math.abs(((after.hue - before.hue + 540) % 360) - 180);
+      expect(hueShift).toBeLessThan(2);
+    }
+    if (isDark) expect(after.tone).toBeGreaterThan(before.tone);
+    else expect(after.tone).toBeLessThan(before.tone);
+    // Nearest: one tone back towards the party colour no longer stands out.
+    const closer = Hct.from(before.hue, before.chroma, after.tone + (isDark ? -1 : 1)).toInt();
+    expect(contrastRatio(closer, background)).toBeLessThan(MIN_LARGE_CONTRAST);
+  });
+
+  it('brings out the colours that vanished on the dark card, and only those', () => {
+    const card = darkTheme.colors.elevation.level1;
+    // The figure measured when the fault was reported: Renaissance's navy band.
+    expect(contrastRatio(0xff03215a, card)).toBeCloseTo(1.07, 1);
+    const changed = (couleur: number, theme: typeof lightTheme) =>
+      visiblePartyColor(couleur, theme.colors.elevation.level1, theme.dark) !== couleur;
+    expect([changed(0xff03215a, lightTheme), changed(0xff03215a, darkTheme)]).toEqual([
+      false,
+      true,
+    ]);
+    expect([changed(0xff12244c, lightTheme), changed(0xff12244c, darkTheme)]).toEqual([
+      false,
+      true,
+    ]);
+    // The yellow is the light theme's problem.
+    expect([changed(0xffffd600, lightTheme), changed(0xffffd600, darkTheme)]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('keeps the alpha of a broken colour: a transparent one still draws nothing', () => {
+    const result = visiblePartyColor(0x000fffff, lightTheme.colors.elevation.level1, false);
+    expect(result >>> 24).toBe(0);
+  });
+
+  it('gives text that reads on the tint of the colour it returns', () => {
+    const card = darkTheme.colors.elevation.level1;
+    const shape = visiblePartyColor(0xff03215a, card, true);
+    const text = readablePartyColor(shape, 0.14, card, true);
+    expect(contrastRatio(text, compositeOver(shape, 0.14, card))).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { Hct } from '@material/material-color-utilities';
+import { Contrast, Hct } from '@material/material-color-utilities';
 
 import { argbToCss, argbToHex } from './theme';
 
@@ -11,9 +11,6 @@ export const MIN_LARGE_CONTRAST = 3;
 // Browsers round blended channels and axe-core does not: a hair of slack on our
 // side keeps both reading "passes" for the colour we return.
 const SAFETY = 0.01;
-
-// Tone precision of the search; far finer than one 8-bit sRGB step.
-const TONE_EPSILON = 0.01;
 
 /** A colour given as a 32-bit ARGB number or a CSS "#RGB", "#RRGGBB", "rgb()" or "rgba()". */
 export type ColorValue = number | string;
@@ -84,31 +81,64 @@ export function contrastRatio(foreground: ColorValue, background: ColorValue): n
 type Direction = 'lighter' | 'darker';
 
 /**
- * The tone nearest to `hct.tone` in `direction` whose colour (same hue and
- * chroma, chroma reduced by the gamut where it must be) reaches `minimum` on
- * `background`, or null when even the end of the tone range does not.
+ * The colour of `hct`'s hue and chroma (chroma reduced by the gamut where it
+ * must be) at the tone nearest to `hct.tone` in `direction` that reaches
+ * `minimum` on `background`, or null when even the end of the tone range does
+ * not. In HCT the tone alone fixes the luminance, so the library's contrast
+ * helpers find that tone from the background's; they leave a margin of 0.4
+ * tone for the rounding to 8-bit channels.
  */
 function searchTone(hct: Hct, background: number, direction: Direction, minimum: number) {
-  const at = (tone: number) => Hct.from(hct.hue, hct.chroma, tone).toInt();
-  const passes = (tone: number) => contrastRatio(at(tone), background) >= minimum;
-  const end = direction === 'lighter' ? 100 : 0;
-  if (!passes(end)) return null;
-  // Along one direction the luminance only grows (or only falls), so the
-  // contrast does too once past the background: bisect between a failing tone
-  // and a passing one.
-  let failing = hct.tone;
-  let passing = end;
-  while (Math.abs(passing - failing) > TONE_EPSILON) {
-    const middle = (failing + passing) / 2;
-    if (passes(middle)) passing = middle;
-    else failing = middle;
-  }
-  return at(passing);
+  const backgroundTone = Hct.fromInt(background).tone;
+  // The "unsafe" forms give the end of the range (white or black) where the
+  // margin would go past it: that end may still reach the ratio, and the
+  // check below says whether it does.
+  const tone =
+    direction === 'lighter'
+      ? Contrast.lighterUnsafe(backgroundTone, minimum)
+      : Contrast.darkerUnsafe(backgroundTone, minimum);
+  const found = Hct.from(hct.hue, hct.chroma, tone).toInt();
+  return contrastRatio(found, background) >= minimum ? found : null;
 }
 
 type CacheKey = string;
-const cache = new Map<CacheKey, string>();
+const cache = new Map<CacheKey, number>();
 const CACHE_LIMIT = 512;
+
+function cached(key: CacheKey, compute: () => number): number {
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  const result = compute();
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(key, result);
+  return result;
+}
+
+/**
+ * `color` itself when it reaches `minimum` on `drawnOn`, else the nearest
+ * tone of its HCT hue and chroma that does: looked for on the lighter side in
+ * the dark theme and on the darker side in the light theme, then on the other
+ * side, should the background leave no room.
+ */
+function toneReaching(color: number, drawnOn: number, isDark: boolean, minimum: number): number {
+  if (contrastRatio(color, drawnOn) >= minimum) return color;
+  // A translucent colour that fails as drawn may pass once opaque.
+  const opaque = (0xff000000 | color) >>> 0;
+  if (opaque !== color && contrastRatio(opaque, drawnOn) >= minimum) return opaque;
+  const hct = Hct.fromInt(opaque);
+  const order: readonly Direction[] = isDark ? ['lighter', 'darker'] : ['darker', 'lighter'];
+  for (const direction of order) {
+    const found = searchTone(hct, drawnOn, direction, minimum);
+    if (found !== null) return found;
+  }
+  // Unreachable for the targets used here (black or white always gives at
+  // least 4.58:1), kept so that a wrong input still gives the best available.
+  return contrastRatio(0xffffffff, drawnOn) >= contrastRatio(0xff000000, drawnOn)
+    ? 0xffffffff
+    : 0xff000000;
+}
+
+const cssOf = (argb: number) => (alphaOf(argb) === 1 ? argbToHex(argb) : argbToCss(argb));
 
 /**
  * The colour for text or icons that carry meaning, drawn in a party's colour on
@@ -129,40 +159,36 @@ export function readablePartyColor(
   background: ColorValue,
   isDark: boolean,
 ): string {
-  const key = `${partyArgb >>> 0}|${tintOpacity}|${background}|${isDark}`;
-  const known = cache.get(key);
-  if (known !== undefined) return known;
-  const result = computeReadable(partyArgb >>> 0, tintOpacity, toArgb(background), isDark);
-  if (cache.size >= CACHE_LIMIT) cache.clear();
-  cache.set(key, result);
-  return result;
+  const party = partyArgb >>> 0;
+  const key = `text|${party}|${tintOpacity}|${background}|${isDark}`;
+  return cssOf(
+    cached(key, () => {
+      const drawnOn = compositeOver(party, tintOpacity, toArgb(background));
+      return toneReaching(party, drawnOn, isDark, MIN_TEXT_CONTRAST + SAFETY);
+    }),
+  );
 }
 
-function computeReadable(
-  party: number,
-  tintOpacity: number,
-  background: number,
+/**
+ * The party colour for the shapes that show it (the card's band, the tints
+ * of the avatar, the pills and the programme block), as an ARGB number: the
+ * colour itself when it stands out at 3:1 from `background`, the surface the
+ * shape sits on, otherwise the nearest tone of its hue that does (the same
+ * search as the text's). Its alpha is kept: a transparent colour from a
+ * broken data file still draws nothing rather than a colour of our choosing.
+ */
+export function visiblePartyColor(
+  partyArgb: number,
+  background: ColorValue,
   isDark: boolean,
-): string {
-  const drawnOn = compositeOver(party, tintOpacity, background);
-  const minimum = MIN_TEXT_CONTRAST + SAFETY;
-  if (contrastRatio(party, drawnOn) >= minimum) {
-    return alphaOf(party) === 1 ? argbToHex(party) : argbToCss(party);
-  }
-  // A translucent colour that fails as drawn may pass once opaque.
-  const opaque = (0xff000000 | party) >>> 0;
-  if (opaque !== party && contrastRatio(opaque, drawnOn) >= minimum) return argbToHex(opaque);
-  const hct = Hct.fromInt(opaque);
-  const order: readonly Direction[] = isDark ? ['lighter', 'darker'] : ['darker', 'lighter'];
-  for (const direction of order) {
-    const found = searchTone(hct, drawnOn, direction, minimum);
-    if (found !== null) return argbToHex(found);
-  }
-  // Unreachable for a 4.5:1 target (black or white always gives at least
-  // 4.58:1), kept so that a wrong input still gives the best available colour.
-  return contrastRatio(0xffffffff, drawnOn) >= contrastRatio(0xff000000, drawnOn)
-    ? '#FFFFFF'
-    : '#000000';
+): number {
+  const party = partyArgb >>> 0;
+  const key = `shape|${party}|${background}|${isDark}`;
+  return cached(key, () => {
+    const opaque = (0xff000000 | party) >>> 0;
+    const found = toneReaching(opaque, toArgb(background), isDark, MIN_LARGE_CONTRAST + SAFETY);
+    return ((party & 0xff000000) | (found & 0xffffff)) >>> 0;
+  });
 }
 
 /**
