@@ -85,8 +85,8 @@ describe('calendrier2027', () => {
       [
         {
           libelle: 'Période prévisionnelle',
-          date: 'Juin 2027',
-          note: 'Prévision non définitive : les dates exactes seront fixées par le décret de convocation',
+          date: 'Juin 2029 au plus tard',
+          note: 'Ces élections n’ont lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines doivent se tenir au plus tard en juin 2029 (articles L.O. 121 et L.O. 122 du Code électoral), aux dates que fixera le décret de convocation',
           publiee: false,
         },
         {
@@ -101,11 +101,11 @@ describe('calendrier2027', () => {
     expect(election.dates).toEqual(expected);
   });
 
-  it('keeps an ordinary space before the colon of the provisional legislative note', () => {
+  it('keeps an ordinary space before the semicolon of the provisional legislative note', () => {
     const note = legislatives2027.dates[0]?.note ?? '';
-    const colon = note.indexOf(':');
-    expect(colon).toBeGreaterThan(0);
-    expect(note.charCodeAt(colon - 1)).toBe(0x20);
+    const semicolon = note.indexOf(';');
+    expect(semicolon).toBeGreaterThan(0);
+    expect(note.charCodeAt(semicolon - 1)).toBe(0x20);
   });
 
   it.each<[string, ElectionInfo, string[]]>([
@@ -113,8 +113,8 @@ describe('calendrier2027', () => {
       'presidentielle2027',
       presidentielle2027,
       [
-        'Ministère de l’Intérieur — élection présidentielle',
-        'Vie-publique — dates de la présidentielle 2027',
+        'Ministère de l’Intérieur — site des élections',
+        'Service-public.fr — dates des prochaines élections',
         'Constitution — article 7',
       ],
     ],
@@ -122,8 +122,8 @@ describe('calendrier2027', () => {
       'legislatives2027',
       legislatives2027,
       [
-        'Ministère de l’Intérieur — élections législatives',
-        'Code électoral — députés',
+        'Service-public.fr — élections législatives',
+        'Code électoral — durée du mandat des députés',
         'Vie-publique — règles des législatives',
       ],
     ],

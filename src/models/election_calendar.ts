@@ -61,14 +61,16 @@ export const presidentielle2027: ElectionInfo = _deepFreeze({
   ],
   sources: [
     {
-      libelle: 'Ministère de l’Intérieur — élection présidentielle',
+      // Its page on the presidential election has no confirmed address, so the
+      // label names what opens.
+      libelle: 'Ministère de l’Intérieur — site des élections',
       url: _urlSiteElectionsInterieur,
     },
     {
-      // The news item announcing the 2027 dates has no confirmed address; this
-      // fiche on the presidential election is linked from service-public.
-      libelle: 'Vie-publique — dates de la présidentielle 2027',
-      url: 'https://www.vie-publique.fr/fiches/19427-comment-est-elu-le-president-de-la-republique-et-pour-combien-de-temps',
+      // The news item announcing the 2027 dates has no confirmed address;
+      // service-public's fiche on the dates of the next elections has one.
+      libelle: 'Service-public.fr — dates des prochaines élections',
+      url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1939',
     },
     {
       // Version of article 7 in force since 2003; the older version ids must not be used.
@@ -87,8 +89,10 @@ export const legislatives2027: ElectionInfo = _deepFreeze({
   dates: [
     {
       libelle: 'Période prévisionnelle',
-      date: 'Juin 2027',
-      note: 'Prévision non définitive : les dates exactes seront fixées par le décret de convocation',
+      // Without a dissolution the Assembly elected in July 2024 sits until the
+      // third Tuesday of June 2029, and the election falls in the 60 days before.
+      date: 'Juin 2029 au plus tard',
+      note: 'Ces élections n’ont lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines doivent se tenir au plus tard en juin 2029 (articles L.O. 121 et L.O. 122 du Code électoral), aux dates que fixera le décret de convocation',
       publiee: false,
     },
     {
@@ -100,13 +104,15 @@ export const legislatives2027: ElectionInfo = _deepFreeze({
   ],
   sources: [
     {
-      libelle: 'Ministère de l’Intérieur — élections législatives',
-      url: _urlSiteElectionsInterieur,
+      // The ministry's page on the legislative elections has no confirmed
+      // address; service-public's fiche on them has one.
+      libelle: 'Service-public.fr — élections législatives',
+      url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1943',
     },
     {
       // Titre II (election of deputies) has no confirmed section id; its chapter I
-      // is the entry into it.
-      libelle: 'Code électoral — députés',
+      // holds the length of the deputies' term (L.O. 121, L.O. 122).
+      libelle: 'Code électoral — durée du mandat des députés',
       url: 'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006148463/',
     },
     {

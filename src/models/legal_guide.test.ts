@@ -25,10 +25,17 @@ function urlOf(guide: GuideJuridique, libelle: string): string {
   return matches[0]!.url;
 }
 
-function generalUrlOf(guide: GuideJuridique, libelle: string): string {
-  const source = guide.sourcesGenerales.find((s) => s.libelle === libelle);
-  if (!source) throw new Error(`no general source "${libelle}"`);
-  return source.url;
+/** The page an address opens: what a browser loads, before it scrolls to an anchor. */
+function pageOf(url: string): string {
+  const parsed = new URL(url);
+  parsed.hash = '';
+  return parsed.href.replace(/\/$/, '');
+}
+
+function sheet(guide: GuideJuridique, titre: string) {
+  const found = guide.fiches.find((f) => f.titre === titre);
+  if (!found) throw new Error(`no sheet "${titre}"`);
+  return found;
 }
 
 describe('shape of the two guides', () => {
@@ -45,9 +52,14 @@ describe('shape of the two guides', () => {
     },
   );
 
-  it.each(guides)('%s carries the verification line', (_name, guide) => {
-    expect(guide.verification).toBe('Vérifié le 7 septembre 2026');
-  });
+  it.each(guides)(
+    '%s says when its content was last checked and how far its sources reach',
+    (_name, guide) => {
+      expect(guide.verification).toBe(
+        'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026',
+      );
+    },
+  );
 
   it.each(guides)('%s is frozen all the way down', (_name, guide) => {
     expect(allObjects(guide).filter((o) => !Object.isFrozen(o))).toEqual([]);
@@ -88,7 +100,7 @@ describe('given texts', () => {
         [
           'Fonction et durée du mandat',
           'Le Président de la République est le chef de l’État et son mandat est de cinq ans.',
-          ['Constitution — articles 5 à 7', 'Ministère de l’Intérieur — présidentielle'],
+          ['Constitution — articles 5 à 7', 'Service-public.fr — élection présidentielle'],
         ],
         [
           'Candidature et 500 présentations',
@@ -101,17 +113,17 @@ describe('given texts', () => {
         [
           'Scrutin à deux tours',
           'Le candidat qui obtient la majorité absolue au premier tour est élu ; sinon un second tour oppose les deux premiers.',
-          ['Constitution — article 7', 'Vie-publique — déroulement de la campagne'],
+          ['Constitution — article 7', 'Vie-publique — comment est élu le Président'],
         ],
         [
           'Campagne, audiovisuel et sondages',
           'La campagne présidentielle est encadrée par des règles d’égalité, de pluralisme et de silence électoral.',
-          ['Arcom — élections politiques', 'Commission des sondages'],
+          ['Arcom — son rôle dans la présidentielle 2022', 'Commission des sondages'],
         ],
         [
           'Financement et contrôle',
           'Les dépenses et recettes de campagne sont encadrées et contrôlées par la CNCCFP.',
-          ['CNCCFP — élection présidentielle', 'Code électoral — financement'],
+          ['CNCCFP — élections et comptes de campagne', 'Code électoral — financement'],
         ],
         [
           'Proclamation et contestation',
@@ -128,7 +140,7 @@ describe('given texts', () => {
         [
           'Qui élit-on et pour combien de temps ?',
           'Les députés représentent les citoyens à l’Assemblée nationale.',
-          ['Code électoral — Légifrance', 'Vie-publique — Comment sont élus les députés ?'],
+          ['Code électoral — Légifrance', 'Vie-publique — Qu’est-ce qu’un député ?'],
         ],
         [
           'Le scrutin à deux tours',
@@ -138,12 +150,12 @@ describe('given texts', () => {
         [
           'Qui peut être candidat ?',
           'La candidature est soumise à des conditions d’éligibilité et à des incompatibilités.',
-          ['Code électoral — éligibilité et candidatures', 'Service-public.fr — élections'],
+          ['Code électoral — conditions d’éligibilité', 'Service-public.fr — élections'],
         ],
         [
           'Campagne électorale et propagande',
           'La campagne est encadrée pour protéger la sincérité du scrutin et l’égalité entre candidats.',
-          ['Code électoral — propagande', 'Arcom — élections et temps de parole'],
+          ['Code électoral — texte intégral', 'Arcom — législatives 2024 et temps de parole'],
         ],
         [
           'Financement de la campagne',
@@ -158,10 +170,14 @@ describe('given texts', () => {
         [
           'Contester une élection',
           'Les résultats peuvent être contestés par un recours devant le juge compétent dans les délais prévus.',
-          ['Conseil constitutionnel — élections législatives', 'Code électoral — contentieux'],
+          ['Conseil constitutionnel — élections législatives', 'Constitution — article 59'],
         ],
       ],
-      ['Légifrance — Code électoral', 'Ministère de l’Intérieur — élections', 'CNCCFP'],
+      [
+        'Légifrance — Code électoral',
+        'Ministère de l’Intérieur — résultats des élections',
+        'CNCCFP',
+      ],
     ],
   ] as const)(
     '%s sheets: titles, summaries and reference labels in order; general sources in order',
@@ -257,14 +273,16 @@ describe('links', () => {
   it('sends the public-service labels to service-public.gouv.fr, not the old service-public.fr', () => {
     const publicService = sources.filter(([, l]) => l.startsWith('Service-public.fr — '));
     expect(publicService.map(([, l]) => l)).toEqual([
+      'Service-public.fr — élection présidentielle',
       'Service-public.fr — élections',
       'Service-public.fr — vote par procuration',
     ]);
     expect(publicService.map(([, , u]) => new URL(u).hostname)).toEqual([
       'www.service-public.gouv.fr',
       'www.service-public.gouv.fr',
+      'www.service-public.gouv.fr',
     ]);
-    expect(publicService[0]?.[2]).not.toBe(publicService[1]?.[2]);
+    expect(new Set(publicService.map(([, , u]) => u)).size).toBe(3);
   });
 
   it.each([
@@ -281,8 +299,14 @@ describe('links', () => {
       guidePresidentielle,
     ],
     [
-      'Arcom — élections et temps de parole',
-      'Arcom — élections politiques',
+      'Conseil constitutionnel — élections législatives',
+      'Conseil constitutionnel — présidentielle',
+      guideLegislatives,
+      guidePresidentielle,
+    ],
+    [
+      'CNCCFP — élections et comptes de campagne',
+      'CNCCFP — élections et comptes de campagne',
       guideLegislatives,
       guidePresidentielle,
     ],
@@ -299,13 +323,65 @@ describe('links', () => {
       guideLegislatives,
     ],
   ])('"%s" opens the same page as "%s"', (labelA, labelB, guideA, guideB) => {
-    expect(urlOf(guideA, labelA)).toBe(urlOf(guideB, labelB));
+    expect(pageOf(urlOf(guideA, labelA))).toBe(pageOf(urlOf(guideB, labelB)));
   });
 
-  it('opens a different page for "Ministère de l’Intérieur — élections" in each guide', () => {
-    const presidential = generalUrlOf(guidePresidentielle, 'Ministère de l’Intérieur — élections');
-    const legislative = generalUrlOf(guideLegislatives, 'Ministère de l’Intérieur — élections');
-    expect(presidential).not.toBe(legislative);
+  it('opens the Constitution at article 5 for the label of articles 5 to 7', () => {
+    expect(new URL(urlOf(guidePresidentielle, 'Constitution — articles 5 à 7')).hash).toBe(
+      '#LEGIARTI000006527459',
+    );
+  });
+
+  // Each label names the page it opens: a label naming an election or a chapter
+  // must not open a site's home page or a whole code.
+  it.each([
+    [
+      'Service-public.fr — élection présidentielle',
+      guidePresidentielle,
+      'https://www.service-public.gouv.fr/particuliers/vosdroits/F1940',
+    ],
+    [
+      'Conseil constitutionnel — élection présidentielle',
+      guidePresidentielle,
+      'https://www.conseil-constitutionnel.fr/la-constitution/la-constitution-est-elle-garante-de-la-regularite-des-elections',
+    ],
+    [
+      'Arcom — son rôle dans la présidentielle 2022',
+      guidePresidentielle,
+      'https://www.arcom.fr/actualites/election-presidentielle-2022-le-role-de-larcom',
+    ],
+    [
+      'CNCCFP — élections et comptes de campagne',
+      guidePresidentielle,
+      'https://cnccfp.fr/elections',
+    ],
+    [
+      'Ministère de l’Intérieur — élections',
+      guidePresidentielle,
+      'https://www.elections.interieur.gouv.fr/',
+    ],
+    [
+      'Arcom — législatives 2024 et temps de parole',
+      guideLegislatives,
+      'https://arcom.fr/actualites/elections-legislatives-2024-comment-les-services-de-larcom-sont-mobilises',
+    ],
+    [
+      'Code électoral — texte intégral',
+      guideLegislatives,
+      'https://www.legifrance.gouv.fr/codes/texte_lc/LEGITEXT000006070239/',
+    ],
+    [
+      'Constitution — article 59',
+      guideLegislatives,
+      'https://www.legifrance.gouv.fr/loda/article_lc/LEGIARTI000006527545',
+    ],
+    [
+      'Ministère de l’Intérieur — résultats des élections',
+      guideLegislatives,
+      'https://www.archives-resultats-elections.interieur.gouv.fr/',
+    ],
+  ])('"%s" opens the page it names', (libelle, guide, url) => {
+    expect(urlOf(guide, libelle)).toBe(url);
   });
 
   it('opens article 7 and article 58 rather than the whole Constitution for the single-article labels', () => {
@@ -314,5 +390,117 @@ describe('links', () => {
       urlOf(guidePresidentielle, l),
     );
     expect(new Set([whole, ...articles]).size).toBe(3);
+  });
+});
+
+describe('the rules as the law states them', () => {
+  // Each rule is checked where a reader looks for it, with the text that fixes it.
+  it.each([
+    [
+      'guidePresidentielle',
+      guidePresidentielle,
+      'Candidature et 500 présentations',
+      [
+        /au moins 500 présentations d’élus habilités/,
+        /au moins 30 départements ou collectivités d’outre-mer/,
+        /sans que plus d’un dixième d’entre elles viennent d’un même département ou d’une même collectivité/,
+        /\(article 3 de la loi n° 62-1292 du 6 novembre 1962\)/,
+        /au plus tard le sixième vendredi précédant le premier tour, à 18 heures/,
+        /le Gouvernement publie au plus tard le quatrième vendredi précédant le premier tour/,
+      ],
+    ],
+    [
+      'guidePresidentielle',
+      guidePresidentielle,
+      'Scrutin à deux tours',
+      [
+        /le quatorzième jour suivant \(article 7 de la Constitution\)/,
+        /les deux candidats qui, le cas échéant après retrait de candidats plus favorisés, ont recueilli le plus grand nombre de suffrages au premier tour \(article 7 de la Constitution\)/,
+      ],
+    ],
+    [
+      'guidePresidentielle',
+      guidePresidentielle,
+      'Campagne, audiovisuel et sondages',
+      [
+        /La campagne officielle s’ouvre le deuxième lundi précédant le premier tour et prend fin la veille du scrutin à zéro heure/,
+        /pour le second tour, elle s’ouvre le jour où les noms des deux candidats sont publiés au Journal officiel/,
+      ],
+    ],
+    [
+      'guidePresidentielle',
+      guidePresidentielle,
+      'Financement et contrôle',
+      [
+        /au plus 4 600 euros pour une même élection/,
+        /Les personnes morales, à l’exception des partis et groupements politiques, ne peuvent participer au financement d’une campagne sous aucune forme.*\(article L\. 52-8 du Code électoral\)/,
+      ],
+    ],
+    [
+      'guidePresidentielle',
+      guidePresidentielle,
+      'Proclamation et contestation',
+      [/dans les 48 heures qui suivent la clôture du scrutin/],
+    ],
+    [
+      'guideLegislatives',
+      guideLegislatives,
+      'Le scrutin à deux tours',
+      [
+        /au moins égal au quart des électeurs inscrits \(article L\. 126 du Code électoral\)/,
+        /au moins 12,5 % des électeurs inscrits.*\(article L\. 162 du Code électoral\)/,
+        /si un seul candidat atteint ce seuil, celui qui le suit peut se maintenir, et si aucun ne l’atteint, les deux premiers le peuvent/,
+        /au plus tard le mardi qui suit le premier tour \(article L\. 162 du Code électoral\)/,
+      ],
+    ],
+    [
+      'guideLegislatives',
+      guideLegislatives,
+      'Qui peut être candidat ?',
+      [/au moins 18 ans .*\(article L\.O\. 127 du Code électoral\)/],
+    ],
+    [
+      'guideLegislatives',
+      guideLegislatives,
+      'Financement de la campagne',
+      [
+        /Les personnes morales autres que les partis et groupements politiques ne peuvent financer la campagne sous aucune forme.*\(article L\. 52-8 du Code électoral\)/,
+      ],
+    ],
+    [
+      'guideLegislatives',
+      guideLegislatives,
+      'Le vote et la procuration',
+      [
+        /depuis le 1er janvier 2022, ce mandataire peut être inscrit dans n’importe quelle commune, mais il vote au bureau de vote de celui qui lui a donné procuration \(article L\. 71 du Code électoral\)/,
+        /au plus deux procurations, dont une seule établie en France \(article L\. 73 du Code électoral\)/,
+      ],
+    ],
+    [
+      'guideLegislatives',
+      guideLegislatives,
+      'Contester une élection',
+      [
+        /relève du Conseil constitutionnel \(article 59 de la Constitution\)/,
+        /dans les dix jours qui suivent la proclamation des résultats, au plus tard à 18 heures \(article 33 de l’ordonnance n° 58-1067 du 7 novembre 1958\)/,
+      ],
+    ],
+  ] as const)('%s, sheet "%s": each rule stands in one point', (_name, guide, titre, rules) => {
+    const { points } = sheet(guide, titre);
+    expect(rules.filter((rule) => points.filter((p) => rule.test(p)).length !== 1)).toEqual([]);
+  });
+
+  it.each([
+    ['a threshold left to the convocation decree', /seuils de maintien au second tour .*vérifiés/],
+    ['a proxy holder limited to some communes', /commune admise/],
+    ['legal persons that may finance within limits', /financer librement/],
+    [
+      'a campaign that opens with the list of candidates',
+      /s’ouvre après la publication de la liste/,
+    ],
+    ['a second round without the withdrawal clause', /^Seuls les deux candidats arrivés en tête/],
+  ])('no point states %s', (_what, pattern) => {
+    const points = guides.flatMap(([, g]) => g.fiches.flatMap((f) => f.points));
+    expect(points.filter((p) => pattern.test(p))).toEqual([]);
   });
 });

@@ -54,12 +54,21 @@ describe('ElectionCalendarScreen', () => {
 
     expect(screen.getByRole('header', { name: 'Calendrier 2027' })).toBeTruthy();
     expect(screen.getByText(/^Les dates de la présidentielle sont publiées\./)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /Des élections législatives n’auront lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines se tiendront au plus tard en juin 2029\.$/,
+      ),
+    ).toBeTruthy();
     const titles = screen
       .getAllByRole('header')
       .map((header) => header.props.children as string)
       .filter((title) => title !== 'Calendrier 2027');
     expect(titles).toEqual(['Élection présidentielle 2027', 'Élections législatives 2027']);
-    expect(screen.getByText('Vérifié le 7 septembre 2026')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026',
+      ),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -77,7 +86,13 @@ describe('ElectionCalendarScreen', () => {
         theme.colors.primary,
       ],
       ['presidentielle', 1, 'Second tour — 2 mai 2027', 'event-available', theme.colors.primary],
-      ['legislatives', 0, 'Période prévisionnelle — Juin 2027', 'event-note', theme.colors.outline],
+      [
+        'legislatives',
+        0,
+        'Période prévisionnelle — Juin 2029 au plus tard',
+        'event-note',
+        theme.colors.outline,
+      ],
       [
         'legislatives',
         1,

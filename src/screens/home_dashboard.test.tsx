@@ -31,7 +31,7 @@ const cards = [
     label: 'EN PARALLÈLE — LÉGISLATIVES',
     title: 'Élections législatives 2027',
     goal: 'Élire les députés de l’Assemblée nationale',
-    headline: 'Période prévisionnelle : Juin 2027',
+    headline: 'Période prévisionnelle : Juin 2029 au plus tard',
     status: 'Date prévisionnelle',
     accent: lightTheme.colors.tertiary,
     guide: guideLegislatives,
