@@ -73,6 +73,7 @@ describe('partiesDataFromJson', () => {
   it('gives a party with only a sigle every default', () => {
     const party = firstParty('{"sigle":"X"}');
     expect(party).toEqual({
+      id: '',
       sigle: 'X',
       nom: '',
       famille: 'autres',
@@ -91,6 +92,10 @@ describe('partiesDataFromJson', () => {
       },
     });
     expect(party.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
+  });
+
+  it('keeps the id, which gives the party its address', () => {
+    expect(firstParty('{"id":"rn","sigle":"RN"}').id).toBe('rn');
   });
 
   it('builds deeply frozen records', () => {

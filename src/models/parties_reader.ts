@@ -165,7 +165,7 @@ function readString(obj: JsonObject, key: string, path: string, fallback: string
   return value;
 }
 
-/** Keys that are checked but not kept ("id", "election", "scrutin"). */
+/** Keys that are checked but not kept ("election", "scrutin"). */
 function checkString(obj: JsonObject, key: string, path: string): void {
   readString(obj, key, path, '');
 }
@@ -274,7 +274,7 @@ function programmeLegislatif(obj: JsonObject, path: string): Programme {
 }
 
 export function partyFromJson(obj: JsonObject, path = ''): Party {
-  checkString(obj, 'id', path);
+  const id = readString(obj, 'id', path, '');
   const sigle = readString(obj, 'sigle', path, '');
   const nom = readString(obj, 'nom', path, '');
   const famille = readString(obj, 'famille', path, 'autres');
@@ -284,6 +284,7 @@ export function partyFromJson(obj: JsonObject, path = ''): Party {
   const description = readString(obj, 'description', path, '');
   const site = readString(obj, 'site', path, '');
   return Object.freeze({
+    id,
     sigle,
     nom,
     famille,

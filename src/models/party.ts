@@ -41,6 +41,8 @@ export type Programme = {
 };
 
 export type Party = {
+  /** The party's stable identifier in the data file; its web address uses it. */
+  readonly id: string;
   readonly sigle: string;
   readonly nom: string;
   readonly famille: string;

@@ -26,6 +26,7 @@ export function axe(theme: string, mesures: readonly string[] = []): ProgrammeAx
 
 export function party(fields: Partial<Party> = {}): Party {
   return Object.freeze({
+    id: '',
     sigle: '',
     nom: '',
     famille: 'autres',
