@@ -22,4 +22,106 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    // Resolve the @/ alias the way TypeScript does, so that import rules see
+    // the file an import names.
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    // Layers point one way. Tests may reach across them (fixtures, fakes).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/models',
+              from: './src',
+              except: ['./models'],
+              message: 'Models are pure data and functions: they import only other models.',
+            },
+            {
+              target: './src/theme',
+              from: './src',
+              except: ['./theme', './models'],
+              message: 'The theme imports only the theme and models.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './models'],
+              message: 'Platform adapters import only platform ports and models.',
+            },
+            {
+              target: './src/services',
+              from: './src',
+              except: ['./services', './platform', './models'],
+              message:
+                'Services never reach the UI: no screens, cards, components, hooks or navigation.',
+            },
+            {
+              target: ['./src/components', './src/cards'],
+              from: [
+                './src/services',
+                './src/screens',
+                './src/navigation.tsx',
+                './src/app_navigator.tsx',
+                './src/main.tsx',
+              ],
+              message:
+                'Cards and components only show what they are given: no services, screens or navigation.',
+            },
+            {
+              target: './src/components',
+              from: './src/cards',
+              message: 'Components are below cards: a card may use a component, not the reverse.',
+            },
+            {
+              target: ['./src/components', './src/cards'],
+              from: './src/platform',
+              except: ['./runtime.ts'],
+              message: 'Cards and components reach the platform only through src/platform/runtime.',
+            },
+            {
+              target: './src/hooks',
+              from: ['./src/screens', './src/cards', './src/app_navigator.tsx', './src/main.tsx'],
+              message: 'Hooks serve screens and components; they never import them.',
+            },
+            {
+              target: './src',
+              from: './src/test',
+              message: 'Production code never imports test helpers or fixtures.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Models run in the parse Web Worker and under tsx (check-data): no React,
+    // no React Native, no Expo.
+    files: ['src/models/**/*.ts', 'src/platform/parse_worker.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+              message: 'This module runs outside React Native (Web Worker, tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
