@@ -8,10 +8,12 @@ import { platformServices } from '@/services/app_services';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/services/admob_service', () => ({
-  AppAdmobStartup: {
+  appAdmobStartup: {
     initialize: jest.fn(() => new Promise(() => undefined)),
     loadAndMaybeShow: jest.fn(),
     reloadInterstitial: jest.fn(),
+    privacyOptionsRequired: jest.fn(async () => false),
+    showPrivacyOptions: jest.fn(async () => undefined),
   },
 }));
 
@@ -27,7 +29,7 @@ import {
   UrnovaApp,
 } from '@/main';
 // eslint-disable-next-line import/first
-import { AppAdmobStartup } from '@/services/admob_service';
+import { appAdmobStartup } from '@/services/admob_service';
 
 type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void };
 
@@ -50,6 +52,7 @@ function fakeAds() {
     load,
     reload,
     ads: {
+      initialize: jest.fn(async () => undefined),
       loadAndMaybeShow: jest.fn(() => {
         calls.push('loadAndMaybeShow');
         return load.promise;
@@ -58,6 +61,8 @@ function fakeAds() {
         calls.push('reloadInterstitial');
         return reload.promise;
       }),
+      privacyOptionsRequired: jest.fn(async () => false),
+      showPrivacyOptions: jest.fn(async () => undefined),
     },
   };
 }
@@ -99,7 +104,7 @@ describe('the app-open ad sequence after the first frame', () => {
 describe('process entry', () => {
   it('starts the ads initialisation without waiting for it and shows the root at once', () => {
     main();
-    expect(AppAdmobStartup.initialize).toHaveBeenCalledTimes(1);
+    expect(appAdmobStartup.initialize).toHaveBeenCalledTimes(1);
     expect(registerRootComponent).toHaveBeenCalledWith(UrnovaApp);
   });
 });
@@ -109,8 +114,8 @@ describe('UrnovaApp', () => {
     return { load: () => new Promise<PartiesData>(() => undefined) } as unknown as PartyRepository;
   }
 
-  it('shows the home screen titled "Urnova" while ads never answer, and schedules the ads once', async () => {
-    const { ads } = fakeAds();
+  /** Frames drawn only when the test says so. */
+  function holdFrames() {
     const frames: (() => void)[] = [];
     const raf = jest
       .spyOn(globalThis, 'requestAnimationFrame')
@@ -118,25 +123,47 @@ describe('UrnovaApp', () => {
         frames.push(() => callback(0));
         return frames.length;
       });
+    return {
+      draw: () => act(() => frames.splice(0).forEach((frame) => frame())),
+      restore: () => raf.mockRestore(),
+    };
+  }
+
+  it('shows the home screen titled "Urnova" while ads never answer, and schedules the ads once', async () => {
+    const { ads } = fakeAds();
+    const services = { ...platformServices, ads, createPartyRepository: pendingRepository };
+    const frames = holdFrames();
     try {
-      const view = render(
-        <UrnovaApp
-          ads={ads}
-          services={{ ...platformServices, createPartyRepository: pendingRepository }}
-        />,
-      );
+      const view = render(<UrnovaApp services={services} />);
       expect(await screen.findByText('Urnova')).toBeOnTheScreen();
       expect(ads.loadAndMaybeShow).not.toHaveBeenCalled();
-      view.rerender(
-        <UrnovaApp
-          ads={ads}
-          services={{ ...platformServices, createPartyRepository: pendingRepository }}
-        />,
-      );
-      act(() => frames.forEach((frame) => frame()));
+      view.rerender(<UrnovaApp services={services} />);
+      frames.draw();
       expect(ads.loadAndMaybeShow).toHaveBeenCalledTimes(1);
     } finally {
-      raf.mockRestore();
+      frames.restore();
+    }
+  });
+
+  it('asks for the app-open ad once per process, also when the root is mounted again', async () => {
+    const { ads, load } = fakeAds();
+    const services = { ...platformServices, ads, createPartyRepository: pendingRepository };
+    const frames = holdFrames();
+    try {
+      for (let mount = 0; mount < 3; mount += 1) {
+        const view = render(<UrnovaApp services={services} />);
+        expect(await screen.findByText('Urnova')).toBeOnTheScreen();
+        frames.draw();
+        view.unmount();
+      }
+      load.resolve();
+      await act(async () => {
+        await load.promise;
+      });
+      expect(ads.loadAndMaybeShow).toHaveBeenCalledTimes(1);
+      expect(ads.reloadInterstitial).toHaveBeenCalledTimes(1);
+    } finally {
+      frames.restore();
     }
   });
 });

@@ -6,7 +6,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useColorScheme, View } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
@@ -14,7 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppNavigator } from '@/app_navigator';
 import { registerServiceWorker } from '@/platform/service_worker';
-import { AppAdmobStartup } from '@/services/admob_service';
+import type { AdsService } from '@/services/admob_service';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
 import { MessageHostProvider } from '@/components/message_host';
@@ -35,7 +35,14 @@ export function _theme(brightness: 'light' | 'dark'): AppTheme {
   return themeFor(brightness);
 }
 
-type AdsSequence = Pick<typeof AppAdmobStartup, 'loadAndMaybeShow' | 'reloadInterstitial'>;
+type AdsSequence = Pick<AdsService, 'loadAndMaybeShow' | 'reloadInterstitial'>;
+
+// Services whose start sequence is scheduled. Held by the module, not by the
+// root component: the root can be unmounted and mounted again in one process
+// (a remount in development, an activity recreated by Android), and the
+// app-open ad must still be asked for once. The app has one service for the
+// whole process; a test that passes its own gets a sequence of its own.
+const scheduledAds = new WeakSet<AdsSequence>();
 
 /**
  * Runs the app-open ad sequence once the next frame has been drawn. An error
@@ -61,19 +68,17 @@ function leaveUnhandled(error: unknown): void {
 
 type Props = {
   readonly services?: AppServices;
-  readonly ads?: AdsSequence;
 };
 
-export function UrnovaApp({ services = platformServices, ads = AppAdmobStartup }: Props) {
+export function UrnovaApp({ services = platformServices }: Props) {
+  const { ads } = services;
   const brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
   const theme = _theme(brightness);
   const [fontsLoaded] = useFonts(iconFonts);
-  const hasScheduledAds = useRef(false);
 
   useEffect(() => {
-    // Once per process, also when the root is rebuilt (or mounted twice in development).
-    if (hasScheduledAds.current) return;
-    hasScheduledAds.current = true;
+    if (scheduledAds.has(ads)) return;
+    scheduledAds.add(ads);
     runAfterFirstFrame(ads);
   }, [ads]);
 
@@ -166,7 +171,7 @@ export function ThemeTransition({
  * on the web the offline service worker registers once the page has loaded.
  */
 export function main(): void {
-  void AppAdmobStartup.initialize();
+  void platformServices.ads.initialize();
   registerRootComponent(UrnovaApp);
   registerServiceWorker();
 }

@@ -21,6 +21,7 @@ export function fromAppState(status: AppStateStatus | null | undefined): Lifecyc
 
 export const appLifecycle: AppLifecycle = Object.freeze({
   currentState: () => fromAppState(AppState.currentState),
+  isInForeground: () => AppState.currentState === 'active',
   subscribe: (listener) => {
     AppState.addEventListener('change', (status) => {
       const state = fromAppState(status);

@@ -6,6 +6,11 @@ export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'det
 export type AppLifecycle = Readonly<{
   /** The last state the platform reported, or null when it has reported none yet. */
   currentState: () => LifecycleState | null;
+  /**
+   * Whether the platform shows the app now, asked directly rather than from a
+   * lifecycle report: what holds while `currentState` is still null.
+   */
+  isInForeground: () => boolean;
   /** Calls `listener` with every new state, for the rest of the run. */
   subscribe: (listener: (state: LifecycleState) => void) => void;
 }>;

@@ -18,6 +18,8 @@ function fromAppState(status: AppStateStatus | null | undefined): LifecycleState
 
 export const appLifecycle: AppLifecycle = Object.freeze({
   currentState: () => fromAppState(AppState.currentState),
+  // The page's own visibility, which AppState only mirrors once it is set up.
+  isInForeground: () => typeof document === 'undefined' || document.visibilityState === 'visible',
   subscribe: (listener) => {
     AppState.addEventListener('change', (status) => {
       const state = fromAppState(status);

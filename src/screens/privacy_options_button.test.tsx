@@ -1,12 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PRIVACY_OPTIONS_LABEL, PrivacyOptionsButton } from '@/screens/privacy_options_button';
-import type { PrivacyOptions } from '@/screens/privacy_options_button';
+import type { AdsService } from '@/services/admob_service';
 import { renderWithProviders } from '@/test/render';
 
-function fakePrivacyOptions(answers: boolean[]) {
+/** An advertising service whose consent platform answers `answers` in turn. */
+function fakeAds(answers: boolean[]) {
   const calls: string[] = [];
-  const privacyOptions: PrivacyOptions = {
+  const ads: AdsService = {
+    initialize: async () => {},
+    loadAndMaybeShow: async () => {},
+    reloadInterstitial: async () => {},
     privacyOptionsRequired: async () => {
       calls.push('required?');
       return answers.shift() ?? false;
@@ -15,13 +19,16 @@ function fakePrivacyOptions(answers: boolean[]) {
       calls.push('show');
     },
   };
-  return { privacyOptions, calls };
+  return { ads, calls };
 }
+
+const renderButton = (ads: AdsService) =>
+  renderWithProviders(<PrivacyOptionsButton />, { services: { ads } });
 
 describe('PrivacyOptionsButton', () => {
   it('is offered when the consent platform requires it and opens the form', async () => {
-    const { privacyOptions, calls } = fakePrivacyOptions([true, true]);
-    renderWithProviders(<PrivacyOptionsButton privacyOptions={privacyOptions} />);
+    const { ads, calls } = fakeAds([true, true]);
+    renderButton(ads);
 
     const button = await screen.findByRole('button', { name: PRIVACY_OPTIONS_LABEL });
     fireEvent.press(button);
@@ -30,15 +37,15 @@ describe('PrivacyOptionsButton', () => {
   });
 
   it('is not shown when the consent platform does not require it', async () => {
-    const { privacyOptions, calls } = fakePrivacyOptions([false]);
-    renderWithProviders(<PrivacyOptionsButton privacyOptions={privacyOptions} />);
+    const { ads, calls } = fakeAds([false]);
+    renderButton(ads);
     await waitFor(() => expect(calls).toEqual(['required?']));
     expect(screen.queryByText(PRIVACY_OPTIONS_LABEL)).toBeNull();
   });
 
   it('goes away when the new choices no longer require it', async () => {
-    const { privacyOptions } = fakePrivacyOptions([true, false]);
-    renderWithProviders(<PrivacyOptionsButton privacyOptions={privacyOptions} />);
+    const { ads } = fakeAds([true, false]);
+    renderButton(ads);
     fireEvent.press(await screen.findByText(PRIVACY_OPTIONS_LABEL));
     await waitFor(() => expect(screen.queryByText(PRIVACY_OPTIONS_LABEL)).toBeNull());
   });

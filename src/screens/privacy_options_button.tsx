@@ -1,32 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppButton } from '@/components/app_button';
-import { AppAdmobStartup } from '@/services/admob_service';
+import { useAppServices } from '@/services/app_services';
 
 export const PRIVACY_OPTIONS_LABEL = 'Gérer mes choix publicitaires';
-
-/** What the button needs of the advertising service. */
-export type PrivacyOptions = Pick<
-  typeof AppAdmobStartup,
-  'privacyOptionsRequired' | 'showPrivacyOptions'
->;
-
-type Props = {
-  readonly privacyOptions?: PrivacyOptions;
-};
 
 /**
  * The way back to the consent choices, for users whose region requires one. Shows
  * nothing until the consent platform says it is required, and nothing elsewhere.
  */
-export function PrivacyOptionsButton({ privacyOptions = AppAdmobStartup }: Props) {
+export function PrivacyOptionsButton() {
+  const { ads } = useAppServices();
   const [isRequired, setIsRequired] = useState(false);
   const isMounted = useRef(false);
 
   const refresh = useCallback(async () => {
-    const required = await privacyOptions.privacyOptionsRequired();
+    const required = await ads.privacyOptionsRequired();
     if (isMounted.current) setIsRequired(required);
-  }, [privacyOptions]);
+  }, [ads]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -37,7 +28,7 @@ export function PrivacyOptionsButton({ privacyOptions = AppAdmobStartup }: Props
   }, [refresh]);
 
   const openPrivacyOptions = async () => {
-    await privacyOptions.showPrivacyOptions();
+    await ads.showPrivacyOptions();
     // The new choices can take the requirement away.
     await refresh();
   };

@@ -10,6 +10,7 @@ import type {
 import { adsSdk as webAdsSdk } from '@/platform/ads_sdk.web';
 import type { AppLifecycle, LifecycleState } from '@/platform/app_lifecycle';
 import { _AdMobLock, AppAdmobStartup } from '@/services/admob_service';
+import type { AdmobPorts } from '@/services/admob_service';
 
 const P = 'AdMob[urnova]: ';
 const UNIT_ID = 'unit/for-tests';
@@ -131,11 +132,12 @@ function createFakeSdk(options: FakeOptions = {}) {
 
 const NO_FILL: AdError = { code: 'googleMobileAds/no-fill', message: 'No fill.' };
 
-function createFakeLifecycle(initial: LifecycleState | null) {
+function createFakeLifecycle(initial: LifecycleState | null, isShownBeforeAnyReport = false) {
   let current = initial;
   const listeners: ((state: LifecycleState) => void)[] = [];
   const lifecycle: AppLifecycle = {
     currentState: () => current,
+    isInForeground: () => (current === null ? isShownBeforeAnyReport : current === 'resumed'),
     subscribe: (listener) => {
       listeners.push(listener);
     },
@@ -150,11 +152,23 @@ function createFakeLifecycle(initial: LifecycleState | null) {
   };
 }
 
-function setUp(options: FakeOptions = {}, initialState: LifecycleState | null = 'resumed') {
+/** The service under test: a fresh one for each test, as in a new process. */
+let ads: AppAdmobStartup;
+
+function createService(ports: AdmobPorts): AppAdmobStartup {
+  ads = new AppAdmobStartup(ports);
+  return ads;
+}
+
+function setUp(
+  options: FakeOptions = {},
+  initialState: LifecycleState | null = 'resumed',
+  isShownBeforeAnyReport = false,
+) {
   const fake = createFakeSdk(options);
-  const life = createFakeLifecycle(initialState);
+  const life = createFakeLifecycle(initialState, isShownBeforeAnyReport);
   const log: string[] = [];
-  AppAdmobStartup._resetForTests({
+  createService({
     sdk: fake.sdk,
     lifecycle: life.lifecycle,
     log: (line) => log.push(line),
@@ -165,18 +179,14 @@ function setUp(options: FakeOptions = {}, initialState: LifecycleState | null = 
 
 /** What the root component runs once its first frame is drawn. */
 async function afterFirstFrame(): Promise<void> {
-  await AppAdmobStartup.loadAndMaybeShow();
-  await AppAdmobStartup.reloadInterstitial();
+  await ads.loadAndMaybeShow();
+  await ads.reloadInterstitial();
 }
 
 /** Starts the app: initialisation is left running, as the entry does. */
 function start(): void {
-  void AppAdmobStartup.initialize();
+  void ads.initialize();
 }
-
-afterEach(() => {
-  AppAdmobStartup._resetForTests();
-});
 
 describe('a normal run', () => {
   it('logs each step in order, shows the ad once and loads nothing more', async () => {
@@ -197,7 +207,7 @@ describe('a normal run', () => {
 
     const [ad] = t.shown;
     t.report.shown(ad!);
-    expect(AppAdmobStartup._appOpenAd).toBeNull();
+    expect(ads._appOpenAd).toBeNull();
     expect(t.disposed).toEqual([]);
     t.report.dismissed(ad!);
     expect(t.disposed).toEqual([ad]);
@@ -213,15 +223,15 @@ describe('a normal run', () => {
   it('answers true for a made show request even when the SDK fails to show it later', async () => {
     const t = setUp();
     const ad = await loadHeldAd(t);
-    await expect(AppAdmobStartup.maybeShowInterstitial()).resolves.toBe(true);
-    expect(AppAdmobStartup._appOpenAd).toBe(ad);
+    await expect(ads.maybeShowInterstitial()).resolves.toBe(true);
+    expect(ads._appOpenAd).toBe(ad);
 
     t.report.failedToShow(ad, { code: 'googleMobileAds/internal-error', message: 'Ad failed.' });
     expect(t.log.at(-1)).toBe(
       `${P}onAppOpenAdFailedToShow googleMobileAds/internal-error Ad failed.`,
     );
     expect(t.disposed).toEqual([ad]);
-    expect(AppAdmobStartup._appOpenAd).toBeNull();
+    expect(ads._appOpenAd).toBeNull();
     await flush();
     expect(t.loads).toHaveLength(1);
   });
@@ -229,7 +239,7 @@ describe('a normal run', () => {
 
 /** Runs one load to the point where an ad is held, without showing it. */
 async function loadHeldAd(t: ReturnType<typeof setUp>): Promise<FakeAd> {
-  const loading = AppAdmobStartup._loadAppOpenAd();
+  const loading = ads._loadAppOpenAd();
   await flush();
   const ad = t.report.loaded();
   await loading;
@@ -239,10 +249,10 @@ async function loadHeldAd(t: ReturnType<typeof setUp>): Promise<FakeAd> {
 describe('initialize', () => {
   it('starts consent and the SDK once, registers one observer and returns the same promise', async () => {
     const t = setUp();
-    const first = AppAdmobStartup.initialize();
-    const others = [AppAdmobStartup.initialize(), AppAdmobStartup.initialize()];
+    const first = ads.initialize();
+    const others = [ads.initialize(), ads.initialize()];
     await first;
-    others.push(AppAdmobStartup.initialize());
+    others.push(ads.initialize());
 
     for (const other of others) expect(other).toBe(first);
     expect(t.calls.filter((c) => c === 'initialize')).toHaveLength(1);
@@ -252,9 +262,9 @@ describe('initialize', () => {
 
   it('logs a failed SDK start, does not retry it and still loads', async () => {
     const t = setUp({ autoLoad: 'loaded', initialize: () => Promise.reject(new Error('boom')) });
-    await expect(AppAdmobStartup.initialize()).resolves.toBeUndefined();
-    await AppAdmobStartup.initialize();
-    await AppAdmobStartup.loadAndMaybeShow();
+    await expect(ads.initialize()).resolves.toBeUndefined();
+    await ads.initialize();
+    await ads.loadAndMaybeShow();
 
     expect(t.log).toContain(`${P}initialization failed Error: boom`);
     expect(t.log).not.toContain(`${P}initialized`);
@@ -264,8 +274,8 @@ describe('initialize', () => {
   it('returns before consent is settled, and no load starts until it is', async () => {
     let settle: (info: ConsentInfo) => void = () => {};
     const t = setUp({ consent: () => new Promise((resolve) => (settle = resolve)) });
-    const init = AppAdmobStartup.initialize();
-    const sequence = AppAdmobStartup.loadAndMaybeShow();
+    const init = ads.initialize();
+    const sequence = ads.loadAndMaybeShow();
     await flush();
     expect(t.calls).toEqual(['gatherConsent']);
 
@@ -338,7 +348,7 @@ describe('consent', () => {
     await afterFirstFrame();
     t.emit('paused');
     t.emit('resumed');
-    await AppAdmobStartup.reloadInterstitial();
+    await ads.reloadInterstitial();
 
     const beforeLoad = loads ? [`${P}loading app open ad`, `${P}onAppOpenAdLoaded`] : [];
     expect(t.log).toEqual([`${P}gathering consent`, ...lines, ...beforeLoad]);
@@ -351,7 +361,7 @@ describe('consent', () => {
 
   it('is asked again before a load: consent withdrawn in the meantime stops it', async () => {
     const t = setUp({ autoLoad: 'loaded' });
-    await AppAdmobStartup.initialize();
+    await ads.initialize();
     t.sdk.getConsentInfo = async () => REFUSED;
     await afterFirstFrame();
     expect(t.loads).toHaveLength(0);
@@ -359,29 +369,34 @@ describe('consent', () => {
 });
 
 describe('the foreground', () => {
-  it.each<[LifecycleState | null, boolean]>([
-    ['resumed', false],
-    [null, true],
-    ['inactive', true],
-    ['hidden', true],
-    ['paused', true],
-    ['detached', true],
-  ])('starting in state %p waits for the foreground: %p', async (initial, waits) => {
-    const t = setUp({ autoLoad: 'loaded' }, initial);
-    start();
-    const settled = await Promise.race([
-      AppAdmobStartup.loadAndMaybeShow().then(() => true),
-      flush().then(() => false),
-    ]);
-    expect(settled).toBe(!waits);
-    expect(t.log.includes(`${P}waiting for foreground`)).toBe(waits);
-  });
+  it.each<[LifecycleState | null, boolean, boolean]>([
+    ['resumed', false, false],
+    // Nothing reported yet: the platform's own answer decides.
+    [null, true, false],
+    [null, false, true],
+    ['inactive', false, true],
+    ['hidden', false, true],
+    ['paused', false, true],
+    ['detached', false, true],
+  ])(
+    'starting in state %p (shown: %p) waits for the foreground: %p',
+    async (initial, isShown, waits) => {
+      const t = setUp({ autoLoad: 'loaded' }, initial, isShown);
+      start();
+      const settled = await Promise.race([
+        ads.loadAndMaybeShow().then(() => true),
+        flush().then(() => false),
+      ]);
+      expect(settled).toBe(!waits);
+      expect(t.log.includes(`${P}waiting for foreground`)).toBe(waits);
+    },
+  );
 
   it('going to the background during the load parks the show until the next resume', async () => {
     const t = setUp({}, 'resumed');
     start();
     let finished = false;
-    const sequence = AppAdmobStartup.loadAndMaybeShow().then(() => {
+    const sequence = ads.loadAndMaybeShow().then(() => {
       finished = true;
     });
     await flush();
@@ -397,8 +412,8 @@ describe('the foreground', () => {
     expect(finished).toBe(false);
 
     // The lock is not held while the show waits.
-    await expect(AppAdmobStartup._lock.acquire()).resolves.toBeUndefined();
-    AppAdmobStartup._lock.release();
+    await expect(ads._lock.acquire()).resolves.toBeUndefined();
+    ads._lock.release();
 
     t.emit('resumed');
     await sequence;
@@ -407,11 +422,11 @@ describe('the foreground', () => {
 
   it('a resume with no show waiting only records the foreground', async () => {
     const t = setUp({}, 'paused');
-    await AppAdmobStartup.initialize();
-    expect(AppAdmobStartup._isForeground).toBe(false);
+    await ads.initialize();
+    expect(ads._isForeground).toBe(false);
     t.emit('resumed');
     await flush();
-    expect(AppAdmobStartup._isForeground).toBe(true);
+    expect(ads._isForeground).toBe(true);
     expect(t.calls).toEqual(['gatherConsent', 'initialize']);
     expect(t.log).toEqual([
       `${P}gathering consent`,
@@ -423,7 +438,7 @@ describe('the foreground', () => {
   it('skips the show when the ad went away during the wait', async () => {
     const t = setUp({}, 'paused');
     const ad = await loadHeldAd(t);
-    const waiting = AppAdmobStartup.showWhenForeground();
+    const waiting = ads.showWhenForeground();
     await flush();
     t.report.failedToShow(ad, { code: 'googleMobileAds/internal-error', message: 'gone' });
     t.emit('resumed');
@@ -472,8 +487,8 @@ describe('_AdMobLock', () => {
   it('keeps a reload that queued behind the first load from loading a second ad', async () => {
     const t = setUp({}, 'paused');
     start();
-    const first = AppAdmobStartup.loadAndMaybeShow();
-    const reload = AppAdmobStartup.reloadInterstitial();
+    const first = ads.loadAndMaybeShow();
+    const reload = ads.reloadInterstitial();
     await flush();
     expect(t.loads).toHaveLength(1);
     t.report.loaded();
@@ -492,7 +507,7 @@ describe('load outcomes', () => {
   ] as const)('a second report (%s) completes nothing again', async (_name, reports) => {
     const t = setUp();
     let completions = 0;
-    const loading = AppAdmobStartup._loadAppOpenAd().then(() => {
+    const loading = ads._loadAppOpenAd().then(() => {
       completions += 1;
     });
     await flush();
@@ -509,7 +524,7 @@ describe('load outcomes', () => {
     const t = setUp();
     const first = await loadHeldAd(t);
     const second = await loadHeldAd(t);
-    expect(AppAdmobStartup._appOpenAd).toBe(second);
+    expect(ads._appOpenAd).toBe(second);
     expect(t.disposed).toEqual([first]);
     expect(t.fullScreen.has(second)).toBe(true);
   });
@@ -518,7 +533,7 @@ describe('load outcomes', () => {
     const t = setUp();
     const ad = await loadHeldAd(t);
     t.report.loaded(t.loads[0], ad);
-    expect(AppAdmobStartup._appOpenAd).toBe(ad);
+    expect(ads._appOpenAd).toBe(ad);
     expect(t.disposed).toEqual([]);
   });
 
@@ -550,7 +565,7 @@ describe('load outcomes', () => {
     ]);
     expect(t.loads).toHaveLength(2);
     expect(t.shown).toHaveLength(0);
-    expect(AppAdmobStartup._appOpenAd === null ? 0 : 1).toBe(held);
+    expect(ads._appOpenAd === null ? 0 : 1).toBe(held);
   });
 
   it('a load call that throws releases the lock and ends the sequence with its error', async () => {
@@ -563,14 +578,14 @@ describe('load outcomes', () => {
     start();
     await expect(afterFirstFrame()).rejects.toBe(failure);
 
-    expect(AppAdmobStartup._lock._locked).toBe(false);
+    expect(ads._lock._locked).toBe(false);
     expect(t.log.at(-1)).toBe(`${P}loading app open ad`);
     expect(t.loads).toHaveLength(0);
     expect(t.calls.filter((c) => c === 'load')).toHaveLength(1);
 
     // Nothing is left stuck: the service still works afterwards.
     t.sdk.loadAppOpenAd = createFakeSdk({ autoLoad: 'loaded' }).sdk.loadAppOpenAd;
-    await AppAdmobStartup.reloadInterstitial();
+    await ads.reloadInterstitial();
     expect(t.log.at(-1)).toBe(`${P}onAppOpenAdLoaded`);
   });
 });
@@ -583,36 +598,18 @@ describe('show', () => {
       },
     });
     const ad = await loadHeldAd(t);
-    await expect(AppAdmobStartup.maybeShowInterstitial()).resolves.toBe(false);
+    await expect(ads.maybeShowInterstitial()).resolves.toBe(false);
     expect(t.log.at(-1)).toBe(`${P}app open show failed Error: not loaded`);
     expect(t.disposed).toEqual([ad]);
-    expect(AppAdmobStartup._appOpenAd).toBeNull();
+    expect(ads._appOpenAd).toBeNull();
   });
 
   it('with no ad held, answers false without asking the SDK', async () => {
     const t = setUp();
-    await expect(AppAdmobStartup.maybeShowInterstitial()).resolves.toBe(false);
+    await expect(ads.maybeShowInterstitial()).resolves.toBe(false);
     expect(t.log).toEqual([`${P}app open show skipped - no ad ready`]);
     expect(t.calls).toEqual([]);
   });
-
-  it.each([
-    ['shown', (t: ReturnType<typeof setUp>, ad: FakeAd) => t.report.shown(ad), false],
-    ['dismissed', (t: ReturnType<typeof setUp>, ad: FakeAd) => t.report.dismissed(ad), true],
-  ] as const)(
-    'an ad reported %s is forgotten even if another is held by then',
-    async (_n, fire, disposes) => {
-      const t = setUp();
-      const old = await loadHeldAd(t);
-      await AppAdmobStartup.maybeShowInterstitial();
-      const fresh = await loadHeldAd(t);
-      t.disposed.length = 0;
-      fire(t, old);
-      expect(AppAdmobStartup._appOpenAd).toBeNull();
-      expect(t.disposed).toEqual(disposes ? [old] : []);
-      expect(t.disposed).not.toContain(fresh);
-    },
-  );
 });
 
 describe('privacy options', () => {
@@ -621,12 +618,12 @@ describe('privacy options', () => {
     [NOT_REQUIRED, false],
   ])('are required when the SDK says so (%o → %p)', async (info, required) => {
     setUp({ consent: async () => info });
-    await expect(AppAdmobStartup.privacyOptionsRequired()).resolves.toBe(required);
+    await expect(ads.privacyOptionsRequired()).resolves.toBe(required);
   });
 
   it('open the SDK form and log it; a failure is logged, not thrown', async () => {
     const t = setUp({ consent: async () => OBTAINED });
-    await AppAdmobStartup.showPrivacyOptions();
+    await ads.showPrivacyOptions();
     expect(t.calls).toContain('privacyOptions');
     expect(t.log.slice(-2)).toEqual([
       `${P}showing privacy options`,
@@ -634,7 +631,7 @@ describe('privacy options', () => {
     ]);
 
     t.sdk.showPrivacyOptionsForm = () => Promise.reject(new Error('no form'));
-    await expect(AppAdmobStartup.showPrivacyOptions()).resolves.toBeUndefined();
+    await expect(ads.showPrivacyOptions()).resolves.toBeUndefined();
     expect(t.log.at(-1)).toBe(`${P}privacy options failed Error: no form`);
   });
 });
@@ -642,7 +639,7 @@ describe('privacy options', () => {
 describe('on the web build', () => {
   it('loads no ad and the log says why at each step', async () => {
     const log: string[] = [];
-    AppAdmobStartup._resetForTests({
+    createService({
       sdk: webAdsSdk,
       lifecycle: createFakeLifecycle('resumed').lifecycle,
       log: (line) => log.push(line),
@@ -661,5 +658,131 @@ describe('on the web build', () => {
       `${P}loading app open ad`,
       `${P}onAppOpenAdFailedToLoad urnova/ads-unavailable ${reason}`,
     ]);
+  });
+});
+
+/**
+ * Orderings of SDK reports, consent changes and lifecycle reports that the
+ * service must hold under: each of these once requested an ad without consent,
+ * lost an ad, left the lock taken, let an error escape or kept a show waiting.
+ */
+describe('every ordering', () => {
+  it.each([
+    ['a reload', () => ads.reloadInterstitial()],
+    ['a second load-and-show', () => ads.loadAndMaybeShow()],
+  ])('consent withdrawn while %s waits for the lock stops its load', async (_name, queued) => {
+    const t = setUp({}, 'paused');
+    start();
+    const first = ads.loadAndMaybeShow();
+    await flush();
+    const second = queued();
+    await flush();
+    expect(t.loads).toHaveLength(1);
+
+    // The user withdraws consent from the privacy options meanwhile.
+    t.sdk.getConsentInfo = async () => REFUSED;
+    t.report.failedToLoad();
+    await flush();
+    expect(t.loads).toHaveLength(1);
+    await first;
+    await second;
+    expect(ads._lock._locked).toBe(false);
+  });
+
+  type Step = 'showA' | 'reportShownA' | 'loadB' | 'dismissA' | 'failA';
+  const FAILED: AdError = { code: 'googleMobileAds/internal-error', message: 'gone' };
+
+  it.each<[string, readonly Step[]]>([
+    ['A shown, B loaded, A closed', ['showA', 'reportShownA', 'loadB', 'dismissA']],
+    ['A requested, B loaded, A shown and closed', ['showA', 'loadB', 'reportShownA', 'dismissA']],
+    ['A requested, B loaded, A fails to show', ['showA', 'loadB', 'failA']],
+    ['A shown, B loaded, A fails late', ['showA', 'reportShownA', 'loadB', 'failA']],
+  ])('%s: B stays held and each ad is disposed of exactly once', async (_name, steps) => {
+    const t = setUp();
+    const a = await loadHeldAd(t);
+    let b: FakeAd | undefined;
+    for (const step of steps) {
+      if (step === 'showA') await ads.maybeShowInterstitial();
+      if (step === 'reportShownA') t.report.shown(a);
+      if (step === 'loadB') b = await loadHeldAd(t);
+      if (step === 'dismissA') t.report.dismissed(a);
+      if (step === 'failA') t.report.failedToShow(a, FAILED);
+    }
+    expect(ads._appOpenAd).toBe(b);
+    expect(t.disposed).toEqual([a]);
+
+    // B's own reports still release it, once.
+    await ads.maybeShowInterstitial();
+    t.report.shown(b!);
+    t.report.dismissed(b!);
+    t.report.dismissed(b!);
+    expect(ads._appOpenAd).toBeNull();
+    expect(t.disposed).toEqual([a, b]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('already gone'))],
+    [
+      'throws',
+      () => {
+        throw new Error('already gone');
+      },
+    ],
+  ])('a dispose that %s is logged, not left unhandled', async (_name, dispose) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const t = setUp();
+      t.sdk.dispose = dispose as AdsSdk['dispose'];
+      const ad = await loadHeldAd(t);
+      await ads.maybeShowInterstitial();
+      t.report.shown(ad);
+      expect(() => t.report.dismissed(ad)).not.toThrow();
+      await flush();
+      await flush();
+      expect(t.log).toContain(`${P}dispose failed Error: already gone`);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it('a throw while attaching the handlers releases the lock and disposes of the ad', async () => {
+    const t = setUp();
+    const attach = t.sdk.setFullScreenContentCallbacks;
+    t.sdk.setFullScreenContentCallbacks = () => {
+      throw new Error('unknown or disposed app open ad');
+    };
+    start();
+    const sequence = afterFirstFrame();
+    await flush();
+    let ad: FakeAd | undefined;
+    expect(() => {
+      ad = t.report.loaded();
+    }).not.toThrow();
+    const settled = await Promise.race([sequence.then(() => true), flush().then(() => false)]);
+    expect(settled).toBe(false);
+    // The first load is over: the reload of the start sequence has the lock now.
+    expect(t.loads).toHaveLength(2);
+    expect(t.disposed).toEqual([ad]);
+    expect(ads._appOpenAd).toBeNull();
+    expect(t.log).toContain(`${P}app open callbacks failed Error: unknown or disposed app open ad`);
+    expect(t.log).toContain(`${P}app open show skipped - no ad ready`);
+
+    t.sdk.setFullScreenContentCallbacks = attach;
+    const second = t.report.loaded();
+    await sequence;
+    expect(ads._appOpenAd).toBe(second);
+    expect(ads._lock._locked).toBe(false);
+  });
+
+  it('before any lifecycle report, an app the platform shows gets its ad at once', async () => {
+    const t = setUp({ autoLoad: 'loaded' }, null, true);
+    start();
+    void afterFirstFrame();
+    await flush();
+    expect(t.shown).toHaveLength(1);
+    expect(t.log).not.toContain(`${P}waiting for foreground`);
   });
 });

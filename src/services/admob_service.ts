@@ -70,14 +70,17 @@ export class _AdMobLock {
   }
 }
 
-/** Forwards every lifecycle change to the service; registered once, never removed. */
+/** Forwards every lifecycle change to its service; registered once, never removed. */
 class _AdMobLifecycleObserver {
+  constructor(private readonly service: AppAdmobStartup) {}
+
   didChangeAppLifecycleState(state: LifecycleState): void {
-    AppAdmobStartup._onLifecycleChanged(state);
+    this.service._onLifecycleChanged(state);
   }
 }
 
-function defaultPorts(): AdmobPorts {
+/** The platform's own edges: what the app's one service runs on. */
+export function platformAdmobPorts(): AdmobPorts {
   return Object.freeze({ sdk: adsSdk, lifecycle: appLifecycle, log: debugLog, appOpenAdUnitId });
 }
 
@@ -85,82 +88,73 @@ function defaultPorts(): AdmobPorts {
  * The app's advertising: one SDK start per run (after consent), one app-open ad
  * loaded after the first frame and shown once the app is in the foreground.
  * Nothing else in the app waits for it; every step goes to the debug log.
+ *
+ * The app makes one instance for the whole process (`appAdmobStartup`); a test
+ * makes its own on fake edges, which is the state of a fresh process.
  */
 export class AppAdmobStartup {
-  static _appOpenAd: AppOpenAd | null = null;
-  static _initFuture: Promise<void> | null = null;
-  static _lock: _AdMobLock = new _AdMobLock();
-  static _foregroundWaiters: _Completer[] = [];
-  static _observerInstalled = false;
-  static _isForeground = false;
+  _appOpenAd: AppOpenAd | null = null;
+  _initFuture: Promise<void> | null = null;
+  readonly _lock = new _AdMobLock();
+  _foregroundWaiters: _Completer[] = [];
+  _observerInstalled = false;
+  _isForeground = false;
+  // Every ad handed to the SDK's dispose: an ad can be released from several
+  // places (replaced, dismissed, failed to show, refused callbacks) and the SDK
+  // must see it once.
+  private readonly _disposed = new WeakSet<AppOpenAd>();
 
-  static _ports: AdmobPorts = defaultPorts();
+  constructor(private readonly _ports: AdmobPorts) {}
 
-  /** Replaces the platform edges; call before the first `initialize()`. */
-  static configure(ports: AdmobPorts): void {
-    AppAdmobStartup._ports = ports;
-  }
-
-  /** Back to the state of a fresh process, with the given edges. Tests only. */
-  static _resetForTests(ports: AdmobPorts = defaultPorts()): void {
-    AppAdmobStartup._appOpenAd = null;
-    AppAdmobStartup._initFuture = null;
-    AppAdmobStartup._lock = new _AdMobLock();
-    AppAdmobStartup._foregroundWaiters = [];
-    AppAdmobStartup._observerInstalled = false;
-    AppAdmobStartup._isForeground = false;
-    AppAdmobStartup._ports = ports;
-  }
-
-  private static _log(step: string): void {
-    AppAdmobStartup._ports.log(LOG_PREFIX + step);
+  private _log(step: string): void {
+    this._ports.log(LOG_PREFIX + step);
   }
 
   /**
    * Starts consent gathering and then the SDK, once per run. Every call returns the
    * same promise, which never rejects: failures are logged.
    */
-  static initialize(): Promise<void> {
-    AppAdmobStartup._ensureLifecycleObserver();
-    if (AppAdmobStartup._initFuture) return AppAdmobStartup._initFuture;
-    AppAdmobStartup._initFuture = AppAdmobStartup._startSdk();
-    return AppAdmobStartup._initFuture;
+  initialize(): Promise<void> {
+    this._ensureLifecycleObserver();
+    if (this._initFuture) return this._initFuture;
+    this._initFuture = this._startSdk();
+    return this._initFuture;
   }
 
-  private static async _startSdk(): Promise<void> {
-    const { sdk } = AppAdmobStartup._ports;
+  private async _startSdk(): Promise<void> {
+    const { sdk } = this._ports;
     // Google serves no ads in the EEA unless consent went through its consent
     // platform first, so the SDK starts only once consent allows ads.
-    if (!(await AppAdmobStartup._gatherConsent())) {
-      AppAdmobStartup._log('consent does not allow ads - no ad requested');
+    if (!(await this._gatherConsent())) {
+      this._log('consent does not allow ads - no ad requested');
       return;
     }
     try {
       await sdk.initialize();
-      AppAdmobStartup._log('initialized');
+      this._log('initialized');
     } catch (error) {
-      AppAdmobStartup._log(`initialization failed ${String(error)}`);
+      this._log(`initialization failed ${String(error)}`);
     }
   }
 
   /** Whether ads may be requested, after showing the consent form if one is needed. */
-  private static async _gatherConsent(): Promise<boolean> {
-    const { sdk } = AppAdmobStartup._ports;
-    AppAdmobStartup._log('gathering consent');
+  private async _gatherConsent(): Promise<boolean> {
+    const { sdk } = this._ports;
+    this._log('gathering consent');
     try {
       const info = await sdk.gatherConsent();
-      AppAdmobStartup._log(`consent gathered ${info.status}`);
+      this._log(`consent gathered ${info.status}`);
       return info.canRequestAds;
     } catch (error) {
-      AppAdmobStartup._log(`consent gathering failed ${String(error)}`);
+      this._log(`consent gathering failed ${String(error)}`);
     }
     // The consent platform keeps the user's last choices across runs: they still apply.
     try {
       const previous = await sdk.getConsentInfo();
-      AppAdmobStartup._log(`previous consent status ${previous.status}`);
+      this._log(`previous consent status ${previous.status}`);
       return previous.canRequestAds;
     } catch (error) {
-      AppAdmobStartup._log(`consent status unavailable ${String(error)}`);
+      this._log(`consent status unavailable ${String(error)}`);
       return false;
     }
   }
@@ -169,159 +163,213 @@ export class AppAdmobStartup {
    * Asked again before each load rather than remembered: the user can change their
    * choices from the privacy options at any time. A refusal was logged at start.
    */
-  private static async _consentAllowsAds(): Promise<boolean> {
+  private async _consentAllowsAds(): Promise<boolean> {
     try {
-      return (await AppAdmobStartup._ports.sdk.getConsentInfo()).canRequestAds;
+      return (await this._ports.sdk.getConsentInfo()).canRequestAds;
     } catch (error) {
-      AppAdmobStartup._log(`consent status unavailable ${String(error)}`);
+      this._log(`consent status unavailable ${String(error)}`);
       return false;
     }
+  }
+
+  /**
+   * One load while the lock is held. Consent is asked here, after the lock was
+   * taken: a caller that queued behind another load may have waited through a
+   * change of the user's choices. Answers whether consent allowed the load.
+   */
+  private async _loadIfConsented(): Promise<boolean> {
+    if (!(await this._consentAllowsAds())) return false;
+    await this._loadAppOpenAd();
+    return true;
   }
 
   /** Loads the app-open ad and shows it once the app is in the foreground. */
-  static async loadAndMaybeShow(): Promise<void> {
-    await AppAdmobStartup.initialize();
-    if (!(await AppAdmobStartup._consentAllowsAds())) return;
-    await AppAdmobStartup._lock.acquire();
+  async loadAndMaybeShow(): Promise<void> {
+    await this.initialize();
+    await this._lock.acquire();
+    let isConsented: boolean;
     try {
-      await AppAdmobStartup._loadAppOpenAd();
+      isConsented = await this._loadIfConsented();
     } finally {
-      AppAdmobStartup._lock.release();
+      this._lock.release();
     }
-    await AppAdmobStartup.showWhenForeground();
+    if (isConsented) await this.showWhenForeground();
   }
 
-  static async showWhenForeground(): Promise<void> {
-    AppAdmobStartup._ensureLifecycleObserver();
-    if (AppAdmobStartup._appOpenAd === null) {
-      AppAdmobStartup._log('app open show skipped - no ad ready');
+  async showWhenForeground(): Promise<void> {
+    this._ensureLifecycleObserver();
+    if (this._appOpenAd === null) {
+      this._log('app open show skipped - no ad ready');
       return;
     }
-    if (!AppAdmobStartup._isForeground) {
-      AppAdmobStartup._log('waiting for foreground');
+    if (!this._isForeground) {
+      this._log('waiting for foreground');
       const waiter = new _Completer();
-      AppAdmobStartup._foregroundWaiters.push(waiter);
+      this._foregroundWaiters.push(waiter);
       await waiter.promise;
     }
-    await AppAdmobStartup.maybeShowInterstitial();
+    await this.maybeShowInterstitial();
   }
 
   /** True when the show request was made; its outcome arrives through the ad's handlers. */
-  static async maybeShowInterstitial(): Promise<boolean> {
-    const ad = AppAdmobStartup._appOpenAd;
+  async maybeShowInterstitial(): Promise<boolean> {
+    const ad = this._appOpenAd;
     // The ad can have gone while the caller waited for the foreground.
     if (ad === null) {
-      AppAdmobStartup._log('app open show skipped - no ad ready');
+      this._log('app open show skipped - no ad ready');
       return false;
     }
-    const { sdk } = AppAdmobStartup._ports;
     try {
-      sdk.show(ad);
+      this._ports.sdk.show(ad);
       return true;
     } catch (error) {
-      AppAdmobStartup._appOpenAd = null;
-      void sdk.dispose(ad);
-      AppAdmobStartup._log(`app open show failed ${String(error)}`);
+      this._appOpenAd = null;
+      this._dispose(ad);
+      this._log(`app open show failed ${String(error)}`);
       return false;
     }
   }
 
   /** Loads an app-open ad when none is held. */
-  static async reloadInterstitial(): Promise<void> {
-    await AppAdmobStartup.initialize();
-    if (AppAdmobStartup._appOpenAd !== null) return;
-    if (!(await AppAdmobStartup._consentAllowsAds())) return;
-    await AppAdmobStartup._lock.acquire();
+  async reloadInterstitial(): Promise<void> {
+    await this.initialize();
+    if (this._appOpenAd !== null) return;
+    await this._lock.acquire();
     try {
-      if (AppAdmobStartup._appOpenAd === null) await AppAdmobStartup._loadAppOpenAd();
+      if (this._appOpenAd === null) await this._loadIfConsented();
     } finally {
-      AppAdmobStartup._lock.release();
+      this._lock.release();
     }
   }
 
   /** Whether the about sheet must offer a way back to the consent choices. */
-  static async privacyOptionsRequired(): Promise<boolean> {
-    await AppAdmobStartup.initialize();
+  async privacyOptionsRequired(): Promise<boolean> {
+    await this.initialize();
     try {
-      return (await AppAdmobStartup._ports.sdk.getConsentInfo()).privacyOptionsRequired;
+      return (await this._ports.sdk.getConsentInfo()).privacyOptionsRequired;
     } catch (error) {
-      AppAdmobStartup._log(`privacy options status unavailable ${String(error)}`);
+      this._log(`privacy options status unavailable ${String(error)}`);
       return false;
     }
   }
 
   /** Opens the consent platform's privacy options form. Never rejects. */
-  static async showPrivacyOptions(): Promise<void> {
+  async showPrivacyOptions(): Promise<void> {
     // The form needs the consent information that the start-up requests.
-    await AppAdmobStartup.initialize();
-    AppAdmobStartup._log('showing privacy options');
+    await this.initialize();
+    this._log('showing privacy options');
     try {
-      const info = await AppAdmobStartup._ports.sdk.showPrivacyOptionsForm();
-      AppAdmobStartup._log(`privacy options closed ${info.status}`);
+      const info = await this._ports.sdk.showPrivacyOptionsForm();
+      this._log(`privacy options closed ${info.status}`);
     } catch (error) {
-      AppAdmobStartup._log(`privacy options failed ${String(error)}`);
+      this._log(`privacy options failed ${String(error)}`);
     }
   }
 
   /** Completes once the SDK has reported the outcome of one load; no time-out. */
-  static async _loadAppOpenAd(): Promise<void> {
-    const { sdk, appOpenAdUnitId: adUnitId } = AppAdmobStartup._ports;
+  async _loadAppOpenAd(): Promise<void> {
+    const { sdk, appOpenAdUnitId: adUnitId } = this._ports;
     const done = new _Completer();
-    AppAdmobStartup._log('loading app open ad');
+    this._log('loading app open ad');
     await sdk.loadAppOpenAd(adUnitId, DEFAULT_AD_REQUEST, {
       onAdLoaded: (ad) => {
-        const previous = AppAdmobStartup._appOpenAd;
-        if (previous !== null && previous !== ad) void sdk.dispose(previous);
-        AppAdmobStartup._appOpenAd = ad;
-        AppAdmobStartup._attachCallbacks(ad);
-        AppAdmobStartup._log('onAppOpenAdLoaded');
+        // Handlers first: an ad without them could never be released, and
+        // the load must complete either way or the lock would stay taken.
+        try {
+          this._attachCallbacks(ad);
+        } catch (error) {
+          if (this._appOpenAd === ad) this._appOpenAd = null;
+          this._dispose(ad);
+          this._log(`app open callbacks failed ${String(error)}`);
+          done.complete();
+          return;
+        }
+        const previous = this._appOpenAd;
+        if (previous !== null && previous !== ad) this._dispose(previous);
+        this._appOpenAd = ad;
+        this._log('onAppOpenAdLoaded');
         done.complete();
       },
       onAdFailedToLoad: (error) => {
-        AppAdmobStartup._log(`onAppOpenAdFailedToLoad ${error.code} ${error.message}`);
+        this._log(`onAppOpenAdFailedToLoad ${error.code} ${error.message}`);
         done.complete();
       },
     });
     await done.promise;
   }
 
-  static _attachCallbacks(ad: AppOpenAd): void {
-    const { sdk } = AppAdmobStartup._ports;
-    sdk.setFullScreenContentCallbacks(ad, {
+  /**
+   * Each handler acts on its own ad only: a report about an ad that was
+   * replaced in the meantime never touches the one held now.
+   */
+  _attachCallbacks(ad: AppOpenAd): void {
+    const forget = () => {
+      if (this._appOpenAd === ad) this._appOpenAd = null;
+    };
+    this._ports.sdk.setFullScreenContentCallbacks(ad, {
       onAdShowedFullScreenContent: () => {
         // Still on screen: released when it is dismissed.
-        AppAdmobStartup._appOpenAd = null;
-        AppAdmobStartup._log('onAppOpenAdShowed');
+        forget();
+        this._log('onAppOpenAdShowed');
       },
-      onAdDismissedFullScreenContent: (shown) => {
-        void sdk.dispose(shown);
-        AppAdmobStartup._appOpenAd = null;
-        AppAdmobStartup._log('onAppOpenAdDismissed');
+      onAdDismissedFullScreenContent: () => {
+        this._dispose(ad);
+        forget();
+        this._log('onAppOpenAdDismissed');
       },
-      onAdFailedToShowFullScreenContent: (failed, error) => {
-        void sdk.dispose(failed);
-        AppAdmobStartup._appOpenAd = null;
-        AppAdmobStartup._log(`onAppOpenAdFailedToShow ${error.code} ${error.message}`);
+      onAdFailedToShowFullScreenContent: (_failed, error) => {
+        this._dispose(ad);
+        forget();
+        this._log(`onAppOpenAdFailedToShow ${error.code} ${error.message}`);
       },
     });
   }
 
-  static _ensureLifecycleObserver(): void {
-    if (AppAdmobStartup._observerInstalled) return;
-    AppAdmobStartup._observerInstalled = true;
-    const { lifecycle } = AppAdmobStartup._ports;
-    AppAdmobStartup._isForeground = lifecycle.currentState() === 'resumed';
-    const observer = new _AdMobLifecycleObserver();
-    lifecycle.subscribe((state) => observer.didChangeAppLifecycleState(state));
+  /** Hands an ad to the SDK's dispose once; a failure there is logged, never thrown. */
+  private _dispose(ad: AppOpenAd): void {
+    if (this._disposed.has(ad)) return;
+    this._disposed.add(ad);
+    const fail = (error: unknown) => this._log(`dispose failed ${String(error)}`);
+    try {
+      this._ports.sdk.dispose(ad).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
   }
 
-  static _onLifecycleChanged(state: LifecycleState): void {
-    AppAdmobStartup._isForeground = state === 'resumed';
+  _ensureLifecycleObserver(): void {
+    if (this._observerInstalled) return;
+    this._observerInstalled = true;
+    const { lifecycle } = this._ports;
+    const state = lifecycle.currentState();
+    // Before the first lifecycle report the platform can still tell whether
+    // the app is on screen; without asking it, a show would wait for a
+    // change that may never come.
+    this._isForeground = state === null ? lifecycle.isInForeground() : state === 'resumed';
+    const observer = new _AdMobLifecycleObserver(this);
+    lifecycle.subscribe((next) => observer.didChangeAppLifecycleState(next));
+  }
+
+  _onLifecycleChanged(state: LifecycleState): void {
+    this._isForeground = state === 'resumed';
     if (state !== 'resumed') return;
-    const waiters = AppAdmobStartup._foregroundWaiters;
-    AppAdmobStartup._foregroundWaiters = [];
+    const waiters = this._foregroundWaiters;
+    this._foregroundWaiters = [];
     for (const waiter of waiters) {
       if (!waiter.isCompleted) waiter.complete();
     }
   }
 }
+
+/** The advertising service of the process. */
+export const appAdmobStartup = new AppAdmobStartup(platformAdmobPorts());
+
+/** What the rest of the app calls on the advertising service. */
+export type AdsService = Pick<
+  AppAdmobStartup,
+  | 'initialize'
+  | 'loadAndMaybeShow'
+  | 'reloadInterstitial'
+  | 'privacyOptionsRequired'
+  | 'showPrivacyOptions'
+>;

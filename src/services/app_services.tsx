@@ -4,18 +4,23 @@ import { readTextAsset } from '@/platform/asset_reader';
 import { parseInBackground } from '@/platform/background_parser';
 import { openLink } from '@/platform/link_opener';
 import type { LinkOpener } from '@/platform/link_opener';
+import { appAdmobStartup } from '@/services/admob_service';
+import type { AdsService } from '@/services/admob_service';
 import { PartyRepository } from '@/services/party_repository';
 
 /** The platform edges the screens use, replaced by fakes in tests. */
 export type AppServices = {
   readonly openLink: LinkOpener;
   readonly createPartyRepository: (assetKey: string) => PartyRepository;
+  /** The advertising service: one for the process in the app, a fresh fake in a test. */
+  readonly ads: AdsService;
 };
 
 export const platformServices: AppServices = {
   openLink,
   createPartyRepository: (assetKey) =>
     new PartyRepository(assetKey, { readAsset: readTextAsset, parse: parseInBackground }),
+  ads: appAdmobStartup,
 };
 
 const AppServicesContext = createContext<AppServices>(platformServices);
