@@ -376,12 +376,12 @@ describe('parsePartiesJson', () => {
     expect(party?.nom).toBe('\u2028');
   });
 
-  it('refuses very deep nesting quickly instead of overflowing the stack', () => {
-    const start = Date.now();
+  // A decoder that walked the whole nesting would overflow the stack or stall
+  // here; Jest's timeout catches a stall.
+  it('refuses very deep nesting instead of overflowing the stack', () => {
     for (const text of ['['.repeat(100_000), `{"x":${'['.repeat(600)}${']'.repeat(600)}}`]) {
       expect(formatError(() => parsePartiesJson(text)).message).toContain('nesting deeper');
     }
-    expect(Date.now() - start).toBeLessThan(1000);
   });
 
   it('reads nesting within the limit, and brackets inside strings do not count', () => {

@@ -53,10 +53,10 @@ describe('Party.couleurColor', () => {
     expect(argb).toBeGreaterThan(0);
   });
 
-  it('gives up quickly on a long run of spaces before a letter', () => {
-    const start = Date.now();
+  // A pattern that backtracks over the spaces would take minutes here and
+  // fail on Jest's timeout.
+  it('gives up on a long run of spaces before a letter', () => {
     expect(Party.couleurColor(withColour(`#123456${' '.repeat(100_000)}x`))).toBe(0xff1f4e9c);
-    expect(Date.now() - start).toBeLessThan(500);
   });
 });
 

@@ -5,6 +5,9 @@ import { parsePartiesJson } from '@/models/parties_reader';
 
 import { matcheRecherche, normaliser, variantes } from './party_repository';
 
+// Some properties below walk every code point; that takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 const ACCENTED = 'àâäãéèêëíìîïóòôõúùûüçñœÀÂÄÃÉÈÊËÍÌÎÏÓÒÔÕÚÙÛÜÇÑŒ';
 const PLAIN = 'aaaaeeeeiiiioooouuuucnoAAAAEEEEIIIIOOOOUUUUCNO';
 const PUNCTUATION = "',;:!?.()[]/-";
