@@ -30,18 +30,8 @@ import {
 } from '@/main';
 // eslint-disable-next-line import/first
 import { appAdmobStartup } from '@/services/admob_service';
-
-type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void };
-
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// eslint-disable-next-line import/first
+import { deferred } from '@/test/helpers';
 
 function fakeAds() {
   const calls: string[] = [];

@@ -6,12 +6,6 @@ import { renderWithProviders } from '@/test/render';
 import { compositeOver, contrastRatio, readablePartyColor } from '@/theme/party_colors';
 import { darkTheme, lightTheme } from '@/theme/theme';
 
-// Icons draw nothing until their font is loaded; tests look at them at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 const hidden = { includeHiddenElements: true };
 
 const ps = party({

@@ -6,12 +6,6 @@ import { renderWithProviders } from '@/test/render';
 import { contrastRatio, readablePartyColor } from '@/theme/party_colors';
 import { darkTheme, lightTheme } from '@/theme/theme';
 
-// Icons draw nothing until their font is loaded; tests look at them at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 // Icons are hidden from screen readers, so queries must ask for hidden elements.
 const hidden = { includeHiddenElements: true };
 

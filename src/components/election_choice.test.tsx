@@ -5,12 +5,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { SegmentedChoice } from '@/components/election_choice';
 import { renderWithProviders } from '@/test/render';
 
-// Icons draw nothing until their font is loaded; tests look at them at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 const hidden = { includeHiddenElements: true };
 
 type Choice = 'presidentielle' | 'legislatives';

@@ -7,12 +7,6 @@ import {
 } from '@/components/top_bar_action';
 import { renderWithProviders } from '@/test/render';
 
-// Icons draw nothing until their font is loaded; tests look at them at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 const hidden = { includeHiddenElements: true };
 
 function renderAction(onPress = jest.fn()) {

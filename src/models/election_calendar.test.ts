@@ -5,18 +5,9 @@ import {
   presidentielle2027,
   type ElectionInfo,
 } from './election_calendar';
+import { allObjects, allStrings } from '@/test/helpers';
+
 import { guidePresidentielle } from './legal_guide';
-
-function allStrings(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(allStrings);
-  return [];
-}
-
-function allObjects(value: unknown): object[] {
-  if (typeof value !== 'object' || value === null) return [];
-  return [value, ...Object.values(value).flatMap(allObjects)];
-}
 
 describe('calendrier2027', () => {
   it('holds the presidential election first and the legislative elections second, as the very named objects', () => {

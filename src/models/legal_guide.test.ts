@@ -1,20 +1,11 @@
+import { allObjects, allStrings } from '@/test/helpers';
+
 import { guideLegislatives, guidePresidentielle, type GuideJuridique } from './legal_guide';
 
 const guides = [
   ['guidePresidentielle', guidePresidentielle],
   ['guideLegislatives', guideLegislatives],
 ] as const;
-
-function allStrings(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(allStrings);
-  return [];
-}
-
-function allObjects(value: unknown): object[] {
-  if (typeof value !== 'object' || value === null) return [];
-  return [value, ...Object.values(value).flatMap(allObjects)];
-}
 
 function urlOf(guide: GuideJuridique, libelle: string): string {
   const matches = [...guide.fiches.flatMap((f) => f.sources), ...guide.sourcesGenerales].filter(

@@ -28,8 +28,6 @@ async function renderCalendar(options: { opener?: LinkOpener; dark?: boolean } =
     { services: { openLink }, dark: options.dark },
   );
   fireEvent.press(screen.getByText('Ouvrir le calendrier'));
-  // Lets the icon font finish loading.
-  await act(async () => undefined);
 }
 
 function nth<T>(list: readonly T[], index: number): T {

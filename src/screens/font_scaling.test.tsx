@@ -11,12 +11,6 @@ import { PartyDetailScreen } from '@/screens/party_detail_screen';
 import { axe, fakeRepository, meta, party, partiesData, programme } from '@/test/party_fixtures';
 import { renderInStack, renderWithProviders } from '@/test/render';
 
-// Icons draw nothing until their font is loaded; tests look at them at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 const ps = party({
   sigle: 'PS',
   nom: 'Parti socialiste',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
@@ -10,8 +10,6 @@ async function renderDashboard() {
   const onOpenCalendar = jest.fn();
   const onOpenGuide = jest.fn();
   renderWithProviders(<HomeDashboard onOpenCalendar={onOpenCalendar} onOpenGuide={onOpenGuide} />);
-  // Lets the icon font finish loading.
-  await act(async () => undefined);
   return { onOpenCalendar, onOpenGuide };
 }
 

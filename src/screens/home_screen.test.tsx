@@ -7,14 +7,9 @@ import type * as LegalGuide from '@/models/legal_guide';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import type { ScreenProps } from '@/navigation';
 import { HomeScreen } from '@/screens/home_screen';
-import { deferred, fakeRepository, party, partiesData } from '@/test/party_fixtures';
+import { deferred } from '@/test/helpers';
+import { fakeRepository, party, partiesData } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
-
-// Icons draw nothing until their font is loaded: taken as loaded, they need no later update.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
 
 // The dashboard and the about sheet have their own tests: here they only show
 // what the home screen hands them.

@@ -58,8 +58,6 @@ function HomeProbe({ navigation }: ScreenProps<'Home'>) {
 
 async function openGuide(which: 'Guide complet' | 'Guide vide') {
   fireEvent.press(screen.getByText(which));
-  // Lets the icon font finish loading.
-  await act(async () => undefined);
 }
 
 function renderHome(opener?: LinkOpener) {

@@ -7,16 +7,11 @@ import type { Party } from '@/models/party';
 import type { ScreenProps } from '@/navigation';
 import type { LinkOpener } from '@/platform/link_opener';
 import { PartyDetailScreen } from '@/screens/party_detail_screen';
-import { axe, deferred, party, programme } from '@/test/party_fixtures';
+import { deferred } from '@/test/helpers';
+import { axe, party, programme } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
 import { compositeOver, contrastRatio, readablePartyColor } from '@/theme/party_colors';
 import { darkTheme, lightTheme } from '@/theme/theme';
-
-// Icons draw nothing until their font is loaded: taken as loaded, they need no later update.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
 
 const FAILURE = "Impossible d'ouvrir le site.";
 const ABSENCE = /^Aucune mesure vérifiée n’est publiée ici pour ce scrutin\./;

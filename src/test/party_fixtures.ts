@@ -80,14 +80,3 @@ export function fakeRepository(result: PartiesData | Promise<PartiesData>) {
   };
   return { create, reads, created };
 }
-
-/** A promise with its settle functions, for loads that finish when the test says. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
