@@ -52,6 +52,14 @@ describe('checkDataFile', () => {
     ]);
   });
 
+  it('warns about an axis subject outside the list, and not about an axis without one', () => {
+    const axes = [{ sujet: 'retraites' }, {}, { sujet: null }, { sujet: 'Retraites' }];
+    const json = JSON.stringify({ partis: [{ sigle: 'A', programmePresidentiel: { axes } }] });
+    expect(checkDataFile(file('t.json', json), 't').err).toEqual([
+      't: warning: partis[0] (A).programmePresidentiel.axes[3]: subject "Retraites" is not a known code',
+    ]);
+  });
+
   it.each([
     [
       'a wrong type, by its JSON path',

@@ -12,6 +12,7 @@ import { readFileSync } from 'fs';
 import * as path from 'path';
 
 import { Famille, Party, PartiesFormatError } from '../src/models/party';
+import { Sujet } from '../src/models/subjects';
 import type { PartiesData, Programme } from '../src/models/party';
 import { parsePartiesJson } from '../src/models/parties_reader';
 
@@ -127,6 +128,15 @@ function warnings(data: PartiesData): string[] {
           `${where}.${key}: status ${JSON.stringify(programme.statut)} is not a known code`,
         );
       }
+      programme.axes.forEach((axe, j) => {
+        // No subject is allowed (the axis is then compared under "Autres mesures");
+        // a code outside the list is most likely a typing mistake.
+        if (axe.sujet !== '' && !Sujet.isCode(axe.sujet)) {
+          found.push(
+            `${where}.${key}.axes[${j}]: subject ${JSON.stringify(axe.sujet)} is not a known code`,
+          );
+        }
+      });
     }
   });
   return found;

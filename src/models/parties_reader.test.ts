@@ -200,9 +200,21 @@ describe('axes and measures', () => {
       '{"programmeLegislatif":{"axes":[{"theme":"Santé","mesures":["a",null,"c"]},{}]}}',
     ).programmeLegislatif.axes;
     expect(axe).toEqual([
-      { theme: 'Santé', mesures: [{ texte: 'a' }, { texte: '' }, { texte: 'c' }] },
-      { theme: '', mesures: [] },
+      { theme: 'Santé', sujet: '', mesures: [{ texte: 'a' }, { texte: '' }, { texte: 'c' }] },
+      { theme: '', sujet: '', mesures: [] },
     ]);
+  });
+
+  it.each([
+    ['no subject key', '{}', ''],
+    ['a null subject', '{"sujet":null}', ''],
+    ['a known code', '{"sujet":"retraites"}', 'retraites'],
+    // Kept as written: a newer file may use a code this version does not list.
+    ['an unknown code', '{"sujet":"Retraites "}', 'Retraites '],
+  ])('reads the subject code of an axis with %s', (_, axis, sujet) => {
+    const [read] = firstParty(`{"programmeLegislatif":{"axes":[${axis}]}}`).programmeLegislatif
+      .axes;
+    expect(read?.sujet).toBe(sujet);
   });
 
   it.each<[string, JsonValue]>([
@@ -229,6 +241,11 @@ describe('axes and measures', () => {
       'partis[0].programmeLegislatif.axes[0].mesures[1]',
     ],
     ['a numeric theme', '{"axes":[{"theme":1}]}', 'partis[0].programmeLegislatif.axes[0].theme'],
+    [
+      'a list of subjects',
+      '{"axes":[{"sujet":["retraites"]}]}',
+      'partis[0].programmeLegislatif.axes[0].sujet',
+    ],
   ])('fails the file for %s', (_, programme, path) => {
     expect(formatError(() => firstParty(`{"programmeLegislatif":${programme}}`)).path).toBe(path);
   });

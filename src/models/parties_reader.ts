@@ -241,7 +241,10 @@ export function programmeMesureFromJson(value: JsonValue, path = ''): ProgrammeM
 export function programmeAxeFromJson(obj: JsonObject, path = ''): ProgrammeAxe {
   const mesures = readList(obj, 'mesures', path, programmeMesureFromJson);
   const theme = readString(obj, 'theme', path, '');
-  return Object.freeze({ theme, mesures });
+  // Unknown codes are kept: check-data names them, and the comparison
+  // screen shows their measures under "Autres mesures".
+  const sujet = readString(obj, 'sujet', path, '');
+  return Object.freeze({ theme, sujet, mesures });
 }
 
 export function programmeFromJson(obj: JsonObject, path = ''): Programme {

@@ -29,6 +29,8 @@ export type ProgrammeMesure = { readonly texte: string };
 
 export type ProgrammeAxe = {
   readonly theme: string;
+  /** Code of the comparison subject the axis is about, as written; "" when the file gives none. */
+  readonly sujet: string;
   readonly mesures: readonly ProgrammeMesure[];
 };
 

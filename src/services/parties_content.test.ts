@@ -5,6 +5,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { Famille } from '@/models/party';
+import { Sujet } from '@/models/subjects';
 import type { Party, Programme } from '@/models/party';
 import { parsePartiesJson } from '@/models/parties_reader';
 
@@ -117,6 +118,17 @@ describe('parties.json as shipped', () => {
         expect(t).toBe(t.trim());
       }
     });
+  });
+
+  it('files every axis of every programme under a known comparison subject', () => {
+    const untagged = data.partis.flatMap((party) =>
+      [party.programmePresidentiel, party.programmeLegislatif].flatMap((prog) =>
+        prog.axes
+          .filter((axe) => Sujet.deCode(axe.sujet) === undefined)
+          .map((axe) => `${party.sigle}: ${axe.theme} (${JSON.stringify(axe.sujet)})`),
+      ),
+    );
+    expect(untagged).toEqual([]);
   });
 
   it('follows French typography in the meta texts', () => {

@@ -243,3 +243,11 @@ export function matcheRecherche(party: Party, recherche: string): boolean {
   const textes = Party.textesRecherche(party);
   return motifs.every((matche) => textes.some(matche));
 }
+
+/**
+ * Whether every word of the query occurs somewhere in one text (a measure),
+ * with the same normalisation as the party search. A blank query matches.
+ */
+export function matcheTexte(texte: string, recherche: string): boolean {
+  return queryMotifs(recherche).every((matche) => matche(texte));
+}

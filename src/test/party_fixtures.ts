@@ -17,9 +17,10 @@ export function programme(fields: Partial<Programme> = {}): Programme {
   return Object.freeze({ ...defaultProgramme, ...fields });
 }
 
-export function axe(theme: string, mesures: readonly string[] = []): ProgrammeAxe {
+export function axe(theme: string, mesures: readonly string[] = [], sujet = ''): ProgrammeAxe {
   return Object.freeze({
     theme,
+    sujet,
     mesures: Object.freeze(mesures.map((texte) => Object.freeze({ texte }))),
   });
 }

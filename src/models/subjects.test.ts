@@ -1,0 +1,36 @@
+import fs from 'fs';
+import path from 'path';
+
+import { resolveIcon } from '@/theme/icons';
+
+import { Sujet } from './subjects';
+
+describe('Sujet', () => {
+  it('has distinct codes, labels and icons, each icon drawn by the loaded fonts', () => {
+    for (const field of ['code', 'libelle', 'icone'] as const) {
+      const values = Sujet.liste.map((sujet) => sujet[field]);
+      expect(new Set(values).size).toBe(values.length);
+    }
+    for (const { icone } of Sujet.liste) expect(resolveIcon(icone)).not.toBeNull();
+  });
+
+  it('is the list of codes the data file’s schema offers editors', () => {
+    const schemaFile = path.join(__dirname, '..', '..', 'assets', 'data', 'parties.schema.json');
+    const schema: unknown = JSON.parse(fs.readFileSync(schemaFile, 'utf8'));
+    expect(schema).toMatchObject({
+      $defs: { axe: { properties: { sujet: { enum: [...Sujet.codes, null] } } } },
+    });
+  });
+
+  it.each([
+    ['retraites', 'Retraites'],
+    ['pouvoir_achat', 'Pouvoir d’achat et salaires'],
+    ['Retraites', undefined],
+    ['retraites ', undefined],
+    ['', undefined],
+    ['toString', undefined],
+  ])('finds the subject of the code %j exactly as written', (code, libelle) => {
+    expect(Sujet.deCode(code)?.libelle).toBe(libelle);
+    expect(Sujet.isCode(code)).toBe(libelle !== undefined);
+  });
+});

@@ -1,0 +1,68 @@
+// The subjects on which programmes are compared. Each axis of a programme may
+// carry one of these codes ("sujet" in the data file); its measures are then
+// shown under that subject. The list order is the order of the chips and of
+// the sections on the comparison screen: it follows no ranking.
+
+import type { IconName } from '../theme/icons';
+
+export type SujetCode =
+  | 'pouvoir_achat'
+  | 'retraites'
+  | 'fiscalite'
+  | 'travail'
+  | 'protection_sociale'
+  | 'sante'
+  | 'education'
+  | 'logement'
+  | 'securite_justice'
+  | 'immigration'
+  | 'ecologie_energie'
+  | 'agriculture'
+  | 'institutions'
+  | 'europe_international';
+
+export type Sujet = {
+  readonly code: SujetCode;
+  readonly libelle: string;
+  readonly icone: IconName;
+};
+
+const SUJETS: readonly Sujet[] = Object.freeze(
+  (
+    [
+      ['pouvoir_achat', 'Pouvoir d’achat et salaires', 'shopping_cart'],
+      ['retraites', 'Retraites', 'elderly'],
+      ['fiscalite', 'Fiscalité et dépenses publiques', 'account_balance_wallet'],
+      ['travail', 'Travail et emploi', 'work'],
+      ['protection_sociale', 'Protection sociale et famille', 'family_restroom'],
+      ['sante', 'Santé', 'local_hospital'],
+      ['education', 'Éducation', 'school'],
+      ['logement', 'Logement', 'home'],
+      ['securite_justice', 'Sécurité et justice', 'local_police'],
+      ['immigration', 'Immigration', 'public'],
+      ['ecologie_energie', 'Écologie et énergie', 'eco'],
+      ['agriculture', 'Agriculture', 'agriculture'],
+      ['institutions', 'Institutions', 'account_balance'],
+      ['europe_international', 'Europe, international et défense', 'language'],
+    ] as const
+  ).map(([code, libelle, icone]) => Object.freeze({ code, libelle, icone })),
+);
+
+const PAR_CODE: ReadonlyMap<string, Sujet> = new Map(SUJETS.map((sujet) => [sujet.code, sujet]));
+
+export const Sujet = {
+  /** Every subject, in display order. */
+  liste: SUJETS,
+
+  /** The codes, in display order. */
+  codes: Object.freeze(SUJETS.map((sujet) => sujet.code)),
+
+  /** The subject of a code exactly as written (case-sensitive, no trimming), if it is one. */
+  deCode(code: string): Sujet | undefined {
+    return PAR_CODE.get(code);
+  },
+
+  isCode(code: string): code is SujetCode {
+    return PAR_CODE.has(code);
+  },
+};

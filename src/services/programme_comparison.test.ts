@@ -1,0 +1,184 @@
+import type { Party } from '@/models/party';
+import { axe, party, programme } from '@/test/party_fixtures';
+
+import {
+  comparer,
+  programmesDuScrutin,
+  scrutinDesMesures,
+  sujetsCouverts,
+} from './programme_comparison';
+
+// A coalition programme read once per member party (equal copies), one party
+// with a programme of its own, one without any.
+function coalition() {
+  return programme({
+    titre: 'Programme commun',
+    axes: [
+      axe('Réformes', ['Abroger la réforme des retraites.'], 'retraites'),
+      axe('Salaires', ['Porter le SMIC à 1 600 euros.', 'Indexer les salaires.'], 'pouvoir_achat'),
+    ],
+  });
+}
+
+const gauche = party({ sigle: 'G', nom: 'Gauche unie', programmeLegislatif: coalition() });
+const ecolo = party({ sigle: 'LE', nom: 'Écologistes unis', programmeLegislatif: coalition() });
+const debout = party({
+  sigle: 'D',
+  nom: 'Debout',
+  programmeLegislatif: programme({
+    titre: 'Programme de Debout',
+    axes: [
+      axe('Énergie', ['Construire des réacteurs nucléaires.'], 'ecologie_energie'),
+      axe('Salaires', ['Baisser les cotisations.'], 'pouvoir_achat'),
+    ],
+  }),
+});
+const absent = party({ sigle: 'A', nom: 'Avenir' });
+// File order is not the neutral order.
+const partis = [gauche, ecolo, absent, debout];
+
+const sigles = (list: readonly Party[]) => list.map((p) => p.sigle);
+
+describe('programmesDuScrutin', () => {
+  it('shows a shared programme once with all its members, in alphabetical order of names', () => {
+    const { programmes, sansProgramme } = programmesDuScrutin(partis, 'legislatives');
+    expect(programmes.map((g) => [g.programme.titre, sigles(g.membres)])).toEqual([
+      ['Programme de Debout', ['D']],
+      // French order: "Écologistes" before "Gauche", not after "Z" as by code points.
+      ['Programme commun', ['LE', 'G']],
+    ]);
+    expect(sigles(sansProgramme)).toEqual(['A']);
+  });
+
+  it('orders programmes by their first member, whatever the file order', () => {
+    const zebre = party({ sigle: 'Z', nom: 'Zèbre', programmeLegislatif: coalition() });
+    const alpha = party({ sigle: 'AL', nom: 'alpha', programmeLegislatif: coalition() });
+    const { programmes } = programmesDuScrutin([zebre, debout, alpha], 'legislatives');
+    expect(programmes.map((g) => sigles(g.membres))).toEqual([['AL', 'Z'], ['D']]);
+  });
+
+  it.each([
+    ['a title', { titre: 'Programme commun (version 2)' }],
+    ['a source', { source: 'Autre source' }],
+    ['a verification date', { dateVerification: '2026-10' }],
+    ['a measure', { axes: [axe('Réformes', ['Abroger la réforme des retraites !'], 'retraites')] }],
+    ['a subject', { axes: [axe('Réformes', ['Abroger la réforme des retraites.'], 'travail')] }],
+  ])('keeps two programmes apart when %s differs', (_, fields) => {
+    const autre = party({
+      sigle: 'O',
+      nom: 'Autre',
+      programmeLegislatif: programme({ ...coalition(), ...fields }),
+    });
+    const { programmes } = programmesDuScrutin([gauche, autre], 'legislatives');
+    expect(programmes).toHaveLength(2);
+  });
+
+  it('reads the programme of the election asked for', () => {
+    const { programmes, sansProgramme } = programmesDuScrutin(partis, 'presidentielle');
+    expect(programmes).toEqual([]);
+    expect(sigles(sansProgramme)).toEqual(['A', 'D', 'LE', 'G']);
+  });
+});
+
+describe('sujetsCouverts', () => {
+  it('lists only the subjects some programme covers, in list order, unknown codes last', () => {
+    const inconnu = party({
+      nom: 'Inconnu',
+      programmeLegislatif: programme({
+        axes: [
+          axe('Divers', ['x'], 'culture'),
+          axe('Sans code', ['y']),
+          axe('Santé', ['z'], 'sante'),
+        ],
+      }),
+    });
+    const { programmes } = programmesDuScrutin([...partis, inconnu], 'legislatives');
+    expect(sujetsCouverts(programmes)).toEqual([
+      'pouvoir_achat',
+      'retraites',
+      'sante',
+      'ecologie_energie',
+      null,
+    ]);
+  });
+});
+
+describe('comparer', () => {
+  it('gives each covered subject the programmes that speak of it and the parties that do not', () => {
+    const { sections, sansProgramme } = comparer(partis, 'legislatives');
+    const vue = sections.map((s) => ({
+      sujet: s.sujet,
+      cartes: s.cartes.map((c) => [sigles(c.membres), c.axes.map((a) => a.theme)]),
+      silencieux: sigles(s.silencieux),
+    }));
+    expect(vue).toEqual([
+      {
+        sujet: 'pouvoir_achat',
+        cartes: [
+          [['D'], ['Salaires']],
+          [['LE', 'G'], ['Salaires']],
+        ],
+        silencieux: [],
+      },
+      { sujet: 'retraites', cartes: [[['LE', 'G'], ['Réformes']]], silencieux: ['D'] },
+      { sujet: 'ecologie_energie', cartes: [[['D'], ['Énergie']]], silencieux: ['LE', 'G'] },
+    ]);
+    expect(sigles(sansProgramme)).toEqual(['A']);
+  });
+
+  it('with a selection, keeps only the selected parties’ programmes, each with all its members', () => {
+    const { sections, sansProgramme } = comparer(partis, 'legislatives', {
+      selection: [ecolo, absent],
+    });
+    expect(
+      sections.map((s) => [s.sujet, s.cartes.map((c) => sigles(c.membres)), sigles(s.silencieux)]),
+    ).toEqual([
+      ['pouvoir_achat', [['LE', 'G']], []],
+      ['retraites', [['LE', 'G']], []],
+    ]);
+    expect(sigles(sansProgramme)).toEqual(['A']);
+
+    const { sections: autres } = comparer(partis, 'legislatives', { selection: [debout, gauche] });
+    expect(autres.find((s) => s.sujet === 'retraites')?.silencieux).toEqual([debout]);
+  });
+
+  const mesuresParSujet = (recherche?: string) =>
+    comparer(partis, 'legislatives', { recherche }).sections.map((s) => [
+      s.sujet,
+      s.cartes.flatMap((c) => c.axes.flatMap((a) => a.mesures.map((m) => m.texte))),
+    ]);
+
+  it.each([
+    // Accents, case and punctuation as in the party search.
+    ['smic', [['pouvoir_achat', ['Porter le SMIC à 1 600 euros.']]]],
+    ['NUCLÉAIRE', [['ecologie_energie', ['Construire des réacteurs nucléaires.']]]],
+    ['reforme, retraites', [['retraites', ['Abroger la réforme des retraites.']]]],
+    // Every word in the same measure, not spread over two.
+    ['salaires cotisations', []],
+  ])('with the search %j, keeps only the measures holding every word', (recherche, attendu) => {
+    expect(mesuresParSujet(recherche)).toEqual(attendu);
+  });
+
+  it('with a blank search, keeps every measure', () => {
+    expect(mesuresParSujet('  ')).toEqual(mesuresParSujet());
+    expect(mesuresParSujet().flatMap(([, mesures]) => mesures)).toHaveLength(5);
+  });
+});
+
+describe('scrutinDesMesures', () => {
+  const presidentiel = party({
+    nom: 'P',
+    programmePresidentiel: programme({ axes: [axe('Retraites', ['Retraite à 62 ans.'])] }),
+  });
+
+  it.each([
+    ['a word found only in legislative measures', [gauche], 'smic', 'legislatives'],
+    ['a word found in both', [gauche, presidentiel], 'retraite', 'presidentielle'],
+    ['a word found nowhere', partis, 'ornithologie', null],
+    ['a word of a party name only', partis, 'debout', null],
+    ['a theme title only', [presidentiel], 'retraites', null],
+    ['punctuation only', partis, ' - ', null],
+  ])('answers for %s', (_, list, recherche, attendu) => {
+    expect(scrutinDesMesures(list, recherche)).toBe(attendu);
+  });
+});
