@@ -1,4 +1,5 @@
 import { Stack } from '@/navigation';
+import { ComparisonScreen } from '@/screens/comparison_screen';
 import { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
 import { HomeScreen } from '@/screens/home_screen';
 import { LegalGuideScreen } from '@/screens/legal_guide_screen';
@@ -12,6 +13,7 @@ export function AppNavigator() {
       <Stack.Screen name="PartyDetail" component={PartyDetailScreen} />
       <Stack.Screen name="ElectionCalendar" component={ElectionCalendarScreen} />
       <Stack.Screen name="LegalGuide" component={LegalGuideScreen} />
+      <Stack.Screen name="Compare" component={ComparisonScreen} />
     </Stack.Navigator>
   );
 }

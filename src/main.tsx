@@ -16,6 +16,7 @@ import { AppNavigator } from '@/app_navigator';
 import { registerServiceWorker } from '@/platform/service_worker';
 import type { AdsService } from '@/services/admob_service';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
+import { PartiesDataProvider } from '@/services/parties_data';
 import type { AppServices } from '@/services/app_services';
 import { MessageHostProvider } from '@/components/message_host';
 import { AppIcon, iconFonts } from '@/theme/icons';
@@ -105,9 +106,11 @@ export function UrnovaApp({ services = platformServices }: Props) {
             <MessageHostProvider>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
               {fontsLoaded ? (
-                <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-                  <AppNavigator />
-                </NavigationContainer>
+                <PartiesDataProvider>
+                  <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                    <AppNavigator />
+                  </NavigationContainer>
+                </PartiesDataProvider>
               ) : null}
             </MessageHostProvider>
           </ThemeTransition>

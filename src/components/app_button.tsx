@@ -19,6 +19,8 @@ type Props = {
   readonly icon?: IconName;
   /** Placement in the surrounding layout (alignment, outer margins). */
   readonly style?: StyleProp<ViewStyle>;
+  /** For a button that shows and hides a panel: whether the panel is shown. */
+  readonly expanded?: boolean;
   readonly testID?: string;
 };
 
@@ -31,7 +33,7 @@ type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean }
  * a label too long for one line wraps instead of being cut, as it must with
  * large text.
  */
-export function AppButton({ mode, label, onPress, icon, style, testID }: Props) {
+export function AppButton({ mode, label, onPress, icon, style, expanded, testID }: Props) {
   const theme = useAppTheme();
   const content = theme.colors.primary;
   return (
@@ -39,6 +41,9 @@ export function AppButton({ mode, label, onPress, icon, style, testID }: Props) 
     <View style={style}>
       <Pressable
         accessibilityRole="button"
+        accessibilityState={expanded === undefined ? undefined : { expanded }}
+        // The web build renders only aria-* state.
+        aria-expanded={expanded}
         onPress={onPress}
         style={touchInset(mode === 'outlined' ? DRAWN_HEIGHT : DRAWN_HEIGHT - 2)}
         testID={testID}

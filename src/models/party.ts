@@ -84,6 +84,22 @@ const fallbackPresidentiel: Programme = Object.freeze({
 export const Programme = {
   /** Stands in for every party whose file gives no presidential programme: one shared constant. */
   fallbackPresidentiel,
+
+  /** The status as shown, told apart by exact code; any other code is "not specified". */
+  libelleStatut(statut: string): string {
+    switch (statut) {
+      case 'officiel':
+        return 'Programme officiel';
+      case 'synthese':
+        return 'Synthèse informative';
+      case 'position_publique':
+        return 'Positions publiques';
+      case 'non_publie':
+        return 'Pas encore publié';
+      default:
+        return 'Statut non précisé';
+    }
+  },
 };
 
 const FAMILLES: ReadonlyMap<string, string> = new Map([

@@ -3,8 +3,6 @@
 // shown under that subject. The list order is the order of the chips and of
 // the sections on the comparison screen: it follows no ranking.
 
-import type { IconName } from '../theme/icons';
-
 export type SujetCode =
   | 'pouvoir_achat'
   | 'retraites'
@@ -24,7 +22,8 @@ export type SujetCode =
 export type Sujet = {
   readonly code: SujetCode;
   readonly libelle: string;
-  readonly icone: IconName;
+  /** A Material icon name, as the app's icon component takes it. */
+  readonly icone: string;
 };
 
 const SUJETS: readonly Sujet[] = Object.freeze(

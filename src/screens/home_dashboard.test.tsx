@@ -9,8 +9,15 @@ import { lightTheme } from '@/theme/theme';
 async function renderDashboard() {
   const onOpenCalendar = jest.fn();
   const onOpenGuide = jest.fn();
-  renderWithProviders(<HomeDashboard onOpenCalendar={onOpenCalendar} onOpenGuide={onOpenGuide} />);
-  return { onOpenCalendar, onOpenGuide };
+  const onOpenComparison = jest.fn();
+  renderWithProviders(
+    <HomeDashboard
+      onOpenCalendar={onOpenCalendar}
+      onOpenGuide={onOpenGuide}
+      onOpenComparison={onOpenComparison}
+    />,
+  );
+  return { onOpenCalendar, onOpenGuide, onOpenComparison };
 }
 
 const cards = [
@@ -78,6 +85,20 @@ describe('HomeDashboard', () => {
     fireEvent.press(screen.getByRole('button', { name }));
 
     expect(onOpenCalendar).toHaveBeenCalledTimes(1);
+    expect(onOpenGuide).not.toHaveBeenCalled();
+  });
+
+  it('ends with a tile that opens the comparison of programmes, and only that', async () => {
+    const { onOpenCalendar, onOpenGuide, onOpenComparison } = await renderDashboard();
+
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Comparer les programmes : ce que dit chaque programme, sujet par sujet',
+      }),
+    );
+
+    expect(onOpenComparison).toHaveBeenCalledTimes(1);
+    expect(onOpenCalendar).not.toHaveBeenCalled();
     expect(onOpenGuide).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/theme/theme';
 export type HomeDashboardProps = {
   readonly onOpenCalendar: () => void;
   readonly onOpenGuide: (guide: GuideJuridique) => void;
+  readonly onOpenComparison: () => void;
 };
 
 export const DASHBOARD_HEIGHT = 298;
@@ -25,7 +26,11 @@ const STRIP_PADDING = (DASHBOARD_HEIGHT - ELECTION_CARD_SIZE) / 2;
 const GUIDE_BUTTON_TOUCH_INSET = 14;
 
 /** The strip of election cards and the calendar tile at the head of the home screen. */
-export function HomeDashboard({ onOpenCalendar, onOpenGuide }: HomeDashboardProps) {
+export function HomeDashboard({
+  onOpenCalendar,
+  onOpenGuide,
+  onOpenComparison,
+}: HomeDashboardProps) {
   return (
     <ScrollView
       horizontal
@@ -47,6 +52,7 @@ export function HomeDashboard({ onOpenCalendar, onOpenGuide }: HomeDashboardProp
         onOpenGuide={onOpenGuide}
       />
       <CalendarTile onOpenCalendar={onOpenCalendar} />
+      <ComparisonTile onOpenComparison={onOpenComparison} />
     </ScrollView>
   );
 }
@@ -152,6 +158,30 @@ function CalendarTile({ onOpenCalendar }: { readonly onOpenCalendar: () => void 
           <Text variant="titleMedium">Calendrier 2027</Text>
           <Text variant="bodySmall">Dates officielles et échéances à confirmer</Text>
           <Text style={styles.consult}>Consulter →</Text>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+function ComparisonTile({ onOpenComparison }: { readonly onOpenComparison: () => void }) {
+  const theme = useAppTheme();
+  const radius = { borderRadius: theme.roundness * 3 };
+  return (
+    <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-comparison-tile">
+      <TouchableRipple
+        onPress={onOpenComparison}
+        accessibilityRole="button"
+        accessibilityLabel="Comparer les programmes : ce que dit chaque programme, sujet par sujet"
+        style={[styles.fill, styles.clip, radius]}
+        testID="dashboard-comparison-tile-button"
+      >
+        <View style={styles.tileContent}>
+          <AppIcon name="compare_arrows" color={theme.colors.primary} />
+          <View style={styles.grow} />
+          <Text variant="titleMedium">Comparer les programmes</Text>
+          <Text variant="bodySmall">Ce que dit chaque programme, sujet par sujet</Text>
+          <Text style={styles.consult}>Comparer →</Text>
         </View>
       </TouchableRipple>
     </Card>

@@ -18,10 +18,13 @@ import { Famille } from '@/models/party';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import type { ScreenProps } from '@/navigation';
 import { AboutSheet } from '@/screens/about_sheet';
+import { AppButton } from '@/components/app_button';
 import { HomeDashboard } from '@/screens/home_dashboard';
 import { TopBarAction } from '@/components/top_bar_action';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
 import { useAppServices } from '@/services/app_services';
+import { usePublishPartiesData } from '@/services/parties_data';
+import { scrutinDesMesures } from '@/services/programme_comparison';
 import { filtrerParFamille, matcheRecherche } from '@/services/party_repository';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
@@ -80,6 +83,7 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
   const [_recherche, setRecherche] = useState('');
   const [_famille, setFamille] = useState<string | null>(null);
   const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
+  const publishData = usePublishPartiesData();
   const { height: windowHeight } = useWindowDimensions();
   // Where the body starts and how tall the block above the list is; the
   // window height, not the body's, so that a keyboard sliding up never
@@ -95,12 +99,17 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
     repository.load().then((loaded) => {
       // A transition lets React build the loaded screen in slices between
       // frames instead of one long task.
-      if (isMounted) startTransition(() => setData(loaded));
+      if (isMounted) {
+        startTransition(() => {
+          setData(loaded);
+          publishData(loaded);
+        });
+      }
     }, reportUnhandled);
     return () => {
       isMounted = false;
     };
-  }, [repository, reportUnhandled]);
+  }, [repository, reportUnhandled, publishData]);
 
   // Keys and test ids follow the party's place in the file, which filtering never changes.
   const fileIndex = useMemo(
@@ -113,6 +122,11 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
   const _openCalendar = () => navigation.push('ElectionCalendar');
   const _openGuide = (guide: GuideJuridique) => navigation.push('LegalGuide', { guide });
   const _openParty = (party: Party) => navigation.push('PartyDetail', { party });
+  const _openComparison = () => navigation.push('Compare');
+  // Words found in no party's own text but in measures: the comparison,
+  // narrowed to those measures, on the first election that has them.
+  const scrutinMesures =
+    _data !== null && partis.length === 0 ? scrutinDesMesures(_data.partis, _recherche) : null;
   const _showAPropos = (meta: PartiesMeta) => setAPropos(meta);
 
   const _chip = (code: string | null) => (
@@ -131,6 +145,17 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
       <Text variant="bodyMedium" style={styles.emptyText}>
         {EMPTY_MESSAGE}
       </Text>
+      {scrutinMesures !== null ? (
+        <AppButton
+          mode="outlined"
+          icon="compare_arrows"
+          label={`Voir les mesures sur « ${_recherche.trim()} »`}
+          onPress={() =>
+            navigation.push('Compare', { scrutin: scrutinMesures, recherche: _recherche.trim() })
+          }
+          testID="search-measures"
+        />
+      ) : null}
     </View>
   );
 
@@ -206,7 +231,11 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
     return (
       <View onLayout={(event) => setHeadHeight(event.nativeEvent.layout.height)} testID="home-head">
         <View style={styles.dashboard}>
-          <HomeDashboard onOpenCalendar={_openCalendar} onOpenGuide={_openGuide} />
+          <HomeDashboard
+            onOpenCalendar={_openCalendar}
+            onOpenGuide={_openGuide}
+            onOpenComparison={_openComparison}
+          />
         </View>
         <TextInput
           testID="search-input"

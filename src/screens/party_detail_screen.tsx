@@ -9,8 +9,7 @@ import { ProgrammeAxeCard } from '@/cards/programme_axis_card';
 import { keepLine } from '@/cards/party_card';
 import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
 import type { GuideJuridique } from '@/models/legal_guide';
-import { Famille, Party, TypeElection } from '@/models/party';
-import type { Programme } from '@/models/party';
+import { Famille, Party, Programme, TypeElection } from '@/models/party';
 import type { ScreenProps } from '@/navigation';
 import { SegmentedChoice } from '@/components/election_choice';
 import { useMessageHost } from '@/components/message_host';
@@ -18,6 +17,7 @@ import { AppButton } from '@/components/app_button';
 import { TopBarAction } from '@/components/top_bar_action';
 import { useAppServices } from '@/services/app_services';
 import { openAllowedLink, parseLink } from '@/services/link_service';
+import { cleParti } from '@/services/programme_comparison';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { readablePartyColor, topBarForeground } from '@/theme/party_colors';
@@ -54,25 +54,12 @@ export function barHeights(titleLineHeight: number, fontScale: number) {
 export const SITE_FAILURE_MESSAGE = "Impossible d'ouvrir le site.";
 const MESSAGE_MS = 4000;
 
-const ABSENCE_NOTICE =
+export const ABSENCE_NOTICE =
   'Aucune mesure vérifiée n’est publiée ici pour ce scrutin. Cela ne signifie pas que le parti ne présentera pas de candidat : la candidature et le programme doivent être confirmés par les sources officielles.';
 const DISCLAIMER =
   'Cette fiche est une synthèse informative. Elle ne constitue pas une position officielle et ne remplace pas les textes ou publications du parti.';
 
-export function statutLabel(statut: string): string {
-  switch (statut) {
-    case 'officiel':
-      return 'Programme officiel';
-    case 'synthese':
-      return 'Synthèse informative';
-    case 'position_publique':
-      return 'Positions publiques';
-    case 'non_publie':
-      return 'Pas encore publié';
-    default:
-      return 'Statut non précisé';
-  }
-}
+export const statutLabel = Programme.libelleStatut;
 
 function programmeOf(party: Party, scrutin: TypeElection): Programme {
   return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
@@ -284,6 +271,14 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
           _programmeAbsent(noticeColor)
         )}
 
+        <AppButton
+          mode="outlined"
+          icon="compare_arrows"
+          label="Comparer avec d’autres partis"
+          style={styles.guideButton}
+          onPress={() => navigation.push('Compare', { scrutin: _scrutin, parti: cleParti(party) })}
+          testID="compare-button"
+        />
         <AppButton
           mode="outlined"
           icon="gavel_outlined"

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/navigation';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
 import { MessageHostProvider } from '@/components/message_host';
+import { PartiesDataProvider } from '@/services/parties_data';
 import { AppIcon } from '@/theme/icons';
 import { darkTheme, lightTheme } from '@/theme/theme';
 
@@ -35,7 +36,9 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
         }}
       >
         <AppServicesProvider value={{ ...platformServices, ...options.services }}>
-          <MessageHostProvider>{ui}</MessageHostProvider>
+          <MessageHostProvider>
+            <PartiesDataProvider>{ui}</PartiesDataProvider>
+          </MessageHostProvider>
         </AppServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>,
@@ -57,7 +60,7 @@ export function renderInStack<Name extends ScreenName>(
   screens: Partial<Record<ScreenName, ComponentType<never>>>,
   options: Options = {},
 ) {
-  const names: ScreenName[] = ['Home', 'PartyDetail', 'ElectionCalendar', 'LegalGuide'];
+  const names: ScreenName[] = ['Home', 'PartyDetail', 'ElectionCalendar', 'LegalGuide', 'Compare'];
   return renderWithProviders(
     <NavigationContainer>
       <TestStack.Navigator

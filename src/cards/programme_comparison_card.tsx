@@ -1,0 +1,126 @@
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { keepLine, PARTY_TINT } from '@/cards/party_card';
+import { Party, Programme } from '@/models/party';
+import type { ProgrammeAxe } from '@/models/party';
+import { AppIcon } from '@/theme/icons';
+import { readablePartyColor } from '@/theme/party_colors';
+import { argbToCss, useAppTheme } from '@/theme/theme';
+
+type Props = {
+  /** The programme, the parties that stand on it, and its axes on the subject compared. */
+  readonly carte: {
+    readonly programme: Programme;
+    readonly membres: readonly Party[];
+    readonly axes: readonly ProgrammeAxe[];
+  };
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+};
+
+/** The parties' names as one list: "A", "A et B", "A, B et C". */
+export function listeNoms(partis: readonly Party[]): string {
+  const noms = partis.map((party) => party.nom || party.sigle);
+  if (noms.length <= 1) return noms.join('');
+  return `${noms.slice(0, -1).join(', ')} et ${noms[noms.length - 1]}`;
+}
+
+/**
+ * One programme in a comparison: its title, the parties that stand on it,
+ * its measures on the subject (under the axis they come from), then its
+ * status, verification date and source, as on the party's own page.
+ */
+export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
+  const theme = useAppTheme();
+  const surface = theme.colors.elevation.level1;
+  const { programme, membres, axes } = carte;
+
+  return (
+    <Card style={style} contentStyle={styles.content} testID={testID}>
+      <Text variant="titleMedium" role="heading" aria-level={4} style={styles.titre}>
+        {keepLine(programme.titre)}
+      </Text>
+      <View style={styles.membres}>
+        {/* The acronyms repeat the names below them: the names are what is read out. */}
+        <View style={styles.avatars} aria-hidden importantForAccessibility="no-hide-descendants">
+          {membres.map((party, index) => {
+            const couleur = Party.couleurColor(party);
+            return (
+              <View
+                key={index}
+                style={[styles.avatar, { backgroundColor: argbToCss(couleur, PARTY_TINT) }]}
+                testID="comparison-avatar"
+              >
+                <Text
+                  style={[
+                    styles.sigle,
+                    { color: readablePartyColor(couleur, PARTY_TINT, surface, theme.dark) },
+                  ]}
+                  maxFontSizeMultiplier={1.5}
+                >
+                  {party.sigle}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {`${membres.length > 1 ? 'Programme commun de' : 'Programme de'} ${listeNoms(membres)}`}
+        </Text>
+      </View>
+      {axes.map((axe, i) => (
+        <View key={i} style={styles.axe}>
+          {axe.theme.trim() !== '' ? (
+            <Text variant="labelLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+              {axe.theme}
+            </Text>
+          ) : null}
+          {axe.mesures.map((mesure, j) => (
+            <View key={j} style={styles.mesure} testID="comparison-mesure">
+              <AppIcon
+                name="check_circle_outline"
+                size={18}
+                color={theme.colors.primary}
+                style={styles.check}
+              />
+              <Text variant="bodyMedium" style={styles.texte}>
+                {keepLine(mesure.texte)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.pied}>
+        <Text variant="labelMedium">{Programme.libelleStatut(programme.statut)}</Text>
+        <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {programme.source}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  titre: { fontWeight: '700' },
+  membres: { gap: 6 },
+  avatars: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  avatar: {
+    minWidth: 40,
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sigle: { fontSize: 12, fontWeight: '700' },
+  axe: { gap: 8 },
+  mesure: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // Level with the first line of the measure (body medium: 20 px line, 18 px icon).
+  check: { marginTop: 1 },
+  texte: { flex: 1 },
+  pied: { gap: 2 },
+});
