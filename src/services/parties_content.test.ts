@@ -1,6 +1,7 @@
 // Checks on the shipped party data file itself: the reader accepts any file
-// that follows the schema, so the editorial rules (neutral order, https sites,
-// sourced measures, typography) are only enforced here.
+// that follows the schema, so the editorial rules (which parties, which
+// family, one description template, neutral order, sourced measures within
+// the same caps for all, typography) are only enforced here.
 import fs from 'fs';
 import path from 'path';
 
@@ -23,13 +24,14 @@ function asRecord(value: unknown, what: string): Record<string, unknown> {
 const rawTop = asRecord(JSON.parse(text), 'top level');
 const rawPartis: unknown[] = Array.isArray(rawTop.partis) ? rawTop.partis : [];
 const raw = rawPartis.map((p, i) => asRecord(p, `party #${i}`));
+const idOf = (i: number): string => String(raw[i]?.id);
 
 // The order on screen is the file order; the about sheet promises this rule.
 const collator = new Intl.Collator('fr', { sensitivity: 'base' });
 
 const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
 
-const byParty: [string, Party][] = data.partis.map((p) => [p.sigle, p]);
+const byParty: [string, Party, number][] = data.partis.map((p, i) => [p.sigle, p, i]);
 
 function proseOf(party: Party): string[] {
   const prog = (p: Programme): string[] => [
@@ -38,6 +40,252 @@ function proseOf(party: Party): string[] {
     ...p.axes.flatMap((a) => [a.theme, ...a.mesures.map((m) => m.texte)]),
   ];
   return [party.nom, party.chef, party.description, ...prog(party.programmeLegislatif)];
+}
+
+// ---------------------------------------------------------------------------
+// Which parties. A party is listed when, under its own label, it won a seat of
+// deputy in July 2024 or of MEP in June 2024, or when it has a declared
+// candidate; a party founded after those elections counts the seats its
+// founders won then. Each count below is the one the description must state.
+
+type Elus = {
+  /** Deputies elected in July 2024; null where no source gives the number. */
+  readonly deputes: number | null;
+  /** MEPs elected in June 2024 on its own or its joint list. */
+  readonly europeens: number;
+  /** "fondateurs": founded after the 2024 elections; the seats are its founders'. */
+  readonly base: 'etiquette' | 'fondateurs';
+  readonly source: string;
+};
+
+const AFP_JULY_2024 =
+  'https://www.rtl.be/actu/monde/france/legislatives-en-france-le-nouveau-front-populaire-cree-la-surprise-et-sort-en/2024-07-07/article/688292';
+const EUROPEAN_2024 =
+  'https://touteleurope.eu/vie-politique-des-etats-membres/elections-europeennes-2024-combien-de-sieges-pour-chaque-parti-francais-dans-le-futur-parlement-europeen/amp';
+
+const ELUS_2024: Readonly<Record<string, Elus>> = {
+  dlf: {
+    deputes: 0,
+    europeens: 0,
+    base: 'etiquette',
+    source: 'https://wikiwand.com/fr/articles/Debout_la_R%C3%A9publique',
+  },
+  debout: {
+    deputes: 1,
+    europeens: 0,
+    base: 'etiquette',
+    source:
+      'https://www.bfmtv.com/politique/debout-le-depute-francois-ruffin-lance-son-nouveau-mouvement-en-vue-de-la-presidentielle-de-2027_AN-202506260696.html',
+  },
+  'femu-a-corsica': {
+    deputes: 1,
+    europeens: 0,
+    base: 'etiquette',
+    source: 'https://fr.wikipedia.org/wiki/Femu_a_Corsica',
+  },
+  grs: { deputes: 1, europeens: 0, base: 'etiquette', source: 'https://g-r-s.fr/2024/08/page/2' },
+  'generation-ecologie': {
+    deputes: 1,
+    europeens: 0,
+    base: 'etiquette',
+    source: 'https://it.dayfr.com/local/2092456.html',
+  },
+  'generation-s': {
+    deputes: 5,
+    europeens: 0,
+    base: 'etiquette',
+    source:
+      'https://www.linternaute.com/actualite/politique/5380455-peut-on-trouver-les-resultats-des-elections-europeennes-2024-avant-20h/',
+  },
+  horizons: { deputes: 26, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  idl: {
+    deputes: 3,
+    europeens: 1,
+    base: 'fondateurs',
+    source:
+      'https://entrevue.fr/marion-marechal-annonce-la-creation-de-son-mouvement-politique-identite-libertes',
+  },
+  'l-apres': {
+    deputes: 4,
+    europeens: 0,
+    base: 'fondateurs',
+    source:
+      'https://www.francetvinfo.fr/elections/legislatives/legislatives-2024-les-dissidents-de-la-france-insoumise-lancent-leur-mouvement_6662706.html',
+  },
+  lfi: { deputes: 71, europeens: 9, base: 'etiquette', source: AFP_JULY_2024 },
+  'les-ecologistes': { deputes: 33, europeens: 5, base: 'etiquette', source: AFP_JULY_2024 },
+  lr: { deputes: 39, europeens: 6, base: 'etiquette', source: AFP_JULY_2024 },
+  'lutte-ouvriere': {
+    deputes: 0,
+    europeens: 0,
+    base: 'etiquette',
+    source:
+      'https://wiki.av1.space/content/wikipedia_en_all_mini_2025-06/Lutte_Ouvri%C3%A8re_(France)',
+  },
+  modem: { deputes: 34, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  'nouvelle-energie': {
+    deputes: 1,
+    europeens: 0,
+    base: 'etiquette',
+    source:
+      'https://www.riviera-tribune.com/politique/strategie-ciotti-lr-rn-comment-david-lisnard-veut-renverser-la-table-dapres-ce-journaliste-politique/',
+  },
+  pcf: { deputes: 9, europeens: 0, base: 'etiquette', source: AFP_JULY_2024 },
+  ps: { deputes: 64, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  pnc: {
+    deputes: 1,
+    europeens: 0,
+    base: 'etiquette',
+    source:
+      'https://france3-regions.francetvinfo.fr/corse/corse-du-sud/legislatives-2024-paul-andre-colombani-reelu-depute-de-la-2nde-circonscription-de-corse-du-sud-3000626.html',
+  },
+  'peyi-a': {
+    deputes: 2,
+    europeens: 0,
+    base: 'etiquette',
+    source: 'https://lecourrierdeguadeloupe.com/?p=13328',
+  },
+  'place-publique': { deputes: null, europeens: 13, base: 'etiquette', source: EUROPEAN_2024 },
+  rn: { deputes: 126, europeens: 30, base: 'etiquette', source: AFP_JULY_2024 },
+  reconquete: {
+    deputes: 0,
+    europeens: 5,
+    base: 'etiquette',
+    source:
+      'https://francetvinfo.fr/elections/resultats-des-europeennes-2024-la-liste-reconquete-recueille-5-5-des-voix-selon-notre-estimation-ipsos_6584664.html',
+  },
+  renaissance: { deputes: 98, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  udi: { deputes: 3, europeens: 0, base: 'etiquette', source: AFP_JULY_2024 },
+  udr: { deputes: 17, europeens: 0, base: 'fondateurs', source: AFP_JULY_2024 },
+};
+
+// ---------------------------------------------------------------------------
+// Which family. The nuance each party gets from the Interior ministry's grid
+// (circular of 2 February 2026), or, for a party the grid does not name, the
+// nuance its deputies were elected under in 2024. "propre": the grid names the
+// party with a nuance of its own.
+
+type Nuance = {
+  readonly codes: readonly string[];
+  readonly how: 'propre' | 'grille' | 'alliance';
+};
+
+const NUANCES: Readonly<Record<string, Nuance>> = {
+  dlf: { codes: ['DSV'], how: 'grille' },
+  debout: { codes: ['UG'], how: 'alliance' },
+  'femu-a-corsica': { codes: ['REG'], how: 'grille' },
+  grs: { codes: ['UG'], how: 'alliance' },
+  'generation-ecologie': { codes: ['UG'], how: 'alliance' },
+  'generation-s': { codes: ['UG'], how: 'alliance' },
+  horizons: { codes: ['HOR'], how: 'propre' },
+  idl: { codes: ['RN'], how: 'alliance' },
+  'l-apres': { codes: ['UG', 'DVG'], how: 'alliance' },
+  lfi: { codes: ['LFI'], how: 'propre' },
+  'les-ecologistes': { codes: ['VEC'], how: 'propre' },
+  lr: { codes: ['LR'], how: 'propre' },
+  'lutte-ouvriere': { codes: ['EXG'], how: 'grille' },
+  modem: { codes: ['MDM'], how: 'propre' },
+  // Its deputy, elected under its own label only, is also a member of LR.
+  'nouvelle-energie': { codes: ['LR'], how: 'alliance' },
+  pcf: { codes: ['COM'], how: 'propre' },
+  ps: { codes: ['SOC'], how: 'propre' },
+  pnc: { codes: ['REG'], how: 'grille' },
+  'peyi-a': { codes: ['UG'], how: 'alliance' },
+  'place-publique': { codes: ['UG'], how: 'alliance' },
+  rn: { codes: ['RN'], how: 'propre' },
+  reconquete: { codes: ['REC'], how: 'propre' },
+  renaissance: { codes: ['REN'], how: 'propre' },
+  udi: { codes: ['UDI'], how: 'propre' },
+  udr: { codes: ['UDR'], how: 'propre' },
+};
+
+type Bloc = 'extrême gauche' | 'gauche' | 'divers' | 'centre' | 'droite' | 'extrême droite';
+
+// The grid's blocs, with the 2024 codes of alliances (UG) beside the list codes.
+const BLOC_OF: Readonly<Record<string, Bloc>> = {
+  EXG: 'extrême gauche',
+  LFI: 'extrême gauche',
+  COM: 'gauche',
+  SOC: 'gauche',
+  VEC: 'gauche',
+  UG: 'gauche',
+  DVG: 'gauche',
+  ECO: 'divers',
+  REG: 'divers',
+  DIV: 'divers',
+  REN: 'centre',
+  MDM: 'centre',
+  HOR: 'centre',
+  UDI: 'centre',
+  UC: 'centre',
+  DVC: 'centre',
+  LR: 'droite',
+  UD: 'droite',
+  DVD: 'droite',
+  DSV: 'droite',
+  UDR: 'extrême droite',
+  RN: 'extrême droite',
+  REC: 'extrême droite',
+  UXD: 'extrême droite',
+  EXD: 'extrême droite',
+};
+
+const LABEL_OF: Readonly<Record<string, string>> = {
+  DSV: 'Droite souverainiste',
+  EXG: 'Extrême gauche',
+  REG: 'Régionalistes',
+  UG: 'Union de la gauche',
+  DVG: 'Divers gauche',
+  RN: 'Rassemblement national',
+};
+
+const BLOC_PHRASE: Readonly<Record<Bloc, string>> = {
+  'extrême gauche': 'du bloc d’extrême gauche',
+  gauche: 'du bloc de gauche',
+  divers: 'du bloc divers',
+  centre: 'du bloc du centre',
+  droite: 'du bloc de droite',
+  'extrême droite': 'du bloc d’extrême droite',
+};
+
+/** The family code the stated rule gives a nuance. */
+function familleOf(code: string): string {
+  if (code === 'VEC' || code === 'ECO') return 'ecologie';
+  if (code === 'DSV') return 'souverainiste';
+  const bloc = BLOC_OF[code];
+  switch (bloc) {
+    case 'extrême gauche':
+      return 'extreme_gauche';
+    case 'gauche':
+      return 'gauche';
+    case 'centre':
+      return 'centre';
+    case 'droite':
+      return 'droite';
+    case 'extrême droite':
+      return 'extreme_droite';
+    case 'divers':
+      return 'autres';
+    default:
+      throw new Error(`nuance ${code} is not in the grid`);
+  }
+}
+
+// Parties that contested their bloc before the Conseil d’État.
+const CONTESTED = new Set(['lfi', 'udr']);
+
+const WORDS = ['aucun', 'un', 'deux', 'trois', 'quatre', 'cinq'];
+const count = (n: number): string => WORDS[n] ?? String(n);
+
+function sentences(description: string): string[] {
+  return description.split(/(?<=\.)\s+(?=\p{Lu})/u);
+}
+
+function candidatureOf(i: number): Record<string, unknown> | undefined {
+  const value = raw[i]?.candidature;
+  return value === undefined || value === null
+    ? undefined
+    : asRecord(value, `${idOf(i)}.candidature`);
 }
 
 describe('parties.json as shipped', () => {
@@ -63,6 +311,18 @@ describe('parties.json as shipped', () => {
     for (const field of [titre, description, source, avertissement, maj]) {
       expect(field.trim()).not.toBe('');
     }
+    // The home bar holds the title beside three actions at 320 px.
+    expect(titre.length).toBeLessThanOrEqual(12);
+  });
+
+  it('states its inclusion and family rules, and the circular they follow', () => {
+    const { description, source } = data.meta;
+    expect(description).toMatch(/sous leur propre étiquette/);
+    expect(description).toMatch(/député européen/);
+    expect(description).toMatch(/candidat déclaré à l’élection présidentielle de 2027/);
+    expect(description).toMatch(/circulaire du 2 février 2026/);
+    expect(description).toMatch(/alliance sous laquelle ses députés ont été élus/);
+    expect(source).toMatch(/Conseil d’État du 27 février 2026/);
   });
 
   it('records no presidential programme for any party', () => {
@@ -73,14 +333,55 @@ describe('parties.json as shipped', () => {
     }
   });
 
-  describe.each(byParty)('%s', (_sigle, party) => {
+  it('keeps the seat and nuance tables of this test in step with the file', () => {
+    const ids = raw.map((p) => String(p.id)).sort();
+    expect(Object.keys(ELUS_2024).sort()).toEqual(ids);
+    expect(Object.keys(NUANCES).sort()).toEqual(ids);
+  });
+
+  it('shows each programme shared by a coalition as one text, under one title', () => {
+    const shared = new Map<string, Programme[]>();
+    for (const p of data.partis) {
+      const prog = p.programmeLegislatif;
+      if (!prog.titre.startsWith('Programme commun')) continue;
+      shared.set(prog.titre, [...(shared.get(prog.titre) ?? []), prog]);
+    }
+    expect(shared.size).toBeGreaterThan(0);
+    for (const [titre, programmes] of shared) {
+      expect([titre, programmes.length > 1]).toEqual([titre, true]);
+      for (const prog of programmes) expect(prog).toEqual(programmes[0]);
+    }
+  });
+
+  it('gives the measures whose conditions matter with those conditions', () => {
+    const measures = (titre: RegExp): string[] => {
+      const prog = data.partis.find((p) => titre.test(p.programmeLegislatif.titre));
+      expect(prog).toBeDefined();
+      return (prog?.programmeLegislatif.axes ?? []).flatMap((a) => a.mesures.map((m) => m.texte));
+    };
+    const rn = measures(/Rassemblement national/).join('\n');
+    expect(rn).toMatch(
+      /60 ans, avec 40 annuités, aux personnes ayant commencé à travailler avant 20 ans/,
+    );
+    expect(rn).toMatch(/âge pivot de 62 ans et de 42 annuités/);
+    expect(rn).toMatch(/audit/);
+    expect(rn).toMatch(/TVA sur l’électricité, le gaz, le fioul et les carburants/);
+    const nfp = measures(/Nouveau Front populaire/).join('\n');
+    expect(nfp).toMatch(/de 10 % le point d’indice/);
+    expect(nfp).not.toMatch(/10 points/);
+  });
+
+  describe.each(byParty)('%s', (_sigle, party, index) => {
+    const id = idOf(index);
+    const elus = ELUS_2024[id];
+    const nuance = NUANCES[id];
+
     it('has the identity fields the card and detail screen show', () => {
       expect(party.sigle.trim()).not.toBe('');
       expect(party.nom.trim()).not.toBe('');
       expect(party.chef.trim()).not.toBe('');
       expect(Famille.codes).toContain(party.famille);
       expect(party.couleur).toMatch(/^#[0-9A-F]{6}$/);
-      // 0 would read "Fondé en 0" on the detail screen.
       expect(party.fondation).toBeGreaterThanOrEqual(1800);
       expect(party.fondation).toBeLessThanOrEqual(2026);
     });
@@ -89,12 +390,71 @@ describe('parties.json as shipped', () => {
       if (party.site !== '') expect(party.site).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+(\/.*)?$/);
     });
 
-    it('has a description of comparable length to the others', () => {
-      expect(party.description.length).toBeGreaterThanOrEqual(250);
-      expect(party.description.length).toBeLessThanOrEqual(400);
+    it('meets the inclusion rule: a 2024 seat or a declared candidate, with its source', () => {
+      expect(elus).toBeDefined();
+      if (elus === undefined) return;
+      expect(elus.source).toMatch(/^https:\/\//);
+      const seats = (elus.deputes ?? 0) + elus.europeens;
+      expect(seats > 0 || candidatureOf(index) !== undefined).toBe(true);
     });
 
-    it('sources every legislative measure it shows', () => {
+    it('has the family that its nuance gives, and says which nuance', () => {
+      expect(nuance).toBeDefined();
+      if (nuance === undefined) return;
+      for (const code of nuance.codes) expect(familleOf(code)).toBe(party.famille);
+      const first = sentences(party.description)[0] ?? '';
+      expect(first).toContain('ministère de l’Intérieur');
+      expect(first).toContain(BLOC_PHRASE[BLOC_OF[nuance.codes[0] ?? ''] ?? 'divers']);
+      if (nuance.how === 'propre') expect(first).toContain('sa propre nuance');
+      if (nuance.how === 'alliance') expect(first).toContain('ne nomme pas');
+      for (const code of nuance.codes) {
+        const label = LABEL_OF[code];
+        if (nuance.how !== 'propre' && label !== undefined) expect(first).toContain(`« ${label} »`);
+      }
+      // A contested classification is said so, with the court's decision.
+      expect(/Conseil d’État a rejeté son recours le 27 février 2026/.test(first)).toBe(
+        CONTESTED.has(id),
+      );
+    });
+
+    it('follows the one description template', () => {
+      const d = party.description;
+      expect(d.length).toBeGreaterThanOrEqual(250);
+      expect(d.length).toBeLessThanOrEqual(400);
+      const parts = sentences(d);
+      expect(parts).toHaveLength(3);
+      // When it was founded: the year on the detail screen's chip.
+      expect(parts[1]).toMatch(/\ba été fondée? (le |en |lors )/);
+      expect(parts[1]).toContain(String(party.fondation));
+      if (elus === undefined) return;
+      // Its seats won in 2024, as dated counts, one metric for all.
+      const seats = parts[2] ?? '';
+      if (elus.deputes === null) {
+        expect(seats).toMatch(/nombre de ses députés élus en juillet 2024 n’est pas établi/);
+      } else {
+        // \b would not do: JavaScript's word boundaries ignore accented letters.
+        const clause = new RegExp(
+          `(^|\\s)${count(elus.deputes)}\\s[^.;:]*député[^.;:]*en juillet 2024`,
+        );
+        expect(seats).toMatch(clause);
+      }
+      if (elus.europeens > 1) expect(seats).toContain(`${elus.europeens} députés européens`);
+      if (elus.europeens > 0)
+        expect(seats).toMatch(/européen[^.]*juin 2024|juin 2024[^.]*européen/);
+      else expect(seats).not.toMatch(/européen/);
+      expect(seats.startsWith('Avant sa fondation')).toBe(elus.base === 'fondateurs');
+    });
+
+    it('records a declared candidate with a date and an https source, or none', () => {
+      const c = candidatureOf(index);
+      if (c === undefined) return;
+      expect(String(c.nom).trim()).not.toBe('');
+      expect(String(c.date)).toMatch(/^20(2[4-7])-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
+      expect(String(c.source).trim()).not.toBe('');
+      expect(String(c.lien)).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
+    });
+
+    it('sources every legislative measure it shows, within the same caps as the others', () => {
       const prog = party.programmeLegislatif;
       expect(['position_publique', 'non_publie']).toContain(prog.statut);
       expect(prog.dateVerification).toMatch(/^\d{4}-(0[1-9]|1[0-2])$/);
@@ -102,10 +462,14 @@ describe('parties.json as shipped', () => {
         expect(prog.statut).toBe('position_publique');
         expect(prog.source).not.toBe(DEFAULT_SOURCE);
         expect(prog.source.trim()).not.toBe('');
+        // Texts published before the vote of June–July 2024 only.
+        expect(prog.source).toMatch(/juin 2024[^.]*, avant les élections législatives/);
       }
+      expect(prog.axes.length).toBeLessThanOrEqual(5);
       for (const axe of prog.axes) {
         expect(axe.theme.trim()).not.toBe('');
         expect(axe.mesures.length).toBeGreaterThan(0);
+        expect(axe.mesures.length).toBeLessThanOrEqual(4);
         for (const m of axe.mesures) expect(m.texte.trim()).not.toBe('');
       }
     });
