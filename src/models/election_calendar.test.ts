@@ -1,8 +1,12 @@
 import {
   calendrier2027,
   couleurElection,
+  etapesDatees,
+  jourAParis,
   legislatives2027,
   presidentielle2027,
+  prochaineEtape,
+  type EcheanceElecteur,
   type ElectionInfo,
 } from './election_calendar';
 import { allObjects, allStrings } from '@/test/helpers';
@@ -22,7 +26,13 @@ describe('calendrier2027', () => {
     expect(unfrozen).toEqual([]);
   });
 
-  it.each<[string, ElectionInfo, Omit<ElectionInfo, 'type' | 'dates' | 'sources'>]>([
+  it.each<
+    [
+      string,
+      ElectionInfo,
+      Omit<ElectionInfo, 'type' | 'dates' | 'echeances' | 'sansEcheance' | 'sources'>,
+    ]
+  >([
     [
       'presidentielle2027',
       presidentielle2027,
@@ -61,12 +71,14 @@ describe('calendrier2027', () => {
           date: '18 avril 2027',
           note: 'Date publiée par le ministère de l’Intérieur',
           publiee: true,
+          jour: '2027-04-18',
         },
         {
           libelle: 'Second tour',
           date: '2 mai 2027',
           note: 'Date publiée par le ministère de l’Intérieur',
           publiee: true,
+          jour: '2027-05-02',
         },
       ],
     ],
@@ -122,7 +134,9 @@ describe('calendrier2027', () => {
     expect(election.sources.map((s) => s.libelle)).toEqual(labels);
   });
 
-  const sources = calendrier2027.flatMap((e) => e.sources.map((s) => [s.libelle, s.url] as const));
+  const sources = calendrier2027.flatMap((e) =>
+    [...e.sources, ...e.echeances.map((d) => d.source)].map((s) => [s.libelle, s.url] as const),
+  );
 
   it.each(sources)('%s links to a well-formed https address on an official host', (_l, url) => {
     const parsed = new URL(url);
@@ -168,5 +182,160 @@ describe('couleurElection', () => {
       '#B1C5FF',
       '#E1BBDD',
     ]);
+  });
+});
+
+const MOIS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+
+/** The day a displayed French date names ("Jusqu’au 30 avril 2027 à minuit" → 2027-04-30). */
+function jourAffiche(date: string): string | null {
+  const match = /(\d{1,2}) (\p{L}+) (\d{4})/u.exec(date);
+  const mois = match ? MOIS.indexOf(match[2] ?? '') : -1;
+  if (!match || mois < 0) return null;
+  return `${match[3]}-${String(mois + 1).padStart(2, '0')}-${match[1]?.padStart(2, '0')}`;
+}
+
+describe('voter deadlines', () => {
+  it('lists the presidential deadlines that follow from the law, in day order', () => {
+    expect(presidentielle2027.echeances.map((e) => [e.libelle, e.date, e.jour, e.publiee])).toEqual(
+      [
+        ['Inscription sur les listes électorales en ligne', '10 mars 2027', '2027-03-10', false],
+        ['Inscription à la mairie ou par courrier', '12 mars 2027', '2027-03-12', false],
+        ['Dépôt des présentations des candidats', '12 mars 2027 à 18 heures', '2027-03-12', false],
+        ['Ouverture de la campagne officielle', '5 avril 2027', '2027-04-05', false],
+        ['Fin de la campagne du premier tour', '16 avril 2027 à minuit', '2027-04-16', false],
+        ['Campagne du second tour', 'Jusqu’au 30 avril 2027 à minuit', '2027-04-30', false],
+      ],
+    );
+  });
+
+  it.each<[string, RegExp]>([
+    ['Inscription sur les listes électorales en ligne', /Sixième mercredi .*article R\. 5/],
+    ['Inscription à la mairie ou par courrier', /Sixième vendredi .*article L\. 17/],
+    ['Dépôt des présentations des candidats', /Sixième vendredi .*loi n° 62-1292/],
+    ['Ouverture de la campagne officielle', /Deuxième lundi .*décret n° 2001-213/],
+    ['Fin de la campagne du premier tour', /veille du scrutin à zéro heure .*décret n° 2001-213/],
+    ['Campagne du second tour', /publiés au Journal officiel.*décret n° 2001-213/],
+  ])('"%s" names the rule it follows from', (libelle, rule) => {
+    expect(presidentielle2027.echeances.find((e) => e.libelle === libelle)?.note).toMatch(rule);
+  });
+
+  const all = calendrier2027.flatMap((e) =>
+    e.echeances.map((d) => [e.type, d.libelle, d] as const),
+  );
+
+  it.each(all)('%s "%s": the displayed date and the ISO day name the same day', (_t, _l, d) => {
+    expect(jourAffiche(d.date)).toBe(d.jour);
+    expect(new Date(`${d.jour}T12:00:00Z`).toISOString().slice(0, 10)).toBe(d.jour);
+  });
+
+  it('places every deadline before the round it prepares', () => {
+    const before = (d: EcheanceElecteur) =>
+      d.libelle === 'Campagne du second tour' ? '2027-05-02' : '2027-04-18';
+    expect(presidentielle2027.echeances.filter((d) => d.jour >= before(d))).toEqual([]);
+  });
+
+  it('says the legislative elections have none until they are called', () => {
+    expect(legislatives2027.echeances).toEqual([]);
+    expect(legislatives2027.sansEcheance).toBe(
+      'Aucune échéance pour les électeurs tant que ces élections ne sont pas convoquées : leurs dates découleront du décret de convocation.',
+    );
+    expect(presidentielle2027.sansEcheance).toBeUndefined();
+  });
+});
+
+describe('etapesDatees and prochaineEtape', () => {
+  it('merges the rounds with the deadlines in day order, deadlines first on a shared day', () => {
+    expect(etapesDatees(presidentielle2027).map((e) => e.jour)).toEqual([
+      '2027-03-10',
+      '2027-03-12',
+      '2027-03-12',
+      '2027-04-05',
+      '2027-04-16',
+      '2027-04-18',
+      '2027-04-30',
+      '2027-05-02',
+    ]);
+    expect(etapesDatees(presidentielle2027)[5]?.source).toBe(presidentielle2027.sources[0]);
+  });
+
+  const election = (echeances: ElectionInfo['echeances'], dates: ElectionInfo['dates']) =>
+    ({ ...presidentielle2027, echeances, dates }) as ElectionInfo;
+  const step = (libelle: string, jour: string): EcheanceElecteur => ({
+    libelle,
+    date: jour,
+    jour,
+    note: 'n',
+    publiee: false,
+    source: { libelle: 's', url: 'https://example.gouv.fr/' },
+  });
+
+  it.each<[string, ElectionInfo, string, string | null]>([
+    [
+      'a listed round without a day is skipped',
+      election([], [{ libelle: 'Tour', date: 'Juin', note: 'n', publiee: false }]),
+      '2026-01-01',
+      null,
+    ],
+    [
+      'a deadline listed out of order is still found first',
+      election([step('B', '2027-02-02'), step('A', '2027-01-01')], []),
+      '2026-12-31',
+      'A',
+    ],
+    [
+      'a step on the day itself is still the next one',
+      election([step('A', '2027-01-01')], []),
+      '2027-01-01',
+      'A',
+    ],
+    [
+      'after the last step there is none',
+      election([step('A', '2027-01-01')], []),
+      '2027-01-02',
+      null,
+    ],
+    ['the legislative elections have none', legislatives2027, '2026-12-20', null],
+  ])('%s', (_case, e, today, expected) => {
+    expect(prochaineEtape(e, today)?.libelle ?? null).toBe(expected);
+  });
+});
+
+describe('jourAParis', () => {
+  it.each([
+    ['the last second of a winter day (UTC+1)', '2027-03-09T22:59:59Z', '2027-03-09'],
+    ['the first second of the next winter day', '2027-03-09T23:00:00Z', '2027-03-10'],
+    ['the last second of a summer day (UTC+2)', '2027-04-17T21:59:59Z', '2027-04-17'],
+    ['the first second of the next summer day', '2027-04-17T22:00:00Z', '2027-04-18'],
+    ['the night clocks go forward, before 01:00 UTC', '2027-03-28T00:59:59Z', '2027-03-28'],
+    ['the evening after clocks go forward', '2027-03-28T22:00:00Z', '2027-03-29'],
+    ['the evening before clocks go back', '2026-10-24T22:00:00Z', '2026-10-25'],
+    ['the evening after clocks go back', '2026-10-25T22:59:59Z', '2026-10-25'],
+    ['new year in Paris, still the old year in UTC', '2026-12-31T23:00:00Z', '2027-01-01'],
+  ])('%s', (_case, instant, expected) => {
+    expect(jourAParis(new Date(instant))).toBe(expected);
+  });
+
+  it('agrees with the time-zone database every hour from 2026 to 2029', () => {
+    const paris = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' });
+    const wrong: string[] = [];
+    for (let t = Date.UTC(2026, 0, 1); t < Date.UTC(2029, 0, 1); t += 3_600_000) {
+      const instant = new Date(t);
+      if (jourAParis(instant) !== paris.format(instant)) wrong.push(instant.toISOString());
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // Calendar of the two 2027 elections: constant content compiled into the app.
-// Dates are display texts only; nothing parses, sorts or compares them.
+// Dates are display texts, shown as written; the ISO day beside a dated step is
+// what orders the steps and finds the next one.
 
 import type { TypeElection } from './party';
 
@@ -10,11 +11,28 @@ export type DateElection = {
   readonly note: string;
   /** True when the date has been officially published, false while it is provisional. */
   readonly publiee: boolean;
+  /** The day as YYYY-MM-DD when the date is one day; absent for a month or a placeholder. */
+  readonly jour?: string;
 };
 
 export type SourceElection = {
   readonly libelle: string;
   readonly url: string;
+};
+
+/** A step the voter has to take, or a period he should know of, before a round. */
+export type EcheanceElecteur = {
+  readonly libelle: string;
+  /** The date as displayed. */
+  readonly date: string;
+  /** The day as YYYY-MM-DD: orders the steps and finds the next one, never shown. */
+  readonly jour: string;
+  /** Where the date comes from: the rule of law it follows from, or its publication. */
+  readonly note: string;
+  /** True when the authorities have published the date, false when it is derived from the law. */
+  readonly publiee: boolean;
+  /** The official page the deadline is explained on. */
+  readonly source: SourceElection;
 };
 
 export type ElectionInfo = {
@@ -24,6 +42,10 @@ export type ElectionInfo = {
   readonly modeScrutin: string;
   /** Display order; the first entry is the headline date of the home dashboard. */
   readonly dates: readonly DateElection[];
+  /** The voter's deadlines, in date order; empty until the election is called. */
+  readonly echeances: readonly EcheanceElecteur[];
+  /** Shown in place of the deadlines while there are none. */
+  readonly sansEcheance?: string;
   readonly sources: readonly SourceElection[];
 };
 
@@ -39,6 +61,19 @@ function _deepFreeze<T>(value: T): T {
 // pages have no confirmed address yet.
 const _urlSiteElectionsInterieur = 'https://www.elections.interieur.gouv.fr/';
 
+const _sourceInscription: SourceElection = {
+  libelle: 'Service-public.fr — inscription sur les listes électorales',
+  url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
+};
+const _sourcePresentations: SourceElection = {
+  libelle: 'Vie-publique — conditions de candidature',
+  url: 'https://www.vie-publique.fr/fiches/19428-les-conditions-pour-etre-elu-president-ageparrainages-500-signatures',
+};
+const _sourcePresidentielle: SourceElection = {
+  libelle: 'Service-public.fr — élection présidentielle',
+  url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1940',
+};
+
 export const presidentielle2027: ElectionInfo = _deepFreeze({
   type: 'presidentielle',
   titre: 'Élection présidentielle 2027',
@@ -51,12 +86,66 @@ export const presidentielle2027: ElectionInfo = _deepFreeze({
       date: '18 avril 2027',
       note: 'Date publiée par le ministère de l’Intérieur',
       publiee: true,
+      jour: '2027-04-18',
     },
     {
       libelle: 'Second tour',
       date: '2 mai 2027',
       note: 'Date publiée par le ministère de l’Intérieur',
       publiee: true,
+      jour: '2027-05-02',
+    },
+  ],
+  // Each date follows from its rule for a first round on 18 April 2027; the
+  // convocation decree will confirm them.
+  echeances: [
+    {
+      libelle: 'Inscription sur les listes électorales en ligne',
+      date: '10 mars 2027',
+      jour: '2027-03-10',
+      note: 'Sixième mercredi avant le premier tour (article R. 5 du Code électoral)',
+      publiee: false,
+      source: _sourceInscription,
+    },
+    {
+      libelle: 'Inscription à la mairie ou par courrier',
+      date: '12 mars 2027',
+      jour: '2027-03-12',
+      note: 'Sixième vendredi avant le premier tour (article L. 17 du Code électoral)',
+      publiee: false,
+      source: _sourceInscription,
+    },
+    {
+      libelle: 'Dépôt des présentations des candidats',
+      date: '12 mars 2027 à 18 heures',
+      jour: '2027-03-12',
+      note: 'Sixième vendredi avant le premier tour (article 3 de la loi n° 62-1292)',
+      publiee: false,
+      source: _sourcePresentations,
+    },
+    {
+      libelle: 'Ouverture de la campagne officielle',
+      date: '5 avril 2027',
+      jour: '2027-04-05',
+      note: 'Deuxième lundi avant le premier tour (décret n° 2001-213)',
+      publiee: false,
+      source: _sourcePresidentielle,
+    },
+    {
+      libelle: 'Fin de la campagne du premier tour',
+      date: '16 avril 2027 à minuit',
+      jour: '2027-04-16',
+      note: 'La campagne prend fin la veille du scrutin à zéro heure (décret n° 2001-213)',
+      publiee: false,
+      source: _sourcePresidentielle,
+    },
+    {
+      libelle: 'Campagne du second tour',
+      date: 'Jusqu’au 30 avril 2027 à minuit',
+      jour: '2027-04-30',
+      note: 'Ouverte le jour où les noms des deux candidats sont publiés au Journal officiel, close la veille du scrutin à zéro heure (décret n° 2001-213)',
+      publiee: false,
+      source: _sourcePresidentielle,
     },
   ],
   sources: [
@@ -102,6 +191,9 @@ export const legislatives2027: ElectionInfo = _deepFreeze({
       publiee: false,
     },
   ],
+  echeances: [],
+  sansEcheance:
+    'Aucune échéance pour les électeurs tant que ces élections ne sont pas convoquées : leurs dates découleront du décret de convocation.',
   sources: [
     {
       // The ministry's page on the legislative elections has no confirmed
@@ -127,6 +219,64 @@ export const calendrier2027: readonly ElectionInfo[] = _deepFreeze([
   presidentielle2027,
   legislatives2027,
 ]);
+
+/** A dated step of an election: a round with its day, or a voter's deadline. */
+export type EtapeDatee = {
+  readonly libelle: string;
+  readonly date: string;
+  readonly jour: string;
+  readonly note: string;
+  readonly publiee: boolean;
+  readonly source: SourceElection;
+};
+
+/**
+ * The rounds that have a day and the voter's deadlines, in day order; on the
+ * same day the deadlines keep their listed order and come before a round.
+ * A round's page is the election's first source.
+ */
+export function etapesDatees(election: ElectionInfo): readonly EtapeDatee[] {
+  const [sourceTours] = election.sources;
+  const tours: EtapeDatee[] = [];
+  if (sourceTours) {
+    for (const d of election.dates) {
+      if (d.jour !== undefined) tours.push({ ...d, jour: d.jour, source: sourceTours });
+    }
+  }
+  // Array.prototype.sort is stable, so equal days keep the order of the list.
+  return [...election.echeances, ...tours].sort((a, b) =>
+    a.jour < b.jour ? -1 : a.jour > b.jour ? 1 : 0,
+  );
+}
+
+/** The first dated step whose day is `aujourdhui` (YYYY-MM-DD) or later; null after the last. */
+export function prochaineEtape(election: ElectionInfo, aujourdhui: string): EtapeDatee | null {
+  return etapesDatees(election).find((e) => e.jour >= aujourdhui) ?? null;
+}
+
+/** The last Sunday of a month, as a UTC day number (1–31). */
+function _dernierDimanche(annee: number, mois: number): number {
+  const dernierJour = new Date(Date.UTC(annee, mois + 1, 0));
+  return dernierJour.getUTCDate() - dernierJour.getUTCDay();
+}
+
+/**
+ * The calendar day in metropolitan France at an instant, as YYYY-MM-DD.
+ * France follows the EU rule: UTC+2 from the last Sunday of March at 01:00 UTC
+ * to the last Sunday of October at 01:00 UTC, UTC+1 otherwise. Computed here
+ * rather than through Intl time zones, which not every JavaScript engine ships.
+ */
+export function jourAParis(instant: Date): string {
+  const annee = instant.getUTCFullYear();
+  const debutEte = Date.UTC(annee, 2, _dernierDimanche(annee, 2), 1);
+  const finEte = Date.UTC(annee, 9, _dernierDimanche(annee, 9), 1);
+  const t = instant.getTime();
+  const decalageHeures = t >= debutEte && t < finEte ? 2 : 1;
+  const local = new Date(t + decalageHeures * 3_600_000);
+  const mm = String(local.getUTCMonth() + 1).padStart(2, '0');
+  const dd = String(local.getUTCDate()).padStart(2, '0');
+  return `${local.getUTCFullYear()}-${mm}-${dd}`;
+}
 
 /** The election's colour is a theme role, so it follows the light or dark scheme in force. */
 export function couleurElection(

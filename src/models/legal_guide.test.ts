@@ -1,11 +1,15 @@
 import { allObjects, allStrings } from '@/test/helpers';
 
 import { guideLegislatives, guidePresidentielle, type GuideJuridique } from './legal_guide';
+import { guideVoter2027 } from './voter_guide';
 
 const guides = [
   ['guidePresidentielle', guidePresidentielle],
   ['guideLegislatives', guideLegislatives],
 ] as const;
+
+// The voter's guide shares the records, so it shares their form rules too.
+const everyGuide = [...guides, ['guideVoter2027', guideVoter2027]] as const;
 
 function urlOf(guide: GuideJuridique, libelle: string): string {
   const matches = [...guide.fiches.flatMap((f) => f.sources), ...guide.sourcesGenerales].filter(
@@ -43,7 +47,7 @@ describe('shape of the two guides', () => {
     },
   );
 
-  it.each(guides)(
+  it.each(everyGuide)(
     '%s says when its content was last checked and how far its sources reach',
     (_name, guide) => {
       expect(guide.verification).toBe(
@@ -52,7 +56,7 @@ describe('shape of the two guides', () => {
     },
   );
 
-  it.each(guides)('%s is frozen all the way down', (_name, guide) => {
+  it.each(everyGuide)('%s is frozen all the way down', (_name, guide) => {
     expect(allObjects(guide).filter((o) => !Object.isFrozen(o))).toEqual([]);
   });
 });
@@ -213,7 +217,7 @@ describe('given texts', () => {
 });
 
 describe('typography', () => {
-  const texts = guides.flatMap(([name, guide]) =>
+  const texts = everyGuide.flatMap(([name, guide]) =>
     allStrings(guide)
       .filter((t) => !t.startsWith('https://'))
       .map((t) => [name, t] as const),
@@ -231,12 +235,12 @@ describe('typography', () => {
   });
 
   it('ends every point with a full stop', () => {
-    const points = guides.flatMap(([, g]) => g.fiches.flatMap((f) => f.points));
+    const points = everyGuide.flatMap(([, g]) => g.fiches.flatMap((f) => f.points));
     expect(points.filter((p) => !p.endsWith('.'))).toEqual([]);
   });
 
   it('writes each label as an institution or text, an em dash, then its subject, except three', () => {
-    const labels = guides.flatMap(([, g]) => [
+    const labels = everyGuide.flatMap(([, g]) => [
       ...g.fiches.flatMap((f) => f.sources.map((s) => s.libelle)),
       ...g.sourcesGenerales.map((s) => s.libelle),
     ]);
@@ -246,7 +250,7 @@ describe('typography', () => {
 });
 
 describe('links', () => {
-  const sources = guides.flatMap(([name, guide]) =>
+  const sources = everyGuide.flatMap(([name, guide]) =>
     [...guide.fiches.flatMap((f) => f.sources), ...guide.sourcesGenerales].map(
       (s) => [name, s.libelle, s.url] as const,
     ),
@@ -261,19 +265,25 @@ describe('links', () => {
     );
   });
 
-  it('sends the public-service labels to service-public.gouv.fr, not the old service-public.fr', () => {
+  it('sends the public-service labels to service-public.gouv.fr, not the old service-public.fr, one page per subject', () => {
     const publicService = sources.filter(([, l]) => l.startsWith('Service-public.fr — '));
-    expect(publicService.map(([, l]) => l)).toEqual([
-      'Service-public.fr — élection présidentielle',
-      'Service-public.fr — élections',
-      'Service-public.fr — vote par procuration',
-    ]);
-    expect(publicService.map(([, , u]) => new URL(u).hostname)).toEqual([
-      'www.service-public.gouv.fr',
-      'www.service-public.gouv.fr',
-      'www.service-public.gouv.fr',
-    ]);
-    expect(new Set(publicService.map(([, , u]) => u)).size).toBe(3);
+    expect(new Set(publicService.map(([, l]) => l))).toEqual(
+      new Set([
+        'Service-public.fr — élection présidentielle',
+        'Service-public.fr — élections',
+        'Service-public.fr — vote par procuration',
+        'Service-public.fr — inscription sur les listes électorales',
+        'Service-public.fr — interroger sa situation électorale',
+        'Service-public.fr — vote d’un Français établi à l’étranger',
+        'Service-public.fr — vote des personnes handicapées',
+      ]),
+    );
+    expect(new Set(publicService.map(([, , u]) => new URL(u).hostname))).toEqual(
+      new Set(['www.service-public.gouv.fr']),
+    );
+    const pageOfLabel = new Map(publicService.map(([, l, u]) => [l, u]));
+    expect(publicService.filter(([, l, u]) => pageOfLabel.get(l) !== u)).toEqual([]);
+    expect(new Set(pageOfLabel.values()).size).toBe(pageOfLabel.size);
   });
 
   it.each([
