@@ -1,0 +1,51 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+
+import type { EvenementJournee } from './calendar_export';
+import { exportToCalendar, insertExtras } from './calendar_export.native';
+
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+
+const start = startActivityAsync as jest.MockedFunction<typeof startActivityAsync>;
+
+const evenement: EvenementJournee = {
+  uid: 'u@urnova',
+  titre: 'Second tour (présidentielle 2027)',
+  jour: '2027-05-02',
+  description: 'Date publiée par le ministère de l’Intérieur',
+  url: 'https://www.elections.interieur.gouv.fr/',
+};
+
+describe('exportToCalendar on Android', () => {
+  beforeEach(() => start.mockReset());
+
+  it('opens the calendar application’s insert screen with the event, as an all-day event', async () => {
+    start.mockResolvedValue({ resultCode: 0 });
+    await expect(exportToCalendar(evenement)).resolves.toBe(true);
+    expect(start).toHaveBeenCalledWith('android.intent.action.INSERT', {
+      data: 'content://com.android.calendar/events',
+      extra: {
+        title: 'Second tour (présidentielle 2027)',
+        description:
+          'Date publiée par le ministère de l’Intérieur\nhttps://www.elections.interieur.gouv.fr/',
+        allDay: true,
+        beginTime: Date.UTC(2027, 4, 2),
+        endTime: Date.UTC(2027, 4, 3),
+        availability: 1,
+      },
+    });
+  });
+
+  it('answers false when no application takes the intent', async () => {
+    start.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(exportToCalendar(evenement)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a day in winter', '2027-03-10'],
+    ['the day clocks go forward', '2027-03-28'],
+  ])('spans exactly 24 hours from midnight UTC on %s', (_case, jour) => {
+    const extras = insertExtras({ ...evenement, jour });
+    expect(new Date(extras.beginTime as number).toISOString()).toBe(`${jour}T00:00:00.000Z`);
+    expect((extras.endTime as number) - (extras.beginTime as number)).toBe(86_400_000);
+  });
+});

@@ -1,0 +1,40 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+
+import type { CalendarExporter, EvenementJournee } from './calendar_export';
+
+// The calendar provider's public insert intent: the calendar application shows
+// its own "new event" screen, filled in, and saves it itself, so the app needs
+// no calendar permission.
+const ACTION_INSERT = 'android.intent.action.INSERT';
+const EVENTS_URI = 'content://com.android.calendar/events';
+
+/**
+ * The intent's extras. An all-day event runs from midnight UTC of its day to
+ * midnight UTC of the next, the form the calendar provider stores all-day
+ * events in; the intent launcher passes these large numbers as longs.
+ */
+export function insertExtras(
+  evenement: EvenementJournee,
+): Record<string, string | number | boolean> {
+  const begin = Date.parse(`${evenement.jour}T00:00:00Z`);
+  return {
+    title: evenement.titre,
+    description: `${evenement.description}\n${evenement.url}`,
+    allDay: true,
+    beginTime: begin,
+    endTime: begin + 86_400_000,
+    // Free time: a deadline does not block the day.
+    availability: 1,
+  };
+}
+
+export const exportToCalendar: CalendarExporter = async (evenement) => {
+  try {
+    // Resolves when the user comes back from the calendar application, whether
+    // the event was saved or not; rejects when no application takes the intent.
+    await startActivityAsync(ACTION_INSERT, { data: EVENTS_URI, extra: insertExtras(evenement) });
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -1,0 +1,20 @@
+// Port: adds one all-day event to the user's calendar. On Android it opens the
+// calendar application's insert screen (an intent: no calendar permission, the
+// user saves or cancels there); on the web it downloads an iCalendar file.
+// Resolves true when the event was handed over, false when nothing took it.
+// The implementation is picked per platform: calendar_export.native.ts / .web.ts.
+
+export type EvenementJournee = {
+  /** Unique and stable for one event, so that a second import replaces the first. */
+  readonly uid: string;
+  readonly titre: string;
+  /** The day as YYYY-MM-DD. */
+  readonly jour: string;
+  readonly description: string;
+  /** The official page the event comes from. */
+  readonly url: string;
+};
+
+export type CalendarExporter = (evenement: EvenementJournee) => Promise<boolean>;
+
+export declare const exportToCalendar: CalendarExporter;
