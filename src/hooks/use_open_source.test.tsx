@@ -131,6 +131,7 @@ describe('useOpenSource', () => {
     ['a local file', 'file:///etc/passwd'],
     ['a text with spaces', 'pas une adresse'],
     ['a malformed authority', 'https://exa[mple.fr/'],
+    ['a web link without a host', 'http:evil.com'],
     ['an empty text', ''],
   ])('refuses %s without calling the opener and says so', async (_case, url) => {
     const { opener } = pendingOpener();

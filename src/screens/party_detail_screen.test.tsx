@@ -381,6 +381,8 @@ describe('PartyDetailScreen buttons', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'https://parti socialiste.fr',
     'www.parti-socialiste.fr',
+    'http:evil.com',
+    'http:javascript:alert(1)',
   ])('never hands %j to the opener, and shows the failure message', async (site) => {
     const openLink = renderDetail(party({ sigle: 'X', site }));
     await act(async () => {

@@ -41,17 +41,39 @@ describe('parseLink', () => {
     ['a non-ASCII letter', 'https://exemple.fr/été'],
     ['a quotation mark', 'https://example.fr/"x"'],
     ['a line break', 'https://example.fr/\n'],
+    ['a non-ASCII letter in the user information', 'https://é@exemple.fr/'],
+    ['a non-ASCII letter in the path after a Unicode host', 'https://café.fr/été'],
+    ['a percent escape in a Unicode host', 'https://é%41.fr/'],
+    ['a Unicode host inside brackets', 'https://[é]/'],
+    ['a Unicode host with a line break', 'https://café.fr\n/'],
   ])('rejects %s', (_, link) => {
     expect(() => parseLink(link)).toThrow(InvalidLinkError);
     expect(tryParseLink(link)).toBeNull();
   });
 });
 
+describe('parseLink with a host name written in Unicode', () => {
+  it.each([
+    ['https://élysée.fr', 'https://xn--lyse-9oad.fr'],
+    ['https://www.Élysée.FR/contact?x=1#haut', 'https://www.xn--lyse-9oad.fr/contact?x=1#haut'],
+    ['http://user@café.fr:8080/menu', 'http://user@xn--caf-dma.fr:8080/menu'],
+    ['https://例え.テスト/', 'https://xn--r8jz45g.xn--zckzah/'],
+  ])('opens %j as %j', (link, ascii) => {
+    expect(parseLink(link)).toBe(ascii);
+    expect(isAllowedLink(parseLink(link))).toBe(true);
+  });
+});
+
 describe('isAllowedLink', () => {
-  it.each(['https://a.fr', 'HTTP://a.fr', 'mailto:a@b.fr', 'tel:+33100000000'])(
-    'lets %j leave the app',
-    (link) => expect(isAllowedLink(link)).toBe(true),
-  );
+  it.each([
+    'https://a.fr',
+    'HTTP://a.fr',
+    'http://a.fr:8080',
+    'https://user@a.fr/',
+    'https://[2001:db8::1]/',
+    'mailto:a@b.fr',
+    'tel:+33100000000',
+  ])('lets %j leave the app', (link) => expect(isAllowedLink(link)).toBe(true));
 
   it.each([
     'javascript:alert(1)',
@@ -63,6 +85,16 @@ describe('isAllowedLink', () => {
     'www.example.fr',
     '//example.fr',
     '',
+    // Web links without a host: a browser would open them relative to the app.
+    'http:evil.com',
+    'HTTPS:evil.com',
+    'http:/evil.com',
+    'http:javascript:alert(1)',
+    'https:',
+    'https:///chemin',
+    'http://@/',
+    'https://:443/',
+    'https://user@:80',
   ])('refuses %j', (link) => expect(isAllowedLink(link)).toBe(false));
 });
 
