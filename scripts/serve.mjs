@@ -1,11 +1,16 @@
 // Serves a static web export on 127.0.0.1 (single-page app: unknown paths get
 // index.html). Usage: node scripts/serve.mjs [dir] [port]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+//
+// Files may change under it (a rebuild while it runs): every file-system call
+// is guarded, a file that vanished between two calls is a 404, and a read that
+// fails part-way ends that one response, never the server.
+import { createReadStream, fstat } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = resolve(process.argv[2] ?? 'dist');
-const port = Number(process.argv[3] ?? process.env.PORT ?? 8081);
+import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_headers.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,38 +27,126 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No web export in ${root}: run "npm run build:web" first.`);
-  process.exit(1);
+const ALLOWED_METHODS = 'GET, HEAD';
+
+async function isFile(path) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
 }
 
-function fileFor(urlPath) {
+/** The file to send for a request path, or null for a 404. */
+async function fileFor(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
   } catch {
     return null;
   }
+  if (decoded.includes('\0')) return null;
   const candidate = normalize(join(root, decoded));
   // Never serve anything outside the export folder.
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return extname(decoded) === '' ? join(root, 'index.html') : null;
+  if (await isFile(candidate)) return candidate;
+  const fallback = join(root, 'index.html');
+  return extname(decoded) === '' && (await isFile(fallback)) ? fallback : null;
 }
 
-const server = createServer((req, res) => {
-  const file = fileFor(req.url ?? '/');
-  if (!file) {
-    res.writeHead(404, { 'content-type': 'text/plain' });
-    res.end('Not found');
+function headersFor(file, size) {
+  const headers = {
+    ...SECURITY_HEADERS,
+    'content-security-policy': CONTENT_SECURITY_POLICY,
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'content-length': String(size),
+  };
+  if (file.endsWith('sw.js') || file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
+  return headers;
+}
+
+function sendText(res, status, text, extra = {}) {
+  if (res.headersSent) {
+    res.destroy();
     return;
   }
-  const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
-  if (file.endsWith('sw.js') || file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
-  res.writeHead(200, headers);
-  createReadStream(file).pipe(res);
-});
+  res.writeHead(status, {
+    ...SECURITY_HEADERS,
+    'content-security-policy': CONTENT_SECURITY_POLICY,
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': String(Buffer.byteLength(text)),
+    ...extra,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : text);
+}
 
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Urnova is served at http://127.0.0.1:${port}/`);
-});
+async function respond(root, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Method not allowed', { allow: ALLOWED_METHODS });
+    return;
+  }
+  const file = await fileFor(root, req.url ?? '/');
+  if (!file) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  // Opened before the headers go out: a file that has gone since the check
+  // is still a 404, not a 200 with a broken body.
+  const stream = createReadStream(file);
+  stream.once('error', () => {
+    if (res.headersSent) res.destroy();
+    else sendText(res, 404, 'Not found');
+  });
+  stream.once('open', (fd) => {
+    // The size of the file that was opened, whatever the path names by now.
+    fstat(fd, (error, stats) => {
+      if (error) {
+        stream.destroy();
+        sendText(res, 404, 'Not found');
+        return;
+      }
+      res.writeHead(200, headersFor(file, stats.size));
+      if (req.method === 'HEAD') {
+        stream.destroy();
+        res.end();
+        return;
+      }
+      stream.pipe(res);
+    });
+  });
+  // A client that goes away stops the read.
+  res.once('close', () => stream.destroy());
+}
+
+/** Starts the server; resolves with it once it listens on 127.0.0.1. */
+export function startServer(dir, port) {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    respond(root, req, res).catch(() => sendText(res, 500, 'Internal error'));
+  });
+  // A malformed request gets a 400 and its socket closed; it never reaches a handler.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolvePromise(server));
+  });
+}
+
+async function main() {
+  const root = resolve(process.argv[2] ?? 'dist');
+  const port = Number(process.argv[3] ?? process.env.PORT ?? 8081);
+  if (!(await isFile(join(root, 'index.html')))) {
+    console.error(`No web export in ${root}: run "npm run build:web" first.`);
+    process.exit(1);
+  }
+  const server = await startServer(root, port);
+  const address = server.address();
+  console.log(`Urnova is served at http://127.0.0.1:${address.port}/`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await main();
+}
