@@ -1,4 +1,7 @@
-import { Contrast, Hct } from '@material/material-color-utilities';
+// The two modules by their own paths (mapped in tsconfig.json and
+// jest.config.js): the package's index would bundle every scheme and quantizer.
+import { Contrast } from '@material/material-color-utilities/contrast/contrast';
+import { Hct } from '@material/material-color-utilities/hct/hct';
 
 import { argbToCss, argbToHex } from './theme';
 

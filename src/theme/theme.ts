@@ -1,8 +1,10 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
-export const SEED_COLOR = 0xff12244c;
+import type { Role } from './seed_scheme';
+import schemes from './scheme_colors.json';
 
 // Roles the generated scheme has and Paper's MD3 theme lacks.
 export type ExtraColors = {
@@ -19,48 +21,6 @@ export type ExtraColors = {
 export type AppColors = MD3Theme['colors'] & ExtraColors;
 
 export type AppTheme = Omit<MD3Theme, 'colors'> & { readonly colors: AppColors };
-
-const ROLES = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'surfaceTint',
-] as const;
-
-type Role = (typeof ROLES)[number];
 
 /** "#RRGGBB" of an ARGB number (alpha dropped). */
 export function argbToHex(argb: number): string {
@@ -85,18 +45,13 @@ export function withOpacity(hex: string, opacity: number): string {
   return argbToCss(0xff000000 | parseInt(hex.slice(1, 7), 16), opacity);
 }
 
-function schemeColors(isDark: boolean): Record<Role, string> {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), isDark, 0.0);
-  const out = {} as Record<Role, string>;
-  for (const role of ROLES) {
-    out[role] = argbToHex(scheme[role]);
-  }
-  return out;
-}
+// Computed ahead from the seed colour (seed_scheme.ts): the colour science
+// stays out of the bundles and the start does not spend time on it.
+const SCHEMES: Readonly<Record<'light' | 'dark', Readonly<Record<Role, string>>>> = schemes;
 
 function buildTheme(isDark: boolean): AppTheme {
   const base = isDark ? MD3DarkTheme : MD3LightTheme;
-  const c = schemeColors(isDark);
+  const c = SCHEMES[isDark ? 'dark' : 'light'];
   const level = (opacity: number) =>
     // Tonal elevation: the surface tinted by the primary colour.
     mix(c.surface, c.primary, opacity);
