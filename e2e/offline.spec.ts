@@ -65,7 +65,10 @@ test('after one online visit, every screen works with no network', async ({ page
   await expect(page.getByTestId('party-card-0')).toBeVisible();
 
   await page.getByTestId('party-card-0').click();
-  await expect(page.getByRole('heading', { name: firstParty })).toBeVisible();
+  // The party's name heads the page (the bar above may repeat it as the acronym).
+  await expect(
+    page.getByTestId('party-detail-scroll').getByRole('heading', { name: firstParty }),
+  ).toBeVisible();
   await page.getByRole('radio', { name: 'Législatives' }).click();
   await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();

@@ -12,6 +12,8 @@ const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as
 const allParties: FileParty[] = dataFile.partis ?? [];
 
 const ecologieIndex = allParties.findIndex((party) => party.famille === 'ecologie');
+// An acronym of up to four letters fits the 52 circle; longer ones grow it into a pill.
+const shortAcronymIndex = allParties.findIndex((party) => (party.sigle ?? '').length <= 4);
 
 const SCREENSHOTS = 'e2e/screenshots';
 
@@ -136,7 +138,7 @@ test('the party list keeps its scroll position across a visit to a party', async
 
 test('cards and the detail bar have their sizes in the browser', async ({ page }) => {
   await openHome(page);
-  const card = page.getByTestId('party-card-0');
+  const card = page.getByTestId(`party-card-${shortAcronymIndex}`);
   const cardBox = await card.boundingBox();
   const avatar = await card.getByTestId('card-avatar').boundingBox();
   const band = await card.getByTestId('card-band').boundingBox();
