@@ -27,7 +27,7 @@ describe('checkDataFile', () => {
     const result = checkDataFile(FIXTURE, 'parties_small.json');
     expect(result.ok).toBe(true);
     expect(result.out).toEqual([
-      'parties_small.json: OK: 3 parties, 3 families, 1 programme with axes',
+      'parties_small.json: OK: 3 parties, 3 families, 1 programme with axes, 0 declared candidates',
     ]);
     expect(result.err).toEqual([
       'parties_small.json: warning: partis[2] (X): family "inconnue" is not a known code',
@@ -58,6 +58,35 @@ describe('checkDataFile', () => {
     expect(checkDataFile(file('t.json', json), 't').err).toEqual([
       't: warning: partis[0] (A).programmePresidentiel.axes[3]: subject "Retraites" is not a known code',
     ]);
+  });
+
+  it.each([
+    [{ nom: 'N', date: '2025-03-08', source: 'AFP', lien: 'https://a.fr/x' }, []],
+    [{ nom: 'N', date: '2025-03-08', source: 'AFP', lien: 'https://a.fr' }, []],
+    [
+      { nom: ' ', date: '8 mars 2025', source: 'AFP', lien: 'http://a.fr/x' },
+      [
+        'no name: the candidate is not shown',
+        'date "8 mars 2025" is not a day written YYYY-MM-DD',
+        'link "http://a.fr/x" is not an https address',
+      ],
+    ],
+    [
+      { nom: 'N', date: '2025-02-30', lien: 'https://a.fr/un lien' },
+      [
+        'date "2025-02-30" is not a day written YYYY-MM-DD',
+        'no source text',
+        'link "https://a.fr/un lien" is not an https address',
+      ],
+    ],
+  ])('checks the declared candidate %j', (candidature, expected) => {
+    const json = JSON.stringify({ partis: [{ sigle: 'A', candidature }] });
+    const result = checkDataFile(file('d.json', json), 'd');
+    expect(result.ok).toBe(true);
+    expect(result.out).toEqual([
+      'd: OK: 1 party, 1 family, 0 programmes with axes, 1 declared candidate',
+    ]);
+    expect(result.err).toEqual(expected.map((w) => `d: warning: partis[0] (A).candidature: ${w}`));
   });
 
   it.each([
@@ -105,7 +134,7 @@ describe('npm run check-data', () => {
   it('runs under tsx and exits 0 for a valid file, 1 for an invalid one', () => {
     const good = run('src/test/fixtures/parties_small.json');
     expect(good.stdout).toBe(
-      'src/test/fixtures/parties_small.json: OK: 3 parties, 3 families, 1 programme with axes\n',
+      'src/test/fixtures/parties_small.json: OK: 3 parties, 3 families, 1 programme with axes, 0 declared candidates\n',
     );
     expect(good.status).toBe(0);
 

@@ -13,7 +13,7 @@ import * as path from 'path';
 
 import { Famille, Party, PartiesFormatError } from '../src/models/party';
 import { Sujet } from '../src/models/subjects';
-import type { PartiesData, Programme } from '../src/models/party';
+import type { Candidature, PartiesData, Programme } from '../src/models/party';
 import { parsePartiesJson } from '../src/models/parties_reader';
 
 const DEFAULT_FILE = path.resolve(__dirname, '..', 'assets', 'data', 'parties.json');
@@ -101,6 +101,11 @@ function summary(data: PartiesData): string {
     `OK: ${count(data.partis.length, 'party', 'parties')}`,
     count(familles.size, 'family', 'families'),
     `${count(avecAxes, 'programme', 'programmes')} with axes`,
+    count(
+      data.partis.filter((party) => party.candidature !== null).length,
+      'declared candidate',
+      'declared candidates',
+    ),
   ].join(', ');
 }
 
@@ -138,7 +143,35 @@ function warnings(data: PartiesData): string[] {
         }
       });
     }
+    found.push(...candidatureWarnings(party.candidature).map((w) => `${where}.candidature: ${w}`));
   });
+  return found;
+}
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether `text` is a real calendar day written YYYY-MM-DD. */
+function isIsoDate(text: string): boolean {
+  const match = ISO_DATE.exec(text);
+  if (match === null) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+// The detail screen shows a candidate only with a name, writes a YYYY-MM-DD
+// date out in words and opens the source link in the browser.
+function candidatureWarnings(candidature: Candidature | null): string[] {
+  if (candidature === null) return [];
+  const found: string[] = [];
+  if (candidature.nom.trim() === '') found.push('no name: the candidate is not shown');
+  if (!isIsoDate(candidature.date)) {
+    found.push(`date ${JSON.stringify(candidature.date)} is not a day written YYYY-MM-DD`);
+  }
+  if (candidature.source.trim() === '') found.push('no source text');
+  if (!/^https:\/\/[^\s/]+\.[^\s/]+(\/\S*)?$/.test(candidature.lien)) {
+    found.push(`link ${JSON.stringify(candidature.lien)} is not an https address`);
+  }
   return found;
 }
 

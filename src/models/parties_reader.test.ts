@@ -90,6 +90,8 @@ describe('partiesDataFromJson', () => {
         dateVerification: '2026-09',
         axes: [],
       },
+      candidature: null,
+      coalition: null,
     });
     expect(party.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
   });
@@ -333,6 +335,102 @@ describe('wrong types', () => {
     const message = formatError(() => firstParty(`{"fondation":"${long}"}`)).message;
     expect(message).toContain('got "xxx');
     expect(message.length).toBeLessThan(150);
+  });
+});
+
+describe('declared candidate', () => {
+  it.each([
+    ['absent', '{}'],
+    ['null', '{"candidature":null}'],
+  ])('is none when %s: a file without the key is read as before', (_case, json) => {
+    expect(firstParty(json).candidature).toBeNull();
+  });
+
+  it('keeps its four texts as written, empty when missing', () => {
+    const json =
+      '{"candidature":{"nom":"Jeanne Martin","date":"2025-03-08","source":"AFP","lien":"https://a.fr/x"}}';
+    expect(firstParty(json).candidature).toEqual({
+      nom: 'Jeanne Martin',
+      date: '2025-03-08',
+      source: 'AFP',
+      lien: 'https://a.fr/x',
+    });
+    expect(firstParty('{"candidature":{"nom":"J"}}').candidature).toEqual({
+      nom: 'J',
+      date: '',
+      source: '',
+      lien: '',
+    });
+  });
+
+  it.each([
+    ['{"candidature":"Jeanne Martin"}', 'partis[0].candidature'],
+    ['{"candidature":[]}', 'partis[0].candidature'],
+    ['{"candidature":{"nom":1}}', 'partis[0].candidature.nom'],
+    ['{"candidature":{"lien":{}}}', 'partis[0].candidature.lien'],
+  ])('refuses %s', (json, path) => {
+    expect(formatError(() => firstParty(json)).path).toBe(path);
+  });
+});
+
+describe('coalitions', () => {
+  const file = (partis: readonly object[], coalitions: unknown) =>
+    JSON.stringify({ partis, coalitions });
+  const shared = { id: 'u', nom: 'Union', programmeLegislatif: { titre: 'Commun', axes: [{}] } };
+
+  it('gives every member the one shared programme record and the members’ names', () => {
+    const data = parsePartiesJson(
+      file(
+        [
+          { nom: 'B', coalition: 'u' },
+          { nom: 'Seul', programmeLegislatif: { titre: 'Propre' } },
+          { nom: 'A', coalition: 'u' },
+        ],
+        [shared],
+      ),
+    );
+    const [b, seul, a] = data.partis;
+    expect(b?.programmeLegislatif.titre).toBe('Commun');
+    expect(a?.programmeLegislatif).toBe(b?.programmeLegislatif);
+    expect(b?.coalition).toEqual({ id: 'u', nom: 'Union', membres: ['B', 'A'] });
+    expect(a?.coalition).toBe(b?.coalition);
+    expect(seul?.coalition).toBeNull();
+    expect(seul?.programmeLegislatif.titre).toBe('Propre');
+    expect(Object.isFrozen(b?.coalition?.membres)).toBe(true);
+  });
+
+  it('reads a file without coalitions as before, and a coalition nobody names', () => {
+    expect(parsePartiesJson(file([{ nom: 'A' }], null)).partis[0]?.coalition).toBeNull();
+    expect(parsePartiesJson(file([{ nom: 'A' }], [shared])).partis[0]?.coalition).toBeNull();
+  });
+
+  it.each([
+    ['an unknown coalition', [{ coalition: 'v' }], [shared], 'partis[0].coalition'],
+    ['a number as coalition', [{ coalition: 1 }], [shared], 'partis[0].coalition'],
+    [
+      'a member with its own programme',
+      [{ coalition: 'u', programmeLegislatif: {} }],
+      [shared],
+      'partis[0].programmeLegislatif',
+    ],
+    [
+      'a member with an older-style programme',
+      [{ coalition: 'u', programme: {} }],
+      [shared],
+      'partis[0].programme',
+    ],
+    ['a repeated id', [], [shared, shared], 'coalitions[1].id'],
+    ['an empty id', [], [{ nom: 'X' }], 'coalitions[0].id'],
+    ['a coalition that is not an object', [], ['u'], 'coalitions[0]'],
+    ['coalitions that are not a list', [], { u: shared }, 'coalitions'],
+    [
+      'a wrong type inside the shared programme',
+      [],
+      [{ id: 'u', programmeLegislatif: { axes: 'x' } }],
+      'coalitions[0].programmeLegislatif.axes',
+    ],
+  ])('refuses %s', (_case, partis, coalitions, path) => {
+    expect(formatError(() => parsePartiesJson(file(partis, coalitions))).path).toBe(path);
   });
 });
 

@@ -5,7 +5,15 @@
 import { parse as parseLossless } from 'lossless-json';
 
 import { PartiesFormatError, Programme } from './party';
-import type { PartiesData, PartiesMeta, Party, ProgrammeAxe, ProgrammeMesure } from './party';
+import type {
+  Candidature,
+  Coalition,
+  PartiesData,
+  PartiesMeta,
+  Party,
+  ProgrammeAxe,
+  ProgrammeMesure,
+} from './party';
 
 // ---------------------------------------------------------------------------
 // Decoded JSON. Numbers keep their lexeme so that 1958, 1958.0 and 1958e0 can
@@ -276,7 +284,29 @@ function programmeLegislatif(obj: JsonObject, path: string): Programme {
   return programmeFromJson(readObject(obj, key, path), keyPath(path, key));
 }
 
-export function partyFromJson(obj: JsonObject, path = ''): Party {
+/** "candidature": an object, or absent or null for none. */
+export function candidatureFromJson(obj: JsonObject, path: string): Candidature | null {
+  if (present(obj, 'candidature') === undefined) return null;
+  const value = readObject(obj, 'candidature', path);
+  const where = keyPath(path, 'candidature');
+  return Object.freeze({
+    nom: readString(value, 'nom', where, ''),
+    date: readString(value, 'date', where, ''),
+    source: readString(value, 'source', where, ''),
+    lien: readString(value, 'lien', where, ''),
+  });
+}
+
+/** A coalition of the file, with the one programme its members share. */
+type SharedProgramme = { readonly coalition: Coalition; readonly programme: Programme };
+
+const NO_COALITIONS: ReadonlyMap<string, SharedProgramme> = new Map();
+
+export function partyFromJson(
+  obj: JsonObject,
+  path = '',
+  coalitions: ReadonlyMap<string, SharedProgramme> = NO_COALITIONS,
+): Party {
   const id = readString(obj, 'id', path, '');
   const sigle = readString(obj, 'sigle', path, '');
   const nom = readString(obj, 'nom', path, '');
@@ -286,6 +316,7 @@ export function partyFromJson(obj: JsonObject, path = ''): Party {
   const fondation = readInteger(obj, 'fondation', path);
   const description = readString(obj, 'description', path, '');
   const site = readString(obj, 'site', path, '');
+  const shared = sharedProgramme(obj, path, coalitions);
   return Object.freeze({
     id,
     sigle,
@@ -297,8 +328,76 @@ export function partyFromJson(obj: JsonObject, path = ''): Party {
     description,
     site,
     programmePresidentiel: programmePresidentiel(obj, path),
-    programmeLegislatif: programmeLegislatif(obj, path),
+    programmeLegislatif: shared?.programme ?? programmeLegislatif(obj, path),
+    candidature: candidatureFromJson(obj, path),
+    coalition: shared?.coalition ?? null,
   });
+}
+
+/** The coalition named by the party's "coalition" key, or undefined for none. */
+function sharedProgramme(
+  obj: JsonObject,
+  path: string,
+  coalitions: ReadonlyMap<string, SharedProgramme>,
+): SharedProgramme | undefined {
+  const id = readString(obj, 'coalition', path, '');
+  if (id === '') return undefined;
+  const shared = coalitions.get(id);
+  if (shared === undefined) {
+    throw new PartiesFormatError(
+      keyPath(path, 'coalition'),
+      `no coalition has the id ${describe(id)}`,
+    );
+  }
+  // A member's programme is its coalition's: a second one would contradict it.
+  for (const key of ['programmeLegislatif', 'programme']) {
+    if (present(obj, key) !== undefined) {
+      throw new PartiesFormatError(
+        keyPath(path, key),
+        'a coalition member takes its coalition’s programme and gives none of its own',
+      );
+    }
+  }
+  return shared;
+}
+
+/**
+ * Reads "coalitions": each with an id, a name and the legislative programme
+ * its members share. The members are the parties whose "coalition" names it,
+ * in file order; a malformed party is reported by the party reader.
+ */
+function coalitionsFromJson(obj: JsonObject, path: string): ReadonlyMap<string, SharedProgramme> {
+  const membres = new Map<string, string[]>();
+  const partis = present(obj, 'partis');
+  if (isJsonArray(partis)) {
+    for (const item of partis) {
+      if (!isJsonObject(item)) continue;
+      const id = item.get('coalition');
+      const nom = item.get('nom');
+      if (typeof id !== 'string') continue;
+      membres.set(id, [...(membres.get(id) ?? []), typeof nom === 'string' ? nom : '']);
+    }
+  }
+  const found = new Map<string, SharedProgramme>();
+  readList(obj, 'coalitions', path, (item, itemPath) => {
+    const coalition = expectObject(item, itemPath);
+    const id = readString(coalition, 'id', itemPath, '');
+    if (id === '') {
+      throw new PartiesFormatError(keyPath(itemPath, 'id'), 'a coalition needs a non-empty id');
+    }
+    if (found.has(id)) {
+      throw new PartiesFormatError(keyPath(itemPath, 'id'), `id ${describe(id)} is used twice`);
+    }
+    const nom = readString(coalition, 'nom', itemPath, '');
+    const programme = programmeFromJson(
+      readObject(coalition, 'programmeLegislatif', itemPath),
+      keyPath(itemPath, 'programmeLegislatif'),
+    );
+    const record = Object.freeze({ id, nom, membres: Object.freeze(membres.get(id) ?? []) });
+    found.set(id, { coalition: record, programme });
+    return id;
+  });
+  return found;
 }
 
 export function partiesMetaFromJson(obj: JsonObject, path = ''): PartiesMeta {
@@ -314,8 +413,9 @@ export function partiesMetaFromJson(obj: JsonObject, path = ''): PartiesMeta {
 
 /** Reads the top-level object of the data file. */
 export function partiesDataFromJson(obj: JsonObject, path = ''): PartiesData {
+  const coalitions = coalitionsFromJson(obj, path);
   const partis = readList(obj, 'partis', path, (item, itemPath) =>
-    partyFromJson(expectObject(item, itemPath), itemPath),
+    partyFromJson(expectObject(item, itemPath), itemPath, coalitions),
   );
   const meta = partiesMetaFromJson(readObject(obj, 'meta', path), keyPath(path, 'meta'));
   return Object.freeze({ meta, partis });

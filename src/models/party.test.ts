@@ -79,6 +79,16 @@ describe('Party.texteRecherche and toString', () => {
     expect(Party.toString(party)).toBe('Party(EELV)');
   });
 
+  it('ends with the declared candidate’s name when there is one', () => {
+    const party = firstParty(
+      '{"sigle":"X","candidature":{"nom":"Jeanne Martin","source":"AFP 2025","lien":"https://a.fr/"}}',
+    );
+    expect(Party.textesRecherche(party)).toHaveLength(9);
+    expect(Party.texteRecherche(party).endsWith(` ${DEFAULT_SOURCE} Jeanne Martin`)).toBe(true);
+    // Only the name: the report's outlet and link are not searched.
+    expect(Party.texteRecherche(party)).not.toContain('AFP 2025');
+  });
+
   it('shows an unknown family code as it is', () => {
     expect(Party.texteRecherche(firstParty('{"famille":"régionaliste"}'))).toContain(
       ' régionaliste ',

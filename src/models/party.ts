@@ -42,6 +42,28 @@ export type Programme = {
   readonly axes: readonly ProgrammeAxe[];
 };
 
+/** A declared presidential candidate, as the press reported the declaration. */
+export type Candidature = {
+  readonly nom: string;
+  /** Date of the declaration, normally YYYY-MM-DD. */
+  readonly date: string;
+  /** Who reported it, when, and what was said: the link row's label. */
+  readonly source: string;
+  /** Address of that report. */
+  readonly lien: string;
+};
+
+/**
+ * A coalition whose programme its member parties share: each member's
+ * legislative programme is the coalition's one programme record.
+ */
+export type Coalition = {
+  readonly id: string;
+  readonly nom: string;
+  /** Names of the parties of the file that share it, in file order. */
+  readonly membres: readonly string[];
+};
+
 export type Party = {
   /** The party's stable identifier in the data file; its web address uses it. */
   readonly id: string;
@@ -55,6 +77,10 @@ export type Party = {
   readonly site: string;
   readonly programmePresidentiel: Programme;
   readonly programmeLegislatif: Programme;
+  /** The declared presidential candidate the party designated or backs, if any. */
+  readonly candidature: Candidature | null;
+  /** The coalition whose programme is the party's legislative programme, if any. */
+  readonly coalition: Coalition | null;
 };
 
 export type PartiesMeta = {
@@ -174,7 +200,11 @@ export const Party = {
     return Party.textesRecherche(party).join(' ');
   },
 
-  /** The eight texts that make up `texteRecherche`, in order. */
+  /**
+   * The texts that make up `texteRecherche`, in order: eight of the party's
+   * fields, then its declared candidate's name when it has one, so that
+   * typing a candidate's name finds the party.
+   */
   textesRecherche(party: Party): readonly string[] {
     return [
       party.sigle,
@@ -185,6 +215,7 @@ export const Party = {
       party.site,
       party.programmePresidentiel.source,
       party.programmeLegislatif.source,
+      ...(party.candidature === null ? [] : [party.candidature.nom]),
     ];
   },
 

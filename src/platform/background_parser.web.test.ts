@@ -104,7 +104,9 @@ describe('refreezeData', () => {
       { sigle: 'A' },
       { sigle: 'B', programmePresidentiel: { titre: 'P', axes: [{ mesures: ['m'] }] } },
       { sigle: 'C' },
+      { sigle: 'D', coalition: 'x', candidature: { nom: 'N', date: '2025-01-01' } },
     ],
+    coalitions: [{ id: 'x', nom: 'X', programmeLegislatif: { titre: 'Commun' } }],
   });
 
   it('refreezes a structured clone and points it back at the shared fallback', () => {
@@ -116,7 +118,7 @@ describe('refreezeData', () => {
 
     expect(frozen).toBe(clone);
     expect(frozen).toEqual(original);
-    const [a, b, c] = frozen.partis;
+    const [a, b, c, d] = frozen.partis;
     expect(a?.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
     expect(c?.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
     expect(b?.programmePresidentiel.titre).toBe('P');
@@ -130,6 +132,9 @@ describe('refreezeData', () => {
       axe,
       axe.mesures,
       axe.mesures[0],
+      d?.candidature,
+      d?.coalition,
+      d?.coalition?.membres,
     ]) {
       expect(Object.isFrozen(value)).toBe(true);
     }

@@ -80,6 +80,11 @@ export function refreezeParty(party: Party): Party {
   }
   freezeProgramme(clone.programmePresidentiel);
   freezeProgramme(clone.programmeLegislatif);
+  if (clone.candidature !== null) Object.freeze(clone.candidature);
+  if (clone.coalition !== null) {
+    Object.freeze(clone.coalition.membres);
+    Object.freeze(clone.coalition);
+  }
   return Object.freeze(clone);
 }
 

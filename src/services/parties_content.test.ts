@@ -24,14 +24,13 @@ function asRecord(value: unknown, what: string): Record<string, unknown> {
 const rawTop = asRecord(JSON.parse(text), 'top level');
 const rawPartis: unknown[] = Array.isArray(rawTop.partis) ? rawTop.partis : [];
 const raw = rawPartis.map((p, i) => asRecord(p, `party #${i}`));
-const idOf = (i: number): string => String(raw[i]?.id);
 
 // The order on screen is the file order; the about sheet promises this rule.
 const collator = new Intl.Collator('fr', { sensitivity: 'base' });
 
 const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
 
-const byParty: [string, Party, number][] = data.partis.map((p, i) => [p.sigle, p, i]);
+const byParty: [string, Party][] = data.partis.map((p) => [p.sigle, p]);
 
 function proseOf(party: Party): string[] {
   const prog = (p: Programme): string[] => [
@@ -159,6 +158,27 @@ const ELUS_2024: Readonly<Record<string, Elus>> = {
   udr: { deputes: 17, europeens: 0, base: 'fondateurs', source: AFP_JULY_2024 },
 };
 
+// The coalition under which a party's 2024 deputies were elected: the party
+// shows that coalition's programme. Parties founded after the elections, and
+// those elected under their own label alone, show none.
+const COALITION_2024: Readonly<Record<string, string>> = {
+  debout: 'nfp',
+  grs: 'nfp',
+  'generation-ecologie': 'nfp',
+  'generation-s': 'nfp',
+  lfi: 'nfp',
+  'les-ecologistes': 'nfp',
+  pcf: 'nfp',
+  ps: 'nfp',
+  'peyi-a': 'nfp',
+  'place-publique': 'nfp',
+  horizons: 'ensemble',
+  modem: 'ensemble',
+  renaissance: 'ensemble',
+  rn: 'rn-allies',
+  udr: 'rn-allies',
+};
+
 // ---------------------------------------------------------------------------
 // Which family. The nuance each party gets from the Interior ministry's grid
 // (circular of 2 February 2026), or, for a party the grid does not name, the
@@ -281,13 +301,6 @@ function sentences(description: string): string[] {
   return description.split(/(?<=\.)\s+(?=\p{Lu})/u);
 }
 
-function candidatureOf(i: number): Record<string, unknown> | undefined {
-  const value = raw[i]?.candidature;
-  return value === undefined || value === null
-    ? undefined
-    : asRecord(value, `${idOf(i)}.candidature`);
-}
-
 describe('parties.json as shipped', () => {
   it('is read whole by the app’s reader, with every party kept', () => {
     expect(raw.length).toBeGreaterThanOrEqual(15);
@@ -333,23 +346,28 @@ describe('parties.json as shipped', () => {
     }
   });
 
-  it('keeps the seat and nuance tables of this test in step with the file', () => {
-    const ids = raw.map((p) => String(p.id)).sort();
+  it('keeps the tables of this test in step with the file', () => {
+    const ids = data.partis.map((p) => p.id).sort();
     expect(Object.keys(ELUS_2024).sort()).toEqual(ids);
     expect(Object.keys(NUANCES).sort()).toEqual(ids);
   });
 
-  it('shows each programme shared by a coalition as one text, under one title', () => {
-    const shared = new Map<string, Programme[]>();
-    for (const p of data.partis) {
-      const prog = p.programmeLegislatif;
-      if (!prog.titre.startsWith('Programme commun')) continue;
-      shared.set(prog.titre, [...(shared.get(prog.titre) ?? []), prog]);
+  it('shows each coalition’s programme once, titled as such, for every member', () => {
+    const ids = new Set(data.partis.map((p) => p.coalition?.id).filter((id) => id !== undefined));
+    expect(ids).toEqual(new Set(Object.values(COALITION_2024)));
+    for (const id of ids) {
+      const membres = data.partis.filter((p) => p.coalition?.id === id);
+      const [first] = membres;
+      expect(membres.length).toBeGreaterThan(1);
+      expect(first?.programmeLegislatif.titre).toMatch(/^Programme commun d(u|’)/);
+      for (const p of membres) {
+        expect(p.programmeLegislatif).toBe(first?.programmeLegislatif);
+        expect(p.coalition?.membres).toEqual(membres.map((m) => m.nom));
+      }
     }
-    expect(shared.size).toBeGreaterThan(0);
-    for (const [titre, programmes] of shared) {
-      expect([titre, programmes.length > 1]).toEqual([titre, true]);
-      for (const prog of programmes) expect(prog).toEqual(programmes[0]);
+    // No party carries a copy of a shared programme of its own.
+    for (const p of data.partis.filter((party) => party.coalition === null)) {
+      expect(p.programmeLegislatif.titre).not.toMatch(/^Programme commun/);
     }
   });
 
@@ -371,8 +389,8 @@ describe('parties.json as shipped', () => {
     expect(nfp).not.toMatch(/10 points/);
   });
 
-  describe.each(byParty)('%s', (_sigle, party, index) => {
-    const id = idOf(index);
+  describe.each(byParty)('%s', (_sigle, party) => {
+    const { id } = party;
     const elus = ELUS_2024[id];
     const nuance = NUANCES[id];
 
@@ -390,12 +408,16 @@ describe('parties.json as shipped', () => {
       if (party.site !== '') expect(party.site).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+(\/.*)?$/);
     });
 
+    it('shows the programme of the coalition its 2024 deputies were elected under, or its own', () => {
+      expect(party.coalition?.id ?? null).toBe(COALITION_2024[id] ?? null);
+    });
+
     it('meets the inclusion rule: a 2024 seat or a declared candidate, with its source', () => {
       expect(elus).toBeDefined();
       if (elus === undefined) return;
       expect(elus.source).toMatch(/^https:\/\//);
       const seats = (elus.deputes ?? 0) + elus.europeens;
-      expect(seats > 0 || candidatureOf(index) !== undefined).toBe(true);
+      expect(seats > 0 || party.candidature !== null).toBe(true);
     });
 
     it('has the family that its nuance gives, and says which nuance', () => {
@@ -446,12 +468,14 @@ describe('parties.json as shipped', () => {
     });
 
     it('records a declared candidate with a date and an https source, or none', () => {
-      const c = candidatureOf(index);
-      if (c === undefined) return;
-      expect(String(c.nom).trim()).not.toBe('');
-      expect(String(c.date)).toMatch(/^20(2[4-7])-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
-      expect(String(c.source).trim()).not.toBe('');
-      expect(String(c.lien)).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
+      const c = party.candidature;
+      if (c === null) return;
+      expect(c.nom.trim()).not.toBe('');
+      expect(c.date).toMatch(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
+      // Declared after the 2024 elections, within the sources' reach.
+      expect(c.date >= '2024-07-08' && c.date <= '2026-05-31').toBe(true);
+      expect(c.source.trim()).not.toBe('');
+      expect(c.lien).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
     });
 
     it('sources every legislative measure it shows, within the same caps as the others', () => {

@@ -232,6 +232,21 @@ describe('matcheRecherche', () => {
   });
 
   it.each([
+    ['Ruffin', true],
+    ['francois ruffin', true],
+    ['FRANÇOIS', true],
+    ['dépêche', false],
+    ['exemple.fr', false],
+  ])('finds a party by its declared candidate’s name alone: %p gives %p', (recherche, attendu) => {
+    const avecCandidat = partyFrom({
+      sigle: 'D',
+      candidature: { nom: 'François Ruffin', source: 'Dépêche', lien: 'https://exemple.fr/' },
+    });
+    expect(matcheRecherche(avecCandidat, recherche)).toBe(attendu);
+    expect(matcheRecherche(partyFrom({ sigle: 'D' }), recherche)).toBe(false);
+  });
+
+  it.each([
     ['i', true],
     ['ti', true],
     ['ti\u0307r', true],

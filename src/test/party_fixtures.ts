@@ -38,6 +38,8 @@ export function party(fields: Partial<Party> = {}): Party {
     site: '',
     programmePresidentiel: Programme.fallbackPresidentiel,
     programmeLegislatif: defaultProgramme,
+    candidature: null,
+    coalition: null,
     ...fields,
   });
 }
