@@ -80,6 +80,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Urnova',
     slug: 'urnova',
+    // Deep links: urnova://partis/rn opens what /partis/rn opens on the web
+    // (the paths are the navigation's, in src/navigation.tsx).
+    scheme: 'urnova',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/icon.png',

@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { APP_SCHEME } from '../src/navigation';
+
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const TIMEOUT_MS = 180_000;
@@ -99,7 +101,9 @@ async function readManifest(dir: string) {
   const permissions = (manifest.manifest['uses-permission'] ?? []).map((item) => item.$);
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const metaData = (application['meta-data'] ?? []).map((item) => item.$);
-  return { permissions, metaData };
+  const mainActivity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const intentFilters = mainActivity['intent-filter'] ?? [];
+  return { permissions, metaData, intentFilters };
 }
 
 const created: string[] = [];
@@ -146,6 +150,25 @@ describe('expo prebuild -p android', () => {
 
     const removed = new Set(permissions.filter(isRemoved).map((p) => p['android:name']));
     for (const name of MUST_NOT_ASK) expect(removed).toContain(name);
+  });
+
+  it('opens urnova:// links in the main activity, as browsable views', async () => {
+    const skip = skipReason(withDefaults);
+    if (skip) return console.warn(skip);
+    const { intentFilters } = await readManifest(withDefaults.dir);
+    const opening = intentFilters.filter((filter) =>
+      (filter.data ?? []).some((data) => data.$['android:scheme'] === APP_SCHEME),
+    );
+    expect(opening).toHaveLength(1);
+    const names = (items: { $: { 'android:name': string } }[] | undefined) =>
+      (items ?? []).map((item) => item.$['android:name']);
+    expect(names(opening[0]?.action)).toContain('android.intent.action.VIEW');
+    expect(names(opening[0]?.category)).toEqual(
+      expect.arrayContaining([
+        'android.intent.category.DEFAULT',
+        'android.intent.category.BROWSABLE',
+      ]),
+    );
   });
 
   it('builds for arm64 only, under the app package', () => {

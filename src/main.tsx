@@ -13,6 +13,7 @@ import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app_navigator';
+import { linking } from '@/navigation';
 import { registerServiceWorker } from '@/platform/service_worker';
 import type { AdsService } from '@/services/admob_service';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
@@ -102,18 +103,22 @@ export function UrnovaApp({ services = platformServices }: Props) {
         }}
       >
         <AppServicesProvider value={services}>
-          <ThemeTransition background={theme.colors.background}>
-            <MessageHostProvider>
-              <StatusBar style={theme.dark ? 'light' : 'dark'} />
-              {fontsLoaded ? (
-                <PartiesDataProvider>
-                  <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <PartiesDataProvider>
+            <ThemeTransition background={theme.colors.background}>
+              <MessageHostProvider>
+                <StatusBar style={theme.dark ? 'light' : 'dark'} />
+                {fontsLoaded ? (
+                  <NavigationContainer
+                    theme={navigationTheme}
+                    linking={linking}
+                    documentTitle={{ enabled: false }}
+                  >
                     <AppNavigator />
                   </NavigationContainer>
-                </PartiesDataProvider>
-              ) : null}
-            </MessageHostProvider>
-          </ThemeTransition>
+                ) : null}
+              </MessageHostProvider>
+            </ThemeTransition>
+          </PartiesDataProvider>
         </AppServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>

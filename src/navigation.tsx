@@ -1,14 +1,19 @@
+import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GuideJuridique } from '@/models/legal_guide';
-import type { Party, TypeElection } from '@/models/party';
+import type { TypeElection } from '@/models/party';
 
+/**
+ * The screens and what each is opened with. Params are plain text, as they
+ * come from a web address: a party by its address (`partyAddress`), a guide
+ * by its election.
+ */
 export type RootStackParamList = {
   Home: undefined;
-  PartyDetail: { readonly party: Party };
+  PartyDetail: { readonly id: string };
   ElectionCalendar: undefined;
-  LegalGuide: { readonly guide: GuideJuridique };
+  LegalGuide: { readonly election: TypeElection };
   /**
    * The comparison of programmes: on one election, with one party already
    * chosen (by its key), or narrowed to the measures holding some words.
@@ -28,3 +33,29 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
 >;
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The Android scheme that opens the same paths as the web: urnova://partis/rn. */
+export const APP_SCHEME = 'urnova';
+
+/**
+ * The address of every screen, in French. A new screen adds its line here
+ * (the type asks for one per screen) and its params to the list above.
+ */
+export const SCREEN_PATHS = {
+  Home: '',
+  PartyDetail: 'partis/:id',
+  ElectionCalendar: 'calendrier',
+  LegalGuide: 'droit/:election',
+  // Its params, all optional, go in the query: /comparer?scrutin=legislatives&parti=rn.
+  Compare: 'comparer',
+} as const satisfies Record<keyof RootStackParamList, string>;
+
+/**
+ * Browser addresses and Android deep links. An address opened directly
+ * gives the home screen under the screen it names, so that back goes home;
+ * an address that names no screen opens the home screen.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config: { initialRouteName: 'Home', screens: SCREEN_PATHS },
+};

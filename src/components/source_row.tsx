@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 
@@ -33,7 +34,7 @@ export function SourceRow({ source, onPress, testID, withAddress }: Props) {
         />
         {withAddress ? (
           <View style={styles.grow}>
-            <Text variant="bodyMedium">{source.libelle}</Text>
+            <Text variant="bodyMedium">{typographie(source.libelle)}</Text>
             <Text
               variant="bodySmall"
               numberOfLines={1}
@@ -45,7 +46,7 @@ export function SourceRow({ source, onPress, testID, withAddress }: Props) {
           </View>
         ) : (
           <Text variant="bodyMedium" style={styles.grow}>
-            {source.libelle}
+            {typographie(source.libelle)}
           </Text>
         )}
       </View>

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/navigation';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
+import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
@@ -34,7 +35,7 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
           <View style={styles.notice}>
             <AppIcon name="info_outline" color={theme.colors.primary} />
             <Text variant="bodyMedium" style={styles.grow}>
-              {CALENDAR_NOTICE}
+              {typographie(CALENDAR_NOTICE)}
             </Text>
           </View>
         </Card>
@@ -44,7 +45,7 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
         ))}
         <View style={styles.gap} />
         <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {CALENDAR_VERIFICATION}
+          {typographie(CALENDAR_VERIFICATION)}
         </Text>
       </ScrollView>
     </View>
@@ -75,13 +76,13 @@ function ElectionCard({ election, onOpenSource }: ElectionCardProps) {
           />
           <View style={styles.grow}>
             <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
-              {election.titre}
+              {typographie(election.titre)}
             </Text>
-            <Text variant="bodyMedium">{election.objectif}</Text>
+            <Text variant="bodyMedium">{typographie(election.objectif)}</Text>
           </View>
         </View>
         <Text variant="bodyMedium" style={styles.paragraph}>
-          {election.modeScrutin}
+          {typographie(election.modeScrutin)}
         </Text>
         {election.dates.map((step, index) => (
           <DateRow
@@ -126,9 +127,9 @@ function DateRow({ step, color, testID }: DateRowProps) {
         testID={`${testID}-icon`}
       />
       <View style={styles.grow}>
-        <Text variant="bodyLarge">{`${step.libelle} — ${step.date}`}</Text>
+        <Text variant="bodyLarge">{typographie(`${step.libelle} — ${step.date}`)}</Text>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {step.note}
+          {typographie(step.note)}
         </Text>
       </View>
     </View>

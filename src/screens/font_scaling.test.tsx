@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { guidePresidentielle } from '@/models/legal_guide';
 import { AboutSheet } from '@/screens/about_sheet';
 import { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
 import { HomeScreen } from '@/screens/home_screen';
@@ -12,6 +11,7 @@ import { axe, fakeRepository, meta, party, partiesData, programme } from '@/test
 import { renderInStack, renderWithProviders } from '@/test/render';
 
 const ps = party({
+  id: 'ps',
   sigle: 'PS',
   nom: 'Parti socialiste',
   chef: 'Olivier Faure',
@@ -65,8 +65,14 @@ describe('font scaling', () => {
     [
       'the party detail screen, an axis open',
       async () => {
-        renderInStack('PartyDetail', { party: ps }, { PartyDetail: PartyDetailScreen });
-        fireEvent.press(screen.getByRole('button', { name: 'Emploi' }));
+        const repo = fakeRepository(partiesData([ps]));
+        renderInStack(
+          'PartyDetail',
+          { id: 'ps' },
+          { PartyDetail: PartyDetailScreen },
+          { services: { createPartyRepository: repo.create } },
+        );
+        fireEvent.press(await screen.findByRole('button', { name: 'Emploi' }));
       },
     ],
     [
@@ -80,7 +86,7 @@ describe('font scaling', () => {
       async () => {
         renderInStack(
           'LegalGuide',
-          { guide: guidePresidentielle },
+          { election: 'presidentielle' },
           { LegalGuide: LegalGuideScreen },
         );
         fireEvent.press(screen.getAllByRole('button', { expanded: false })[0]!);

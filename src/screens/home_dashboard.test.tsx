@@ -70,7 +70,7 @@ describe('HomeDashboard', () => {
       fireEvent.press(button);
 
       expect(onOpenGuide).toHaveBeenCalledTimes(1);
-      expect(onOpenGuide).toHaveBeenCalledWith(guide);
+      expect(onOpenGuide).toHaveBeenCalledWith(type);
       expect(onOpenCalendar).not.toHaveBeenCalled();
     },
   );

@@ -5,12 +5,15 @@ import type { ElectionInfo } from '@/models/election_calendar';
 import { couleurElection, legislatives2027, presidentielle2027 } from '@/models/election_calendar';
 import type { GuideJuridique } from '@/models/legal_guide';
 import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
+import type { TypeElection } from '@/models/party';
+import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 
 export type HomeDashboardProps = {
   readonly onOpenCalendar: () => void;
-  readonly onOpenGuide: (guide: GuideJuridique) => void;
+  /** Opens the legal guide of an election. */
+  readonly onOpenGuide: (election: TypeElection) => void;
   readonly onOpenComparison: () => void;
 };
 
@@ -61,7 +64,7 @@ type ElectionCardProps = {
   readonly election: ElectionInfo;
   readonly guide: GuideJuridique;
   readonly onOpenCalendar: () => void;
-  readonly onOpenGuide: (guide: GuideJuridique) => void;
+  readonly onOpenGuide: (election: TypeElection) => void;
 };
 
 function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: ElectionCardProps) {
@@ -91,8 +94,9 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
           <View />
         </TouchableRipple>
         <View style={styles.cardContent} pointerEvents="box-none">
-          {/* With large text the card keeps its size: the top gives way and is
-              cut, while the date and the guide button stay in the card. */}
+          {/* The items stack from the top; the room left below is free. With
+              large text the card keeps its size: the top gives way and is cut,
+              while the date and the guide button stay in the card. */}
           <View pointerEvents="none" style={styles.yields}>
             <View style={styles.labelRow}>
               <AppIcon
@@ -105,17 +109,16 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
               </Text>
             </View>
             <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {election.titre}
+              {typographie(election.titre)}
             </Text>
             <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
-              {election.objectif}
+              {typographie(election.objectif)}
             </Text>
           </View>
-          <View style={styles.grow} pointerEvents="none" />
           {headline ? (
             <View pointerEvents="none" style={styles.keeps}>
               <Text variant="bodyMedium" style={styles.bold}>
-                {`${headline.libelle} : ${headline.date}`}
+                {typographie(`${headline.libelle} : ${headline.date}`)}
               </Text>
               <Text variant="labelSmall">
                 {headline.publiee ? 'Date publiée' : 'Date prévisionnelle'}
@@ -125,7 +128,7 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
           <Button
             mode="text"
             compact
-            onPress={() => onOpenGuide(guide)}
+            onPress={() => onOpenGuide(election.type)}
             accessibilityLabel={`Droit applicable : ${guide.titre}`}
             style={styles.guideButton}
             contentStyle={styles.guideButtonContent}
@@ -156,7 +159,7 @@ function CalendarTile({ onOpenCalendar }: { readonly onOpenCalendar: () => void 
           <AppIcon name="calendar_month" color={theme.colors.primary} />
           <View style={styles.grow} />
           <Text variant="titleMedium">Calendrier 2027</Text>
-          <Text variant="bodySmall">Dates officielles et échéances à confirmer</Text>
+          <Text variant="bodySmall">{typographie('Dates officielles et échéances à confirmer')}</Text>
           <Text style={styles.consult}>Consulter →</Text>
         </View>
       </TouchableRipple>
@@ -199,7 +202,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   cardContent: { flex: 1, padding: 16 },
   yields: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
-  keeps: { flexShrink: 0 },
+  keeps: { flexShrink: 0, marginTop: 12 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   title: { marginBottom: 4 },
   guideButton: {

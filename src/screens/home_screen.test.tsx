@@ -3,9 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type * as ReactNative from 'react-native';
 
-import type * as LegalGuide from '@/models/legal_guide';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
-import type { ScreenProps } from '@/navigation';
 import { HomeScreen } from '@/screens/home_screen';
 import { deferred } from '@/test/helpers';
 import { fakeRepository, party, partiesData } from '@/test/party_fixtures';
@@ -15,20 +13,19 @@ import { renderInStack } from '@/test/render';
 // what the home screen hands them.
 jest.mock('@/screens/home_dashboard', () => {
   const { Pressable, Text: RNText } = jest.requireActual<typeof ReactNative>('react-native');
-  const { guideLegislatives } = jest.requireActual<typeof LegalGuide>('@/models/legal_guide');
   return {
     HomeDashboard: ({
       onOpenCalendar,
       onOpenGuide,
     }: {
       onOpenCalendar: () => void;
-      onOpenGuide: (guide: unknown) => void;
+      onOpenGuide: (election: string) => void;
     }) => (
       <>
         <Pressable accessibilityRole="button" onPress={onOpenCalendar}>
           <RNText>dashboard calendar</RNText>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => onOpenGuide(guideLegislatives)}>
+        <Pressable accessibilityRole="button" onPress={() => onOpenGuide('legislatives')}>
           <RNText>dashboard legislative guide</RNText>
         </Pressable>
       </>
@@ -46,6 +43,7 @@ jest.mock('@/screens/about_sheet', () => {
 const ps = party({ sigle: 'PS', nom: 'Parti socialiste', famille: 'gauche' });
 const lfi = party({ sigle: 'LFI', nom: 'La France insoumise', famille: 'gauche' });
 const le = party({
+  id: 'les-ecologistes',
   sigle: 'LE',
   nom: 'Les Écologistes',
   famille: 'ecologie',
@@ -66,10 +64,12 @@ function renderHome(
   reportUnhandled?: (error: unknown) => void,
 ) {
   const repo = fakeRepository(result);
-  const Home = (props: ScreenProps<'Home'>) => (
-    <HomeScreen {...props} reportUnhandled={reportUnhandled} />
+  renderInStack(
+    'Home',
+    undefined,
+    { Home: HomeScreen },
+    { services: { createPartyRepository: repo.create }, reportUnhandled },
   );
-  renderInStack('Home', undefined, { Home }, { services: { createPartyRepository: repo.create } });
   return repo;
 }
 
@@ -121,7 +121,7 @@ describe('HomeScreen while loading', () => {
 
   it.each([
     ['Calendrier prévisionnel', 'screen-ElectionCalendar', undefined],
-    ['Droit électoral', 'screen-LegalGuide', 'Droit de l’élection présidentielle'],
+    ['Droit électoral', 'screen-LegalGuide', '"election":"presidentielle"'],
   ])('opens "%s" before the data has arrived', (action, target, guideTitle) => {
     renderHome(new Promise(() => undefined));
     fireEvent.press(screen.getByRole('button', { name: action }));
@@ -317,11 +317,15 @@ describe('HomeScreen once loaded', () => {
     expect(built).toBeLessThan(60);
   });
 
-  it('opens the tapped party, whatever the filter, with that very party', async () => {
+  it.each([
+    ['by its id', 'chip-ecologie', 'party-card-2', '{"id":"les-ecologistes"}'],
+    // Addressed by its place in the file when it has no id.
+    ['by its place when it has none', 'chip-gauche', 'party-card-3', '{"id":"~3"}'],
+  ])('opens the tapped party, whatever the filter, %s', async (_label, chip, card, params) => {
     await renderLoaded();
-    fireEvent.press(screen.getByTestId('chip-ecologie'));
-    fireEvent.press(screen.getByTestId('party-card-2'));
-    expect(screen.getByTestId('screen-PartyDetail')).toHaveTextContent(/"sigle":"LE"/);
+    fireEvent.press(screen.getByTestId(chip));
+    fireEvent.press(screen.getByTestId(card));
+    expect(screen.getByTestId('screen-PartyDetail')).toHaveTextContent(`PartyDetail ${params}`);
   });
 
   it('hands the loaded meta block to the about sheet', async () => {
@@ -333,7 +337,7 @@ describe('HomeScreen once loaded', () => {
 
   it.each([
     ['dashboard calendar', 'screen-ElectionCalendar', /^ElectionCalendar/],
-    ['dashboard legislative guide', 'screen-LegalGuide', /Droit des élections législatives/],
+    ['dashboard legislative guide', 'screen-LegalGuide', /"election":"legislatives"/],
   ])('opens what the dashboard asks for: %s', async (label, target, content) => {
     await renderLoaded();
     fireEvent.press(screen.getByText(label));

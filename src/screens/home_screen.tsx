@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { PressableStateCallbackType } from 'react-native';
 import {
   FlatList,
@@ -12,24 +12,20 @@ import { ActivityIndicator, Appbar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartyCard } from '@/cards/party_card';
-import { guidePresidentielle } from '@/models/legal_guide';
-import type { GuideJuridique } from '@/models/legal_guide';
-import { Famille } from '@/models/party';
+import { Famille, TypeElection } from '@/models/party';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
+import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/navigation';
 import { AboutSheet } from '@/screens/about_sheet';
 import { AppButton } from '@/components/app_button';
 import { HomeDashboard } from '@/screens/home_dashboard';
 import { TopBarAction } from '@/components/top_bar_action';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
-import { useAppServices } from '@/services/app_services';
-import { usePublishPartiesData } from '@/services/parties_data';
+import { usePartiesLoad } from '@/services/parties_data';
 import { scrutinDesMesures } from '@/services/programme_comparison';
 import { filtrerParFamille, matcheRecherche } from '@/services/party_repository';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
-
-export const PARTIES_ASSET_KEY = 'assets/data/parties.json';
 
 const HOME_TITLE = 'Urnova';
 const SEARCH_HINT = 'Rechercher un parti, un leader, une idée…';
@@ -65,25 +61,14 @@ function famillesPresentes(data: PartiesData): readonly string[] {
   return Famille.codes.filter((code) => presentes.has(code));
 }
 
-type Props = ScreenProps<'Home'> & {
-  /** Where a failed load goes; by default the platform's unhandled-rejection report. */
-  readonly reportUnhandled?: (error: unknown) => void;
-};
-
-function leaveUnhandled(error: unknown): void {
-  void Promise.reject(error);
-}
-
-export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Props) {
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { createPartyRepository } = useAppServices();
-  const [repository] = useState(() => createPartyRepository(PARTIES_ASSET_KEY));
-  const [_data, setData] = useState<PartiesData | null>(null);
+  const load = usePartiesLoad();
+  const _data = load.status === 'loaded' ? load.data : null;
   const [_recherche, setRecherche] = useState('');
   const [_famille, setFamille] = useState<string | null>(null);
   const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
-  const publishData = usePublishPartiesData();
   const { height: windowHeight } = useWindowDimensions();
   // Where the body starts and how tall the block above the list is; the
   // window height, not the body's, so that a keyboard sliding up never
@@ -91,25 +76,6 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
   const [bodyTop, setBodyTop] = useState(0);
   const [headHeight, setHeadHeight] = useState(0);
   const scrollsAsOne = headHeight > 0 && windowHeight - bodyTop - headHeight < MIN_LIST_HEIGHT;
-
-  useEffect(() => {
-    let isMounted = true;
-    // A failed load is not caught here: it goes on to the unhandled-rejection
-    // report, and the indicator stays for the rest of the run.
-    repository.load().then((loaded) => {
-      // A transition lets React build the loaded screen in slices between
-      // frames instead of one long task.
-      if (isMounted) {
-        startTransition(() => {
-          setData(loaded);
-          publishData(loaded);
-        });
-      }
-    }, reportUnhandled);
-    return () => {
-      isMounted = false;
-    };
-  }, [repository, reportUnhandled, publishData]);
 
   // Keys and test ids follow the party's place in the file, which filtering never changes.
   const fileIndex = useMemo(
@@ -120,8 +86,12 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
   const partis = _partisFiltres(_data, _famille, _recherche);
 
   const _openCalendar = () => navigation.push('ElectionCalendar');
-  const _openGuide = (guide: GuideJuridique) => navigation.push('LegalGuide', { guide });
-  const _openParty = (party: Party) => navigation.push('PartyDetail', { party });
+  const _openGuide = (election: TypeElection) => navigation.push('LegalGuide', { election });
+  const _openParty = (party: Party) => {
+    const index = fileIndex.get(party);
+    if (_data === null || index === undefined) return;
+    navigation.push('PartyDetail', { id: partyAddress(_data.partis, index) });
+  };
   const _openComparison = () => navigation.push('Compare');
   // Words found in no party's own text but in measures: the comparison,
   // narrowed to those measures, on the first election that has them.
@@ -176,7 +146,7 @@ export function HomeScreen({ navigation, reportUnhandled = leaveUnhandled }: Pro
         <TopBarAction
           icon="gavel_outlined"
           label="Droit électoral"
-          onPress={() => _openGuide(guidePresidentielle)}
+          onPress={() => _openGuide(TypeElection.presidentielle)}
         />
         {_data ? (
           <TopBarAction

@@ -3,10 +3,21 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, Text } from 'react-native';
 
 import type { GuideJuridique } from '@/models/legal_guide';
+import type { TypeElection } from '@/models/party';
 import type { ScreenProps } from '@/navigation';
 import type { LinkOpener } from '@/platform/link_opener';
 import { LegalGuideScreen } from '@/screens/legal_guide_screen';
 import { renderInStack } from '@/test/render';
+
+// The screen shows the guide its address names: here, the two small guides below.
+jest.mock('@/models/election_guides', () => ({
+  guideOf: (election: string) =>
+    election === 'presidentielle'
+      ? mockGuides.complet
+      : election === 'legislatives'
+        ? mockGuides.vide
+        : undefined,
+}));
 
 const guide: GuideJuridique = {
   titre: 'Guide d’essai',
@@ -16,7 +27,7 @@ const guide: GuideJuridique = {
     {
       titre: 'Fiche complète',
       resume: 'Deux points, une référence.',
-      points: ['Premier point.', 'Second point.'],
+      points: ['Premier point.', 'Second point.', 'Qui vote ? « Tout électeur » : 18 ans.'],
       sources: [{ libelle: 'Code — une section', url: 'https://example.org/code/section' }],
     },
     {
@@ -43,20 +54,30 @@ const guide: GuideJuridique = {
 
 const bare: GuideJuridique = { ...guide, fiches: [], sourcesGenerales: [] };
 
+const mockGuides = { complet: guide, vide: bare };
+
 function HomeProbe({ navigation }: ScreenProps<'Home'>) {
   return (
     <>
-      <Pressable onPress={() => navigation.navigate('LegalGuide', { guide })}>
+      <Pressable onPress={() => navigation.navigate('LegalGuide', { election: 'presidentielle' })}>
         <Text>Guide complet</Text>
       </Pressable>
-      <Pressable onPress={() => navigation.navigate('LegalGuide', { guide: bare })}>
+      <Pressable onPress={() => navigation.navigate('LegalGuide', { election: 'legislatives' })}>
         <Text>Guide vide</Text>
+      </Pressable>
+      <Pressable
+        onPress={() =>
+          // As a typed address gives it: an election the app does not know.
+          navigation.navigate('LegalGuide', { election: 'municipales' as TypeElection })
+        }
+      >
+        <Text>Guide inconnu</Text>
       </Pressable>
     </>
   );
 }
 
-async function openGuide(which: 'Guide complet' | 'Guide vide') {
+async function openGuide(which: 'Guide complet' | 'Guide vide' | 'Guide inconnu') {
   fireEvent.press(screen.getByText(which));
 }
 
@@ -154,6 +175,8 @@ describe('LegalGuideScreen', () => {
       [
         'Premier point.',
         'Second point.',
+        // Shown with the no-break spaces of French typography.
+        'Qui vote\u202F? «\u202FTout électeur\u202F»\u00A0: 18\u00A0ans.',
         'divider',
         'Références',
         'source-0',
@@ -196,6 +219,17 @@ describe('LegalGuideScreen', () => {
       'Sources générales',
       'Vérifié le 1er janvier 2026',
     ]);
+  });
+
+  it('goes back home for an address that names no guide', async () => {
+    renderHome();
+    await openGuide('Guide inconnu');
+
+    expect(screen.queryByTestId('guide-page')).toBeNull();
+    expect(screen.getByText('Guide complet')).toBeTruthy();
+    // Home is usable: a known guide still opens.
+    await openGuide('Guide complet');
+    expect(screen.getByRole('header', { name: 'Guide d’essai' })).toBeTruthy();
   });
 
   it('hands a tapped reference to the opener and says when it did not open', async () => {

@@ -1,25 +1,33 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
+import { guideOf } from '@/models/election_guides';
 import type { FicheJuridique, SourceJuridique } from '@/models/legal_guide';
 import type { ScreenProps } from '@/navigation';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
+import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 
 export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'>) {
-  const { guide } = route.params;
+  const guide = guideOf(route.params?.election);
   const theme = useAppTheme();
   const openSource = useOpenSource();
+
+  // An address that names no election leads home.
+  useEffect(() => {
+    if (guide === undefined) navigation.popTo('Home');
+  }, [guide, navigation]);
+  if (guide === undefined) return null;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={guide.titre} />
+        <Appbar.Content title={typographie(guide.titre)} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.page} testID="guide-page">
         <Card
@@ -30,7 +38,7 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
           <View style={styles.introduction}>
             <AppIcon name="account_balance" size={30} color={theme.colors.onPrimaryContainer} />
             <Text variant="bodyLarge" style={{ color: theme.colors.onPrimaryContainer }}>
-              {guide.introduction}
+              {typographie(guide.introduction)}
             </Text>
           </View>
         </Card>
@@ -48,7 +56,7 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
         >
           <AppIcon name="warning_amber" color={theme.colors.tertiary} />
           <Text variant="bodySmall" style={styles.grow}>
-            {guide.avertissement}
+            {typographie(guide.avertissement)}
           </Text>
         </View>
         {guide.fiches.map((fiche, index) => (
@@ -76,7 +84,7 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
           variant="labelSmall"
           style={[styles.verification, { color: theme.colors.onSurfaceVariant }]}
         >
-          {guide.verification}
+          {typographie(guide.verification)}
         </Text>
       </ScrollView>
     </View>
@@ -112,10 +120,10 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
             />
             <View style={styles.grow}>
               <Text variant="titleMedium" style={styles.bold}>
-                {fiche.titre}
+                {typographie(fiche.titre)}
               </Text>
               <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                {fiche.resume}
+                {typographie(fiche.resume)}
               </Text>
             </View>
             <AppIcon
@@ -135,7 +143,7 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
                   style={styles.pointIcon}
                 />
                 <Text variant="bodyMedium" style={styles.grow}>
-                  {point}
+                  {typographie(point)}
                 </Text>
               </View>
             ))}

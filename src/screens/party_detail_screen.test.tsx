@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
-import type { Party } from '@/models/party';
+import type { PartiesData, Party } from '@/models/party';
 import type { ScreenProps } from '@/navigation';
 import type { LinkOpener } from '@/platform/link_opener';
 import { PartyDetailScreen } from '@/screens/party_detail_screen';
+import { partyAddress } from '@/models/party_address';
 import { deferred } from '@/test/helpers';
-import { axe, party, programme } from '@/test/party_fixtures';
+import { axe, fakeRepository, partiesData, party, programme } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
 import { compositeOver, contrastRatio, readablePartyColor } from '@/theme/party_colors';
 import { darkTheme, lightTheme } from '@/theme/theme';
@@ -42,20 +42,22 @@ const ps = party({
   }),
 });
 
-function renderDetail(
+async function renderDetail(
   p: Party,
   openLink: LinkOpener = jest.fn(async () => true),
   options: { readonly dark?: boolean } = {},
 ) {
   renderInStack(
     'PartyDetail',
-    { party: p },
+    { id: partyAddress([p], 0) },
     { PartyDetail: PartyDetailScreen },
     {
-      services: { openLink },
+      services: { openLink, createPartyRepository: fakeRepository(partiesData([p])).create },
       dark: options.dark,
     },
   );
+  // The page shows once the data has loaded.
+  await act(async () => undefined);
   return openLink;
 }
 
@@ -66,12 +68,12 @@ function setFontScale(fontScale: number) {
 }
 
 /** A list screen under the detail one, so that back has somewhere to go. */
-function renderOverList(p: Party, openLink: LinkOpener) {
+async function renderOverList(p: Party, openLink: LinkOpener) {
   function List({ navigation }: ScreenProps<'Home'>) {
     return (
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.push('PartyDetail', { party: p })}
+        onPress={() => navigation.push('PartyDetail', { id: partyAddress([p], 0) })}
       >
         <Text>liste</Text>
       </Pressable>
@@ -82,10 +84,11 @@ function renderOverList(p: Party, openLink: LinkOpener) {
     undefined,
     { Home: List, PartyDetail: PartyDetailScreen },
     {
-      services: { openLink },
+      services: { openLink, createPartyRepository: fakeRepository(partiesData([p])).create },
     },
   );
   fireEvent.press(screen.getByRole('button', { name: 'liste' }));
+  await act(async () => undefined);
 }
 
 function segment(name: 'Présidentielle' | 'Législatives') {
@@ -110,8 +113,8 @@ afterEach(() => jest.useRealTimers());
 const hidden = { includeHiddenElements: true };
 
 describe('PartyDetailScreen identity', () => {
-  it('shows acronym in the bar, name, leader, the two facts and the description', () => {
-    renderDetail(ps);
+  it('shows acronym in the bar, name, leader, the two facts and the description', async () => {
+    await renderDetail(ps);
     expect(screen.getByRole('header', { name: 'PS' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Parti socialiste' })).toBeOnTheScreen();
     expect(screen.getByText('Olivier Faure, premier secrétaire')).toBeOnTheScreen();
@@ -122,16 +125,16 @@ describe('PartyDetailScreen identity', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
 
-  it('shows the reader defaults: family code as it is, founded in 0, empty lines kept', () => {
-    renderDetail(party({ sigle: 'X', famille: 'regionaliste' }));
+  it('shows the reader defaults: family code as it is, founded in 0, empty lines kept', async () => {
+    await renderDetail(party({ sigle: 'X', famille: 'regionaliste' }));
     expect(screen.getByText('regionaliste')).toBeOnTheScreen();
     expect(screen.getByText('Fondé en 0')).toBeOnTheScreen();
     // Name, leader and description, each held open by a zero-width space.
     expect(screen.getAllByText('\u200B')).toHaveLength(3);
   });
 
-  it('draws the tints and the bar in the party colour itself, and a gradient of it', () => {
-    renderDetail(ps);
+  it('draws the tints and the bar in the party colour itself, and a gradient of it', async () => {
+    await renderDetail(ps);
     expect(screen.getByText('Gauche')).toHaveStyle({ fontSize: 12, fontWeight: '600' });
     for (const chip of screen.getAllByTestId('info-chip')) {
       expect(chip).toHaveStyle({ backgroundColor: 'rgba(227, 38, 91, 0.12)' });
@@ -155,10 +158,10 @@ describe('PartyDetailScreen identity', () => {
     ['#03215A', 'dark', 0xff03215a],
   ] as const)(
     'draws %s text and icons in a readable tone of it, %s theme',
-    (couleur, mode, argb) => {
+    async (couleur, mode, argb) => {
       const dark = mode === 'dark';
       const theme = dark ? darkTheme : lightTheme;
-      renderDetail(
+      await renderDetail(
         party({ sigle: 'X', famille: 'gauche', couleur, programmePresidentiel: programme() }),
         undefined,
         { dark },
@@ -188,9 +191,9 @@ describe('PartyDetailScreen identity', () => {
     ['white on a dark colour', '#03215A', '#FFFFFF'],
     ['white on a mid red', '#E3265B', '#FFFFFF'],
     ['dark on a light green, where white reads at 2.6:1', '#4BB166', lightTheme.colors.onSurface],
-  ])('draws the bar title and back action %s', (_, couleur, expected) => {
+  ])('draws the bar title and back action %s', async (_, couleur, expected) => {
     for (const dark of [false, true]) {
-      renderDetail(party({ sigle: 'X', couleur }), undefined, { dark });
+      await renderDetail(party({ sigle: 'X', couleur }), undefined, { dark });
       expect(screen.getByRole('header', { name: 'X' })).toHaveStyle({ color: expected });
       const back = screen.getByRole('button', { name: 'Retour' });
       expect(within(back).UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(expected);
@@ -204,8 +207,8 @@ describe('PartyDetailScreen identity', () => {
     [94, 56],
     [400, 56],
     [-30, 150],
-  ])('collapses the bar with the scroll: offset %d gives %d', (y, height) => {
-    renderDetail(ps);
+  ])('collapses the bar with the scroll: offset %d gives %d', async (y, height) => {
+    await renderDetail(ps);
     fireEvent.scroll(screen.getByTestId('party-detail-scroll'), {
       nativeEvent: {
         contentOffset: { x: 0, y },
@@ -221,29 +224,32 @@ describe('PartyDetailScreen identity', () => {
   it.each([
     [1, 150, 56],
     [2, 156, 84],
-  ])('fits the bar to the title at font scale %d: %d open, %d collapsed', (scale, open, shut) => {
-    setFontScale(scale);
-    renderDetail(ps);
-    const bar = screen.getByTestId('party-detail-bar');
-    expect(bar).toHaveStyle({ height: open });
-    fireEvent.scroll(screen.getByTestId('party-detail-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 400 },
-        contentSize: { width: 412, height: 2000 },
-        layoutMeasurement: { width: 412, height: 915 },
-      },
-    });
-    expect(bar).toHaveStyle({ height: shut });
-    // The page starts below the open bar, whatever its height.
-    expect(screen.getByTestId('party-detail-scroll').props.contentContainerStyle).toEqual(
-      expect.arrayContaining([expect.objectContaining({ paddingTop: open + 16 })]),
-    );
-  });
+  ])(
+    'fits the bar to the title at font scale %d: %d open, %d collapsed',
+    async (scale, open, shut) => {
+      setFontScale(scale);
+      await renderDetail(ps);
+      const bar = screen.getByTestId('party-detail-bar');
+      expect(bar).toHaveStyle({ height: open });
+      fireEvent.scroll(screen.getByTestId('party-detail-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 },
+          contentSize: { width: 412, height: 2000 },
+          layoutMeasurement: { width: 412, height: 915 },
+        },
+      });
+      expect(bar).toHaveStyle({ height: shut });
+      // The page starts below the open bar, whatever its height.
+      expect(screen.getByTestId('party-detail-scroll').props.contentContainerStyle).toEqual(
+        expect.arrayContaining([expect.objectContaining({ paddingTop: open + 16 })]),
+      );
+    },
+  );
 });
 
 describe('PartyDetailScreen programme', () => {
-  it('opens on the presidential programme, with its guide', () => {
-    renderDetail(ps);
+  it('opens on the presidential programme, with its guide', async () => {
+    await renderDetail(ps);
     expect(isChosen('Présidentielle')).toBe(true);
     expect(isChosen('Législatives')).toBe(false);
     expect(screen.getByText('Projet 2027')).toBeOnTheScreen();
@@ -255,8 +261,8 @@ describe('PartyDetailScreen programme', () => {
     ).toBeOnTheScreen();
   });
 
-  it('retargets programme, axes and guide with the election, and back again', () => {
-    renderDetail(ps);
+  it('retargets programme, axes and guide with the election, and back again', async () => {
+    await renderDetail(ps);
     fireEvent.press(segment('Législatives'));
     expect(isChosen('Législatives')).toBe(true);
     expect(isChosen('Présidentielle')).toBe(false);
@@ -282,17 +288,19 @@ describe('PartyDetailScreen programme', () => {
   });
 
   it.each([
-    ['Présidentielle', undefined, guidePresidentielle.titre],
-    ['Législatives', 'Législatives', guideLegislatives.titre],
-  ] as const)('opens the guide of the chosen election: %s', (_, choose, titre) => {
-    renderDetail(ps);
+    ['Présidentielle', undefined, 'presidentielle'],
+    ['Législatives', 'Législatives', 'legislatives'],
+  ] as const)('opens the guide of the chosen election: %s', async (_, choose, election) => {
+    await renderDetail(ps);
     if (choose) fireEvent.press(segment(choose));
     fireEvent.press(guideButton());
-    expect(screen.getByTestId('screen-LegalGuide')).toHaveTextContent(new RegExp(titre));
+    expect(screen.getByTestId('screen-LegalGuide')).toHaveTextContent(
+      `LegalGuide {"election":"${election}"}`,
+    );
   });
 
-  it('shows the fallback presidential and the default legislative programme, each with the notice', () => {
-    renderDetail(party({ sigle: 'X' }));
+  it('shows the fallback presidential and the default legislative programme, each with the notice', async () => {
+    await renderDetail(party({ sigle: 'X' }));
     expect(screen.getByText('Programme présidentiel 2027')).toBeOnTheScreen();
     expect(screen.getByText('Pas encore publié')).toBeOnTheScreen();
     expect(screen.getByText('Vérification : 2026-09')).toBeOnTheScreen();
@@ -311,8 +319,8 @@ describe('PartyDetailScreen programme', () => {
     expect(screen.getByText(ABSENCE)).toBeOnTheScreen();
   });
 
-  it('never borrows the other election’s axes', () => {
-    renderDetail(
+  it('never borrows the other election’s axes', async () => {
+    await renderDetail(
       party({ programmeLegislatif: programme({ axes: [axe('Emploi', ['Une mesure'])] }) }),
     );
     expect(screen.getByText(ABSENCE)).toBeOnTheScreen();
@@ -328,22 +336,22 @@ describe('PartyDetailScreen programme', () => {
     ['officiel ', 'Statut non précisé'],
     ['non publié', 'Statut non précisé'],
     ['', 'Statut non précisé'],
-  ])('labels the status %j as "%s"', (statut, label) => {
-    renderDetail(party({ programmePresidentiel: programme({ statut }) }));
+  ])('labels the status %j as "%s"', async (statut, label) => {
+    await renderDetail(party({ programmePresidentiel: programme({ statut }) }));
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 });
 
 describe('PartyDetailScreen buttons', () => {
-  it('leaves out the site button for an empty site, keeping the guide button and the disclaimer', () => {
-    renderDetail(party({ sigle: 'X', site: '' }));
+  it('leaves out the site button for an empty site, keeping the guide button and the disclaimer', async () => {
+    await renderDetail(party({ sigle: 'X', site: '' }));
     expect(screen.queryByRole('button', { name: 'Site officiel du parti' })).toBeNull();
     expect(guideButton()).toBeOnTheScreen();
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
   });
 
   it('asks for an outside application for a good site, and shows no message', async () => {
-    const openLink = renderDetail(ps);
+    const openLink = await renderDetail(ps);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
     });
@@ -361,7 +369,7 @@ describe('PartyDetailScreen buttons', () => {
       }),
     ],
   ])('shows the failure message for 4 seconds when %s', async (_, openLink) => {
-    renderDetail(ps, openLink);
+    await renderDetail(ps, openLink);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
     });
@@ -384,7 +392,7 @@ describe('PartyDetailScreen buttons', () => {
     'http:evil.com',
     'http:javascript:alert(1)',
   ])('never hands %j to the opener, and shows the failure message', async (site) => {
-    const openLink = renderDetail(party({ sigle: 'X', site }));
+    const openLink = await renderDetail(party({ sigle: 'X', site }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
     });
@@ -395,7 +403,7 @@ describe('PartyDetailScreen buttons', () => {
   it('still shows the failure message after the page was closed during the wait', async () => {
     const answer = deferred<boolean>();
     const openLink = jest.fn(() => answer.promise);
-    renderOverList(ps, openLink);
+    await renderOverList(ps, openLink);
     fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(screen.getByRole('button', { name: 'liste' })).toBeOnTheScreen();
@@ -403,5 +411,51 @@ describe('PartyDetailScreen buttons', () => {
 
     await act(async () => answer.resolve(false));
     expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+  });
+});
+
+describe('PartyDetailScreen opened by its address', () => {
+  const rn = party({ id: 'rn', sigle: 'RN', nom: 'Rassemblement national' });
+
+  /** A home screen that opens the given address, as a typed web address does. */
+  function renderAddress(id: string, load: Promise<PartiesData>) {
+    function List({ navigation }: ScreenProps<'Home'>) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.push('PartyDetail', { id })}
+        >
+          <Text>liste</Text>
+        </Pressable>
+      );
+    }
+    renderInStack(
+      'Home',
+      undefined,
+      { Home: List, PartyDetail: PartyDetailScreen },
+      { services: { createPartyRepository: fakeRepository(load).create } },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'liste' }));
+  }
+
+  it('shows the loading indicator until the data has arrived, then the party', async () => {
+    const load = deferred<PartiesData>();
+    renderAddress('rn', load.promise);
+    expect(screen.getByLabelText('Chargement du parti')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Rassemblement national' })).toBeNull();
+
+    await act(async () => load.resolve(partiesData([party({ id: 'ps' }), rn])));
+    expect(screen.getByRole('header', { name: 'Rassemblement national' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Chargement du parti')).toBeNull();
+  });
+
+  it.each([
+    ['an unknown id', 'lfi'],
+    ['an empty id', ''],
+  ])('goes back home for %s', async (_label, id) => {
+    renderAddress(id, Promise.resolve(partiesData([rn])));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'liste' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Chargement du parti')).toBeNull();
   });
 });

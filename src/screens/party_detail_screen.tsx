@@ -1,21 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProgrammeAxeCard } from '@/cards/programme_axis_card';
 import { keepLine } from '@/cards/party_card';
-import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
-import type { GuideJuridique } from '@/models/legal_guide';
 import { Famille, Party, Programme, TypeElection } from '@/models/party';
+import { partyAtAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/navigation';
 import { SegmentedChoice } from '@/components/election_choice';
 import { useMessageHost } from '@/components/message_host';
 import { AppButton } from '@/components/app_button';
 import { TopBarAction } from '@/components/top_bar_action';
 import { useAppServices } from '@/services/app_services';
+import { usePartiesLoad } from '@/services/parties_data';
 import { openAllowedLink, parseLink } from '@/services/link_service';
 import { cleParti } from '@/services/programme_comparison';
 import { AppIcon } from '@/theme/icons';
@@ -65,10 +65,6 @@ function programmeOf(party: Party, scrutin: TypeElection): Programme {
   return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
 }
 
-function guideOf(scrutin: TypeElection): GuideJuridique {
-  return scrutin === 'presidentielle' ? guidePresidentielle : guideLegislatives;
-}
-
 /** One fact as a pill: icon and text in `color`, on the party colour at opacity 0.12. */
 function _infoChip(couleur: number, color: string, icon: IconName, text: string) {
   return (
@@ -96,8 +92,40 @@ function _programmeAbsent(color: string) {
   );
 }
 
+/**
+ * The page of the party that the address names. Opened from a web address
+ * before the data has loaded, it shows the loading indicator meanwhile; an
+ * address that names no party leads home.
+ */
 export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetail'>) {
-  const { party } = route.params;
+  const load = usePartiesLoad();
+  const theme = useAppTheme();
+  const party =
+    load.status === 'loaded' ? partyAtAddress(load.data.partis, route.params?.id ?? '') : undefined;
+  const isUnknown = load.status === 'loaded' && party === undefined;
+
+  useEffect(() => {
+    if (isUnknown) navigation.popTo('Home');
+  }, [isUnknown, navigation]);
+
+  if (party === undefined) {
+    return (
+      <View style={[styles.screen, styles.loading, { backgroundColor: theme.colors.background }]}>
+        {isUnknown ? null : (
+          <ActivityIndicator accessibilityLabel="Chargement du parti" testID="loading" />
+        )}
+      </View>
+    );
+  }
+  return <PartyPage party={party} navigation={navigation} />;
+}
+
+type PartyPageProps = {
+  readonly party: Party;
+  readonly navigation: ScreenProps<'PartyDetail'>['navigation'];
+};
+
+function PartyPage({ party, navigation }: PartyPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
@@ -122,8 +150,6 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
   const heights = barHeights(theme.fonts.titleLarge.lineHeight, fontScale);
   const collapseRange = heights.expanded - heights.collapsed;
   const _programme = programmeOf(party, _scrutin);
-  // Read when the button is pressed, so it follows the election chosen then.
-  const _guide = () => guideOf(_scrutin);
 
   const _ouvrirSite = async () => {
     // Taken first: the message must still show if the page is closed meanwhile.
@@ -284,7 +310,7 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
           icon="gavel_outlined"
           label={`Comprendre le droit — ${_scrutin === 'presidentielle' ? 'la présidentielle' : 'les législatives'}`}
           style={styles.guideButton}
-          onPress={() => navigation.push('LegalGuide', { guide: _guide() })}
+          onPress={() => navigation.push('LegalGuide', { election: _scrutin })}
         />
         {party.site !== '' ? (
           <AppButton
@@ -304,6 +330,7 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, gap: 8 },
   chef: { fontWeight: '600' },

@@ -1,29 +1,99 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import type { PartiesData } from '@/models/party';
+import { useAppServices } from '@/services/app_services';
+import type { PartyRepository } from '@/services/party_repository';
 
-type Shared = {
-  readonly data: PartiesData | null;
-  readonly publish: (data: PartiesData) => void;
-};
+export const PARTIES_ASSET_KEY = 'assets/data/parties.json';
 
-const PartiesDataContext = createContext<Shared>({ data: null, publish: () => undefined });
+/** Where the party data stands: every screen that shows parties reads this one state. */
+export type PartiesLoad =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly data: PartiesData }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+const LOADING: PartiesLoad = Object.freeze({ status: 'loading' });
 
 /**
- * Hands the party data the home screen has loaded to the screens pushed over
- * it (the comparison needs every party, not only the one it was opened with).
- * The home screen still owns the repository and its one load.
+ * The one load of the data file for the whole run, shared by the home screen
+ * and a party's page (which a web address can open first). It starts when a
+ * screen first asks for the data, or earlier through `start`, and runs once.
  */
-export function PartiesDataProvider({ children }: { readonly children: ReactNode }) {
-  const [data, setData] = useState<PartiesData | null>(null);
-  const shared = useMemo(() => ({ data, publish: setData }), [data]);
-  return <PartiesDataContext.Provider value={shared}>{children}</PartiesDataContext.Provider>;
+export class PartiesStore {
+  private _state: PartiesLoad = LOADING;
+  private _started = false;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    private readonly repository: PartyRepository,
+    /** Where a failed load goes; by default the platform's unhandled-rejection report. */
+    private readonly reportUnhandled: (error: unknown) => void = leaveUnhandled,
+  ) {}
+
+  readonly getState = (): PartiesLoad => this._state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /** Starts the load, once; later calls do nothing. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.repository.load().then(
+      (data) => {
+        // A transition lets React build the loaded screens in slices between
+        // frames instead of one long task.
+        startTransition(() => this._set({ status: 'loaded', data }));
+      },
+      (error: unknown) => {
+        this._set({ status: 'failed', error });
+        this.reportUnhandled(error);
+      },
+    );
+  }
+
+  private _set(state: PartiesLoad): void {
+    this._state = state;
+    for (const listener of this._listeners) listener();
+  }
 }
 
-/** The loaded data, or null until the home screen has it. */
-export const usePartiesData = (): PartiesData | null => useContext(PartiesDataContext).data;
+function leaveUnhandled(error: unknown): void {
+  void Promise.reject(error);
+}
 
-/** What the home screen calls once its load has finished. */
-export const usePublishPartiesData = (): ((data: PartiesData) => void) =>
-  useContext(PartiesDataContext).publish;
+const PartiesStoreContext = createContext<PartiesStore | null>(null);
+
+type ProviderProps = {
+  readonly children: ReactNode;
+  /** A store made elsewhere (one the app entry has started); by default one of the services' repository. */
+  readonly store?: PartiesStore;
+  readonly reportUnhandled?: (error: unknown) => void;
+};
+
+export function PartiesDataProvider({ children, store, reportUnhandled }: ProviderProps) {
+  const { createPartyRepository } = useAppServices();
+  const [own] = useState(
+    () => store ?? new PartiesStore(createPartyRepository(PARTIES_ASSET_KEY), reportUnhandled),
+  );
+  return <PartiesStoreContext.Provider value={own}>{children}</PartiesStoreContext.Provider>;
+}
+
+/** Where the party data stands; asking for it starts the load. */
+export function usePartiesLoad(): PartiesLoad {
+  const store = useContext(PartiesStoreContext);
+  if (store === null) throw new Error('usePartiesLoad needs a PartiesDataProvider above it');
+  useEffect(() => store.start(), [store]);
+  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+}
+
+/** The loaded data, or null while it loads (or when it failed); asking for it starts the load. */
+export function usePartiesData(): PartiesData | null {
+  const load = usePartiesLoad();
+  return load.status === 'loaded' ? load.data : null;
+}

@@ -9,14 +9,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/navigation';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
-import { MessageHostProvider } from '@/components/message_host';
 import { PartiesDataProvider } from '@/services/parties_data';
+import { MessageHostProvider } from '@/components/message_host';
 import { AppIcon } from '@/theme/icons';
 import { darkTheme, lightTheme } from '@/theme/theme';
 
 type Options = {
   readonly services?: Partial<AppServices>;
   readonly dark?: boolean;
+  /** Where a failed load of the party data goes; by default the unhandled-rejection report. */
+  readonly reportUnhandled?: (error: unknown) => void;
 };
 
 const safeAreaMetrics = {
@@ -36,9 +38,9 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
         }}
       >
         <AppServicesProvider value={{ ...platformServices, ...options.services }}>
-          <MessageHostProvider>
-            <PartiesDataProvider>{ui}</PartiesDataProvider>
-          </MessageHostProvider>
+          <PartiesDataProvider reportUnhandled={options.reportUnhandled}>
+            <MessageHostProvider>{ui}</MessageHostProvider>
+          </PartiesDataProvider>
         </AppServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>,
