@@ -159,7 +159,9 @@ function CalendarTile({ onOpenCalendar }: { readonly onOpenCalendar: () => void 
           <AppIcon name="calendar_month" color={theme.colors.primary} />
           <View style={styles.grow} />
           <Text variant="titleMedium">Calendrier 2027</Text>
-          <Text variant="bodySmall">{typographie('Dates officielles et échéances à confirmer')}</Text>
+          <Text variant="bodySmall">
+            {typographie('Dates officielles et échéances à confirmer')}
+          </Text>
           <Text style={styles.consult}>Consulter →</Text>
         </View>
       </TouchableRipple>

@@ -147,9 +147,9 @@ function endsWithHour(out: readonly string[]): boolean {
 function spaceFor(out: readonly string[], chars: readonly string[], next: number): string | null {
   const prev = out[out.length - 1];
   const following = chars[next];
+  if (prev === '«') return NARROW_NO_BREAK_SPACE;
   if (prev === undefined || prev === '\n' || following === undefined) return null;
   if (HIGH_PUNCTUATION.has(following) || following === '»') return NARROW_NO_BREAK_SPACE;
-  if (prev === '«') return NARROW_NO_BREAK_SPACE;
   if (following === ':') return NO_BREAK_SPACE;
   if (isDigit(prev)) {
     if (UNITS.has(wordAt(chars, next))) return NO_BREAK_SPACE;
