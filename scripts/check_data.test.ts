@@ -31,18 +31,48 @@ describe('checkDataFile', () => {
     ]);
     expect(result.err).toEqual([
       'parties_small.json: warning: partis[2] (X): family "inconnue" is not a known code',
+      'parties_small.json: warning: partis[2].couleur (X): colour "#80FF0000" is read as #80FF0000, 50 % opaque: it is drawn over the page',
     ]);
   });
 
   it.each([
     ['rouge', 'cannot be read; #1F4E9C is used'],
-    ['#FFF', 'is fully transparent'],
-  ])('warns about the colour %p', (couleur, warning) => {
+    ['#12 34 56', 'cannot be read; #1F4E9C is used'],
+    ['#FFF', 'is read as #000FFFFF, fully transparent'],
+    ['', 'is read as #000000FF, fully transparent'],
+    ['#12345', 'is read as #0FF12345, 6 % opaque: it is drawn over the page'],
+    ['#801F4E9C', 'is read as #801F4E9C, 50 % opaque: it is drawn over the page'],
+    ['1F4E9C', 'is not written #RRGGBB; it is read as #1F4E9C'],
+    ['#1F4E9C ', 'is not written #RRGGBB; it is read as #1F4E9C'],
+    ['1F#4E9C', 'is not written #RRGGBB; it is read as #1F4E9C'],
+    // More than eight digits: the last eight count.
+    ['#ABFF1F4E9C', 'is not written #RRGGBB; it is read as #1F4E9C'],
+    ['#AB121F4E9C', 'is read as #121F4E9C, 7 % opaque: it is drawn over the page'],
+  ])('warns about the colour %j, with its path', (couleur, warning) => {
     const result = checkDataFile(file('c.json', JSON.stringify({ partis: [{ couleur }] })), 'c');
     expect(result.ok).toBe(true);
     expect(result.err).toEqual([
-      `c: warning: partis[0] (no sigle): colour "${couleur}" ${warning}`,
+      `c: warning: partis[0].couleur (no sigle): colour ${JSON.stringify(couleur)} ${warning}`,
     ]);
+  });
+
+  it.each(['#1F4E9C', '#a1b2c3', '#FF1F4E9C', '#ffA1B2C3'])(
+    'takes %j as written, without a warning',
+    (couleur) => {
+      const result = checkDataFile(file('c.json', JSON.stringify({ partis: [{ couleur }] })), 'c');
+      expect(result.err).toEqual([]);
+    },
+  );
+
+  it('cuts a long value to 80 characters in its message', () => {
+    const couleur = `#${'é'.repeat(200)}`;
+    const [warning] = checkDataFile(
+      file('c.json', JSON.stringify({ partis: [{ couleur }] })),
+      'c',
+    ).err;
+    expect(warning).toBe(
+      `c: warning: partis[0].couleur (no sigle): colour "#${'é'.repeat(79)}"… cannot be read; #1F4E9C is used`,
+    );
   });
 
   it('warns about a status outside the four codes', () => {

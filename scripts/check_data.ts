@@ -18,7 +18,6 @@ import { parsePartiesJson } from '../src/models/parties_reader';
 
 const DEFAULT_FILE = path.resolve(__dirname, '..', 'assets', 'data', 'parties.json');
 const STATUTS = ['officiel', 'synthese', 'position_publique', 'non_publie'];
-const FALLBACK_COLOR = 0xff1f4e9c;
 
 export type CheckResult = {
   readonly ok: boolean;
@@ -109,36 +108,72 @@ function summary(data: PartiesData): string {
   ].join(', ');
 }
 
+const MAX_SHOWN = 80;
+
+/** A value as a message quotes it: JSON, cut to 80 characters with an ellipsis. */
+function quoted(value: string): string {
+  const chars = Array.from(value);
+  return chars.length <= MAX_SHOWN
+    ? JSON.stringify(value)
+    : `${JSON.stringify(chars.slice(0, MAX_SHOWN).join(''))}…`;
+}
+
+// The two forms the app shows exactly as written: six digits, or eight whose
+// alpha is FF.
+const AS_WRITTEN = /^#(?:[Ff]{2})?[0-9A-Fa-f]{6}$/;
+
+const hex8 = (argb: number) => `#${(argb >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
+
+/**
+ * Why the app will not show a party's colour as written, or null. The reader
+ * accepts far more than "#RRGGBB" (no "#", a "#" anywhere, trailing spaces,
+ * too few or too many digits), and what it makes of them is rarely what was
+ * meant: fewer than six digits leave the alpha byte partly zero, so the colour
+ * comes out nearly or fully transparent.
+ */
+function colourWarning(party: Party): string | null {
+  if (AS_WRITTEN.test(party.couleur)) return null;
+  const argb = Party.couleurColor(party);
+  const shown = quoted(party.couleur);
+  // The reader's own rule: the first "#" dropped, trailing spaces ignored.
+  if (!/^[0-9A-Fa-f]*$/.test(party.couleur.replace('#', '').trimEnd())) {
+    return `colour ${shown} cannot be read; ${hex8(argb).replace('#FF', '#')} is used`;
+  }
+  const alpha = argb >>> 24;
+  if (alpha === 0) return `colour ${shown} is read as ${hex8(argb)}, fully transparent`;
+  if (alpha < 0xff) {
+    const percent = Math.round((alpha / 0xff) * 100);
+    return `colour ${shown} is read as ${hex8(argb)}, ${percent} % opaque: it is drawn over the page`;
+  }
+  return `colour ${shown} is not written #RRGGBB; it is read as #${hex8(argb).slice(3)}`;
+}
+
 function warnings(data: PartiesData): string[] {
   const found: string[] = [];
   data.partis.forEach((party, i) => {
     const where = `partis[${i}] (${party.sigle === '' ? 'no sigle' : party.sigle})`;
     if (!Famille.codes.includes(party.famille)) {
-      found.push(`${where}: family ${JSON.stringify(party.famille)} is not a known code`);
+      found.push(`${where}: family ${quoted(party.famille)} is not a known code`);
     }
-    const argb = Party.couleurColor(party);
-    if (argb === FALLBACK_COLOR && !/^#?1F4E9C\s*$/i.test(party.couleur)) {
+    const colour = colourWarning(party);
+    if (colour !== null) {
       found.push(
-        `${where}: colour ${JSON.stringify(party.couleur)} cannot be read; #1F4E9C is used`,
+        `partis[${i}].couleur (${party.sigle === '' ? 'no sigle' : party.sigle}): ${colour}`,
       );
-    } else if (argb >>> 24 === 0) {
-      found.push(`${where}: colour ${JSON.stringify(party.couleur)} is fully transparent`);
     }
     for (const [key, programme] of [
       ['programmePresidentiel', party.programmePresidentiel],
       ['programmeLegislatif', party.programmeLegislatif],
     ] as const) {
       if (!STATUTS.includes(programme.statut)) {
-        found.push(
-          `${where}.${key}: status ${JSON.stringify(programme.statut)} is not a known code`,
-        );
+        found.push(`${where}.${key}: status ${quoted(programme.statut)} is not a known code`);
       }
       programme.axes.forEach((axe, j) => {
         // No subject is allowed (the axis is then compared under "Autres mesures");
         // a code outside the list is most likely a typing mistake.
         if (axe.sujet !== '' && !Sujet.isCode(axe.sujet)) {
           found.push(
-            `${where}.${key}.axes[${j}]: subject ${JSON.stringify(axe.sujet)} is not a known code`,
+            `${where}.${key}.axes[${j}]: subject ${quoted(axe.sujet)} is not a known code`,
           );
         }
       });

@@ -143,9 +143,9 @@ function PartyPage({ party, navigation }: PartyPageProps) {
   const chipColor = readablePartyColor(couleur, CHIP_TINT, page, theme.dark);
   const programmeColor = readablePartyColor(couleur, PROGRAMME_TINT, page, theme.dark);
   const noticeColor = readablePartyColor(couleur, 0, card, theme.dark);
-  // The bar is filled with the party colour in both themes; its dark
-  // foreground, when it needs one, is the light theme's.
-  const onBar = topBarForeground(couleur, lightTheme.colors.onSurface);
+  // The bar is filled with the party colour in both themes, over the page;
+  // its dark foreground, when it needs one, is the light theme's.
+  const onBar = topBarForeground(couleur, lightTheme.colors.onSurface, page);
   const solid = argbToCss(couleur);
   const heights = barHeights(theme.fonts.titleLarge.lineHeight, fontScale);
   const collapseRange = heights.expanded - heights.collapsed;

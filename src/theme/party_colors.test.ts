@@ -183,6 +183,8 @@ describe('readablePartyColor', () => {
 
 describe('topBarForeground', () => {
   const dark = lightTheme.colors.onSurface;
+  const lightPage = lightTheme.colors.background;
+  const darkPage = darkTheme.colors.background;
 
   it.each([
     ['dark navy', 0xff12244c, '#FFFFFF'],
@@ -192,14 +194,40 @@ describe('topBarForeground', () => {
     ['green, white at 2.6:1', 0xff4bb166, dark],
     ['white', 0xffffffff, dark],
     ['pastel', 0xffe0b0ff, dark],
-    ['transparent cyan, judged opaque', 0x000fffff, dark],
-  ])('%s', (_label, party, expected) => {
-    expect(topBarForeground(party, dark)).toBe(expected);
+  ])('%s, on either page', (_label, party, expected) => {
+    expect(topBarForeground(party, dark, lightPage)).toBe(expected);
+    expect(topBarForeground(party, dark, darkPage)).toBe(expected);
+  });
+
+  // "#FFFFF" and "#12345" are read with alpha 00 and 0F: what shows is the
+  // page, and a white title on the light page would be unreadable.
+  it.each([
+    ['transparent cyan ("#FFFFF")', 0x000fffff],
+    ['nearly transparent red ("#12345")', 0x0ff12345],
+    ['half-transparent navy', 0x8012244c],
+  ])('%s is judged as drawn over the page', (_label, party) => {
+    const onLight = topBarForeground(party, dark, lightPage);
+    const onDark = topBarForeground(party, dark, darkPage);
+    expect(contrastRatio(onLight, compositeOver(party, 1, lightPage))).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(onDark, compositeOver(party, 1, darkPage))).toBeGreaterThanOrEqual(3);
+    if (party >>> 24 < 0x40) {
+      expect(onLight).toBe(dark);
+      expect(onDark).toBe('#FFFFFF');
+    }
+  });
+
+  it('reaches 3:1 on the drawn bar for every colour on both pages', () => {
+    for (const party of COLOURS) {
+      for (const page of [lightPage, darkPage]) {
+        const foreground = topBarForeground(party, dark, page);
+        expect(contrastRatio(foreground, compositeOver(party, 1, page))).toBeGreaterThanOrEqual(3);
+      }
+    }
   });
 
   it('keeps white when the dark colour offered would do worse', () => {
     // White reaches only 2.8:1 on #999999, the offered grey 1.3:1.
-    expect(topBarForeground(0xff999999, '#AAAAAA')).toBe('#FFFFFF');
+    expect(topBarForeground(0xff999999, '#AAAAAA', lightPage)).toBe('#FFFFFF');
   });
 });
 

@@ -197,12 +197,14 @@ export function visiblePartyColor(
 /**
  * Title and controls of a bar filled with the party colour: white, unless
  * white falls below 3:1 on that colour (a light party colour), then
- * `darkOnColor` when it does better. The bar is judged on the opaque colour.
+ * `darkOnColor` when it does better. A colour with any transparency is judged
+ * as it is drawn, laid over `page` (the surface behind the bar): a nearly
+ * transparent colour shows the page, not its own hue.
  * Callers pass the light theme's on-surface role: it is dark in both themes,
  * as the bar's fill does not follow the theme.
  */
-export function topBarForeground(partyArgb: number, darkOnColor: string): string {
-  const fill = (0xff000000 | partyArgb) >>> 0;
+export function topBarForeground(partyArgb: number, darkOnColor: string, page: ColorValue): string {
+  const fill = compositeOver(partyArgb, 1, page);
   const white = contrastRatio(0xffffffff, fill);
   if (white >= MIN_LARGE_CONTRAST + SAFETY) return '#FFFFFF';
   return contrastRatio(darkOnColor, fill) > white ? darkOnColor : '#FFFFFF';
