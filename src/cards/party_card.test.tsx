@@ -3,8 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PartyCard } from '@/cards/party_card';
 import { axe, party, programme } from '@/test/party_fixtures';
 import { renderWithProviders } from '@/test/render';
-import { compositeOver, contrastRatio, readablePartyColor } from '@/theme/party_colors';
-import { darkTheme, lightTheme } from '@/theme/theme';
+import {
+  compositeOver,
+  contrastRatio,
+  readablePartyColor,
+  visiblePartyColor,
+} from '@/theme/party_colors';
+import { argbToCss, darkTheme, lightTheme } from '@/theme/theme';
 
 const hidden = { includeHiddenElements: true };
 
@@ -96,31 +101,39 @@ describe('PartyCard', () => {
   });
 
   it.each([
-    ['a valid colour', '#E3265B', 0xffe3265b, '227, 38, 91', 1],
-    ['a colour name', 'rouge', 0xff1f4e9c, '31, 78, 156', 1],
-    ['digits with a space inside', '#E3 265B', 0xff1f4e9c, '31, 78, 156', 1],
-    ['eight digits carrying their alpha', '#80FF0000', 0x80ff0000, '255, 0, 0', 0.502],
+    ['a valid colour', '#E3265B', 0xffe3265b],
+    ['a navy that vanishes on the dark card', '#03215A', 0xff03215a],
+    ['a yellow that vanishes on the light card', '#FFD600', 0xffffd600],
+    ['a colour name', 'rouge', 0xff1f4e9c],
+    ['digits with a space inside', '#E3 265B', 0xff1f4e9c],
+    ['eight digits carrying their alpha', '#80FF0000', 0x80ff0000],
   ])(
-    'draws %s as the band and tints, and in one readable tone as acronym and pill text',
-    (_, couleur, argb, rgb, alpha) => {
+    'draws %s as the band and tints in a tone that stands out, and in one readable tone as acronym and pill text',
+    (_, couleur, argb) => {
       for (const theme of [lightTheme, darkTheme]) {
         renderCard(
           party({ sigle: 'X', nom: 'N', famille: 'centre', couleur }),
           jest.fn(),
           theme.dark,
         );
-        const tint = `rgba(${rgb}, ${Math.round(alpha * 0.14 * 1000) / 1000})`;
+        const surface = theme.colors.elevation.level1;
+        // The party colour itself where it reaches 3:1 on the card, else its nearest tone that does.
+        const shape = visiblePartyColor(argb, surface, theme.dark);
+        expect(contrastRatio((0xff000000 | shape) >>> 0, surface)).toBeGreaterThanOrEqual(3);
+        if (contrastRatio((0xff000000 | argb) >>> 0, surface) >= 3.01) expect(shape).toBe(argb);
         expect(screen.getByTestId('card-band', hidden)).toHaveStyle({
-          backgroundColor: `rgba(${rgb}, ${alpha})`,
+          backgroundColor: argbToCss(shape),
         });
+        const tint = argbToCss(shape, 0.14);
         expect(screen.getByTestId('card-avatar', hidden)).toHaveStyle({ backgroundColor: tint });
         expect(screen.getByTestId('card-pill', hidden)).toHaveStyle({ backgroundColor: tint });
         // Read on the tint over the card's surface.
-        const surface = theme.colors.elevation.level1;
-        const text = readablePartyColor(argb, 0.14, surface, theme.dark);
+        const text = readablePartyColor(shape, 0.14, surface, theme.dark);
         expect(screen.getByText('X')).toHaveStyle({ color: text });
         expect(screen.getByText('Centre')).toHaveStyle({ color: text });
-        expect(contrastRatio(text, compositeOver(argb, 0.14, surface))).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(text, compositeOver(shape, 0.14, surface))).toBeGreaterThanOrEqual(
+          4.5,
+        );
         screen.unmount();
       }
     },

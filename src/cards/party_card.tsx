@@ -3,7 +3,8 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Famille, Party } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
-import { readablePartyColor } from '@/theme/party_colors';
+import { typographie } from '@/theme/french_typography';
+import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -41,11 +42,14 @@ export function partyCardLabel(party: Party): string {
 /** One party of the home list: colour band, acronym avatar, name, leader, description, family. */
 export function PartyCard({ party, onTap, testID }: Props) {
   const theme = useAppTheme();
-  const couleur = Party.couleurColor(party);
-  // The tint lies over the card's own surface, which is what the text is read on.
-  const accent = readablePartyColor(couleur, PARTY_TINT, theme.colors.elevation.level1, theme.dark);
-  const fill = argbToCss(couleur);
-  const tint = argbToCss(couleur, PARTY_TINT);
+  const surface = theme.colors.elevation.level1;
+  // Band and tints in a tone of the party colour that stands out from the
+  // card (a navy vanishes on the dark card); the text, in a tone that reads
+  // on that tint over the card.
+  const shape = visiblePartyColor(Party.couleurColor(party), surface, theme.dark);
+  const accent = readablePartyColor(shape, PARTY_TINT, surface, theme.dark);
+  const fill = argbToCss(shape);
+  const tint = argbToCss(shape, PARTY_TINT);
 
   return (
     <Card style={styles.card} contentStyle={styles.clip}>
@@ -62,7 +66,7 @@ export function PartyCard({ party, onTap, testID }: Props) {
           </View>
           <View style={styles.column}>
             <Text variant="titleMedium" style={styles.nom} numberOfLines={1} ellipsizeMode="tail">
-              {keepLine(party.nom)}
+              {keepLine(typographie(party.nom))}
             </Text>
             <Text
               variant="bodySmall"
@@ -70,10 +74,10 @@ export function PartyCard({ party, onTap, testID }: Props) {
               numberOfLines={1}
               ellipsizeMode="tail"
             >
-              {keepLine(party.chef)}
+              {keepLine(typographie(party.chef))}
             </Text>
             <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
-              {keepLine(party.description)}
+              {keepLine(typographie(party.description))}
             </Text>
             <View testID="card-pill" style={[styles.pill, { backgroundColor: tint }]}>
               <Text style={[styles.famille, { color: accent }]}>

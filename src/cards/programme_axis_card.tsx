@@ -5,6 +5,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { keepLine } from '@/cards/party_card';
 import type { ProgrammeAxe } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
+import { typographie } from '@/theme/french_typography';
 import { readablePartyColor } from '@/theme/party_colors';
 import { useAppTheme } from '@/theme/theme';
 
@@ -51,7 +52,7 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
       >
         <View style={styles.header}>
           <Text variant="titleMedium" style={styles.theme}>
-            {axe.theme}
+            {typographie(axe.theme)}
           </Text>
           <Animated.View style={{ transform: [{ rotate }] }} testID="axe-arrow">
             <AppIcon name="expand_more" color={accent} testID="axe-arrow-icon" />
@@ -70,7 +71,7 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
                 testID="axe-check"
               />
               <Text variant="bodyMedium" style={styles.texte}>
-                {keepLine(mesure.texte)}
+                {keepLine(typographie(mesure.texte))}
               </Text>
             </View>
           ))}
