@@ -83,10 +83,13 @@ function countLine() {
   return screen.getByText(/parti\(s\) — \d+ référencés$/);
 }
 
+/** The names on the cards, as stored: the no-break spaces of the display read as spaces. */
 function shownNames() {
   return screen
     .queryAllByTestId(/^party-card-/)
-    .map((card) => within(card).getAllByText(/./)[1]?.props.children as string);
+    .map((card) =>
+      String(within(card).getAllByText(/./)[1]?.props.children).replace(/[\u00A0\u202F]/g, ' '),
+    );
 }
 
 function chipIds() {
