@@ -1,5 +1,7 @@
-// Two projects over the same tests: pure code (*.test.ts) and rendered
-// components (*.test.tsx), which are slower and get more time under load.
+// Pure code (*.test.ts) and rendered components (*.test.tsx), which are slower
+// and get more time under load. The components and the native adapters run a
+// second time as on Android: Platform.OS is 'android' there and .android.ts /
+// .native.ts files are picked, as in the shipped app.
 const shared = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -18,11 +20,23 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    { ...shared, displayName: 'unit', testMatch: ['<rootDir>/**/*.test.ts'] },
+    {
+      ...shared,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.ts$'],
+    },
     {
       ...shared,
       displayName: 'components',
       testMatch: ['<rootDir>/**/*.test.tsx'],
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/src/test/component_timeout.ts'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/src/test/component_timeout.ts'],
     },
   ],

@@ -1,3 +1,5 @@
+import type * as Icons from '@/theme/icons';
+
 // Native modules that have no JS fallback under Jest are replaced once here.
 jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
 jest.mock(
@@ -11,3 +13,18 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
   isLoaded: () => true,
 }));
+
+// A name missing from the icon fonts would draw the fallback glyph in the app:
+// in tests it fails the render that asked for it.
+jest.mock('@/theme/icons', () => {
+  const icons = jest.requireActual<typeof Icons>('@/theme/icons');
+  return {
+    ...icons,
+    AppIcon: (props: Parameters<typeof Icons.AppIcon>[0]) => {
+      if (icons.resolveIcon(props.name) === null) {
+        throw new Error(`icon "${props.name}" is in none of the loaded icon fonts`);
+      }
+      return icons.AppIcon(props);
+    },
+  };
+});
