@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { guideLegislatives } from '../src/models/legal_guide';
+
+import { expect, test } from './fixtures';
+import { serviceWorkerActivated, startServer } from './pwa_support';
+import type { StaticServer } from './pwa_support';
+
+// Every screen has a web address: the browser's back and forward move between
+// them, and a reload or an address opened directly shows the same screen.
+
+type FileParty = { id?: string; nom?: string };
+const partis = (
+  JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as { partis: FileParty[] }
+).partis;
+// A party from the middle of the file: the list has to scroll to reach it.
+const index = Math.floor(partis.length / 2);
+const target = partis[index] ?? {};
+const id = target.id ?? '';
+const nom = target.nom ?? '';
+
+const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? 'dist';
+
+const partyHeading = (page: Page) =>
+  page.getByTestId('party-detail-scroll').getByRole('heading', { name: nom });
+const guideHeading = (page: Page) =>
+  page.getByRole('heading', { name: guideLegislatives.titre }).first();
+
+async function expectHome(page: Page) {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('search-input')).toBeVisible();
+}
+
+/** Home → a party (found by a search) → back → forward → reload, by the browser's own controls. */
+async function walkHistory(page: Page, origin: string) {
+  await page.goto(`${origin}/`);
+  const search = page.getByTestId('search-input');
+  await search.fill(nom);
+  await page.getByTestId(`party-card-${index}`).click();
+  await expect(page).toHaveURL(`${origin}/partis/${id}`);
+  await expect(partyHeading(page)).toBeVisible();
+
+  await page.goBack();
+  await expectHome(page);
+  // The home screen is the one left: its search is still there.
+  await expect(search).toHaveValue(nom);
+  await expect(page.getByTestId(`party-card-${index}`)).toBeVisible();
+
+  await page.goForward();
+  await expect(page).toHaveURL(`${origin}/partis/${id}`);
+  await expect(partyHeading(page)).toBeVisible();
+
+  await page.reload();
+  await expect(partyHeading(page)).toBeVisible();
+  // Back from a page opened by its address goes home, inside the app.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expectHome(page);
+}
+
+/** The legislative guide, opened by its address; its back action leads home. */
+async function openGuideDirectly(page: Page, origin: string) {
+  await page.goto(`${origin}/droit/legislatives`);
+  await expect(guideHeading(page)).toBeVisible();
+  await expect(page.getByTestId('guide-fiche-0')).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expectHome(page);
+}
+
+test.describe('web addresses, online', () => {
+  test('back, forward and reload move between home and a party', async ({ page, baseURL }) => {
+    expect(id, 'the chosen party has an id').not.toBe('');
+    await walkHistory(page, baseURL ?? '');
+  });
+
+  test('the legislative guide opens from its address', async ({ page, baseURL }) => {
+    await openGuideDirectly(page, baseURL ?? '');
+  });
+
+  for (const [path, heading] of [
+    ['/calendrier', 'Calendrier 2027'],
+    ['/droit/presidentielle', 'Droit de l’élection présidentielle'],
+  ] as const) {
+    test(`${path} opens its screen`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: heading }).first()).toBeVisible();
+    });
+  }
+
+  for (const path of ['/partis/nulle-part', '/droit/municipales']) {
+    test(`an address that names nothing (${path}) goes home`, async ({ page }) => {
+      await page.goto(path);
+      await expectHome(page);
+    });
+  }
+
+  test('each screen reached in the app writes its address', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Calendrier prévisionnel' }).click();
+    await expect(page).toHaveURL(/\/calendrier$/);
+    await page.goBack();
+    await page.getByTestId('dashboard-guide-legislatives').click();
+    await expect(page).toHaveURL(/\/droit\/legislatives$/);
+    await page.goBack();
+    await expectHome(page);
+  });
+});
+
+test.describe('web addresses, offline', () => {
+  // These tests run the service worker, which the other tests block.
+  test.use({ serviceWorkers: 'allow' });
+
+  let server: StaticServer | undefined;
+  test.afterEach(async () => {
+    await server?.stop();
+    server = undefined;
+  });
+
+  /** One online visit to install the worker, then no server and no network. */
+  async function goOffline(page: Page) {
+    server = await startServer(EXPORT_DIR);
+    const { origin } = server;
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    await serviceWorkerActivated(page);
+    await server.stop();
+    await page.context().setOffline(true);
+    return origin;
+  }
+
+  test('back, forward and reload still work with no network', async ({ page }) => {
+    const origin = await goOffline(page);
+    await walkHistory(page, origin);
+  });
+
+  test('the legislative guide opens from its address with no network', async ({ page }) => {
+    const origin = await goOffline(page);
+    await openGuideDirectly(page, origin);
+  });
+});
