@@ -6,6 +6,8 @@
 //     next to the floor of a plain `includes` over pre-normalised texts.
 // (c) The parse on one JavaScript thread, as Android runs it.
 // (d) Start-up next to a blank Expo app (scripts/bench_startup.mjs).
+// (e) Peak memory of check-data and of the web load for 5 MB and 50 MB files
+//     (scripts/bench_memory.mjs).
 // `npm run bench -- startup` (or load, search) runs only the sections named.
 // The web export is rebuilt first, so that the figures are those of the code
 // as it is; BENCH_NO_BUILD=1 measures the dist/ already there.
@@ -17,13 +19,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { syntheticFileOfSize } from './bench_data.mjs';
+import { memoryFigures, printMemory } from './bench_memory.mjs';
 import { MissingMeasurement, printStartup, startupFigures } from './bench_startup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8131);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
-const SECTIONS = ['search', 'load', 'startup'];
+const SECTIONS = ['search', 'load', 'startup', 'memory'];
 const chosen = process.argv.slice(2);
 for (const name of chosen) {
   if (!SECTIONS.includes(name)) {
@@ -197,7 +200,7 @@ if (runs('search')) {
   }
 }
 
-if (runs('load') || runs('startup')) buildWeb();
+if (runs('load') || runs('startup') || runs('memory')) buildWeb();
 
 if (runs('load')) {
   const load = await browserFigures();
@@ -226,4 +229,16 @@ if (runs('startup')) {
     console.error(`\nStart-up benchmark FAILED: a measurement is missing: ${error.message}`);
     process.exit(1);
   }
+}
+
+if (runs('memory')) {
+  printMemory(
+    await memoryFigures({
+      root,
+      chromium,
+      chromiumPath: chromiumPath(),
+      port: PORT,
+      appDist: join(root, 'dist'),
+    }),
+  );
 }

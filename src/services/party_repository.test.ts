@@ -4,7 +4,12 @@ import { parsePartiesJson } from '@/models/parties_reader';
 import type { AssetReader } from '@/platform/asset_reader';
 import type { BackgroundParser } from '@/platform/background_parser';
 
-import { filtrerParFamille, PartyRepository } from './party_repository';
+import {
+  DataFileTooLargeError,
+  filtrerParFamille,
+  MAX_DATA_FILE_LENGTH,
+  PartyRepository,
+} from './party_repository';
 
 const KEY = 'assets/data/parties.json';
 
@@ -74,6 +79,21 @@ describe('PartyRepository.load', () => {
     expect([first, second]).toEqual([dataA, dataB]);
     expect(reads).toHaveLength(2);
     await expect(repository.load()).resolves.toBe(dataB);
+  });
+
+  it('refuses a file longer than it can decode on a phone, before parsing it, and says why', async () => {
+    const atLimit = ' '.repeat(MAX_DATA_FILE_LENGTH);
+    const { ports, parsed } = fakes({ read: [`${atLimit} `, atLimit], parse: [dataA] });
+    const repository = new PartyRepository(KEY, ports);
+
+    const refused = repository.load();
+    await expect(refused).rejects.toThrow(DataFileTooLargeError);
+    await expect(refused).rejects.toThrow(
+      `${KEY}: ${MAX_DATA_FILE_LENGTH + 1} characters, more than the ${MAX_DATA_FILE_LENGTH} the app reads`,
+    );
+    expect(parsed).toEqual([]);
+    await expect(repository.load()).resolves.toBe(dataA);
+    expect(parsed).toHaveLength(1);
   });
 
   it('works with the real reader as its parser', async () => {

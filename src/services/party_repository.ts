@@ -15,6 +15,22 @@ export type PartyRepositoryPorts = {
   readonly parse: BackgroundParser;
 };
 
+/**
+ * The longest data file the app reads, in UTF-16 code units (10 MB of ASCII,
+ * a little less of accented text). The decoder needs about 30 times a file's
+ * size at its peak (lossless-json builds every string one character at a
+ * time); past this size a phone would run out of memory in the middle of the
+ * load, so the load fails at once and says why. check-data reads any size.
+ */
+export const MAX_DATA_FILE_LENGTH = 10_000_000;
+
+export class DataFileTooLargeError extends Error {
+  constructor(assetKey: string, length: number) {
+    super(`${assetKey}: ${length} characters, more than the ${MAX_DATA_FILE_LENGTH} the app reads`);
+    this.name = 'DataFileTooLargeError';
+  }
+}
+
 export class PartyRepository {
   private _cache: PartiesData | undefined = undefined;
 
@@ -31,6 +47,9 @@ export class PartyRepository {
   async load(): Promise<PartiesData> {
     if (this._cache !== undefined) return this._cache;
     const text = await this.ports.readAsset(this.assetKey);
+    if (text.length > MAX_DATA_FILE_LENGTH) {
+      throw new DataFileTooLargeError(this.assetKey, text.length);
+    }
     const data = await this.ports.parse(text);
     this._cache = data;
     return data;
