@@ -126,3 +126,32 @@ test('a tooltip goes with the press, and never stays over the next screen', asyn
   await page.keyboard.press('Tab');
   await expect(tooltip).toHaveCount(0);
 });
+
+test('the about action leaves no tooltip once its sheet has closed, however it closed', async ({
+  page,
+}) => {
+  await openHome(page);
+  const about = page.getByRole('button', { name: 'À propos des données' });
+  const tooltip = page.getByTestId('top-bar-tooltip');
+  const close = page.getByRole('button', { name: 'Fermer' });
+  const ways: Record<string, () => Promise<void>> = {
+    Escape: () => page.keyboard.press('Escape'),
+    'Enter on the handle': () => page.keyboard.press('Enter'),
+    'a tap outside': () => page.mouse.click(206, 100),
+    'a click on the handle': () => close.click(),
+  };
+  for (const [way, closeSheet] of Object.entries(ways)) {
+    await about.click();
+    await expect(close).toBeFocused();
+    await closeSheet();
+    await expect(page.getByTestId('about-sheet'), way).toHaveCount(0);
+    // The focus is back on the action; longer than the delays of a tooltip.
+    await expect(about, way).toBeFocused();
+    await page.waitForTimeout(800);
+    await expect(tooltip, way).toHaveCount(0);
+  }
+  // Coming back to the action from the keyboard still names it.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(tooltip).toHaveText('À propos des données');
+});

@@ -80,6 +80,29 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
     timer.current = setTimeout(hide, TOOLTIP_HIDE_DELAY_MS);
   };
 
+  // A press spends the tooltip until the user comes to the action anew.
+  // What it opened (a sheet) hands the focus back when it closes, by Escape
+  // too, which counts as keyboard focus; and a pointer that rested on the
+  // action is over it again once the sheet has gone. Neither is the user
+  // coming to the action: the next focus, and any hover until the pointer
+  // leaves, show nothing.
+  const isFocusSpent = useRef(false);
+  const isHoverSpent = useRef(false);
+  const onKeyboardFocus = (event: unknown) => {
+    if (isFocusSpent.current) {
+      isFocusSpent.current = false;
+      return;
+    }
+    if (isFocusVisible(event)) show();
+  };
+  const onHoverIn = () => {
+    if (!isHoverSpent.current) showLater();
+  };
+  const onHoverOut = () => {
+    isHoverSpent.current = false;
+    hide();
+  };
+
   const isWeb = Platform.OS === 'web';
   const iconColor = color ?? theme.colors.onSurfaceVariant;
 
@@ -94,15 +117,17 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
         testID={testID}
         onPress={() => {
           hide();
+          isFocusSpent.current = true;
+          isHoverSpent.current = true;
           onPress();
         }}
         onLongPress={isWeb ? undefined : show}
         onPressOut={isWeb ? undefined : hideLater}
-        onHoverIn={showLater}
-        onHoverOut={hide}
+        onHoverIn={onHoverIn}
+        onHoverOut={onHoverOut}
         // Keyboard focus only: a click also focuses the button, and its
         // tooltip must not come back after the press.
-        onFocus={isWeb ? (event) => isFocusVisible(event.nativeEvent) && show() : undefined}
+        onFocus={isWeb ? (event) => onKeyboardFocus(event.nativeEvent) : undefined}
         onBlur={isWeb ? hide : undefined}
       />
       {anchor !== null ? <ActionTooltip text={label} anchor={anchor} /> : null}
