@@ -11,7 +11,7 @@ import { Sujet } from '@/models/subjects';
 import type { ScreenProps } from '@/navigation';
 import { AppButton } from '@/components/app_button';
 import { SegmentedChoice } from '@/components/election_choice';
-import { ABSENCE_NOTICE } from '@/screens/party_detail_screen';
+import { ABSENCE_NOTICE } from '@/screens/programme_block';
 import { TopBarAction } from '@/components/top_bar_action';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
 import { usePartiesData } from '@/services/parties_data';

@@ -1,0 +1,102 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { ChoiceChip } from '@/components/choice_chip';
+import { Famille } from '@/models/party';
+import type { PartiesData, TypeElection } from '@/models/party';
+import { HomeDashboard } from '@/screens/home_dashboard';
+
+const SEARCH_HINT = 'Rechercher un parti, un leader, une idée…';
+const CHIPS_ROW_HEIGHT = 48;
+
+/** Families that at least one party of the file has, in display order. */
+function famillesPresentes(data: PartiesData): readonly string[] {
+  const presentes = new Set(data.partis.map((party) => party.famille));
+  return Famille.codes.filter((code) => presentes.has(code));
+}
+
+type Props = {
+  readonly data: PartiesData;
+  /** How many parties the filter and the search leave. */
+  readonly shownCount: number;
+  readonly recherche: string;
+  readonly onChangeRecherche: (recherche: string) => void;
+  readonly famille: string | null;
+  readonly onChangeFamille: (famille: string | null) => void;
+  readonly onOpenCalendar: () => void;
+  readonly onOpenGuide: (election: TypeElection) => void;
+  readonly onOpenComparison: () => void;
+  readonly onHeight: (height: number) => void;
+};
+
+/** Dashboard, search, family chips and count: fixed above the party list, or its first item. */
+export function HomeHead(props: Props) {
+  const { data, famille, onChangeFamille } = props;
+  const chip = (code: string | null) => (
+    <ChoiceChip
+      key={code ?? ''}
+      label={code === null ? 'Tout' : Famille.libelle(code)}
+      isSelected={code === famille}
+      onPress={() => onChangeFamille(code)}
+      testID={code === null ? 'chip-tout' : `chip-${code}`}
+    />
+  );
+  return (
+    <View onLayout={(event) => props.onHeight(event.nativeEvent.layout.height)} testID="home-head">
+      <HomeDashboard
+        onOpenCalendar={props.onOpenCalendar}
+        onOpenGuide={props.onOpenGuide}
+        onOpenComparison={props.onOpenComparison}
+      />
+      <TextInput
+        testID="search-input"
+        mode="outlined"
+        dense
+        value={props.recherche}
+        onChangeText={props.onChangeRecherche}
+        placeholder={SEARCH_HINT}
+        accessibilityLabel={SEARCH_HINT}
+        // The toolkit caps the input's text at 1.5 times its size; 0 lifts
+        // the cap, so the text follows the system size like the rest.
+        maxFontSizeMultiplier={0}
+        left={
+          <TextInput.Icon
+            icon="search"
+            // Decorative: the input carries the name, and a tab stop here
+            // would be a button without one.
+            tabIndex={-1}
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+        }
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipsRow}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+        role="radiogroup"
+        aria-label="Famille politique"
+      >
+        {chip(null)}
+        {famillesPresentes(data).map(chip)}
+      </ScrollView>
+      <Text variant="bodySmall" style={styles.count} accessibilityLiveRegion="polite">
+        {`${props.shownCount} parti(s) — ${data.partis.length} référencés`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
+  // At least 48, more when large text makes the chips taller.
+  chipsRow: { minHeight: CHIPS_ROW_HEIGHT, flexGrow: 0, flexShrink: 0 },
+  chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  count: { paddingHorizontal: 16, paddingVertical: 4, textAlign: 'left' },
+});

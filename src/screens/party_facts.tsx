@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { keepLine } from '@/cards/party_card';
+import { Famille } from '@/models/party';
+import type { Party } from '@/models/party';
+import { AppIcon } from '@/theme/icons';
+import type { IconName } from '@/theme/icons';
+import { readablePartyColor } from '@/theme/party_colors';
+import { argbToCss, useAppTheme } from '@/theme/theme';
+
+// Opacity of the party colour under the fact pills.
+const CHIP_TINT = 0.12;
+
+type Props = {
+  readonly party: Party;
+  /** The party colour, 0xAARRGGBB. */
+  readonly couleur: number;
+};
+
+/** The party's name, leader, family and founding year as pills, and its description. */
+export function PartyFacts({ party, couleur }: Props) {
+  const theme = useAppTheme();
+  const color = readablePartyColor(couleur, CHIP_TINT, theme.colors.background, theme.dark);
+  const chip = (icon: IconName, text: string) => (
+    <InfoChip couleur={couleur} color={color} icon={icon} text={text} />
+  );
+  return (
+    <>
+      <Text variant="headlineSmall" accessibilityRole="header">
+        {keepLine(party.nom)}
+      </Text>
+      <Text variant="bodyMedium" style={styles.chef}>
+        {keepLine(party.chef)}
+      </Text>
+      <View style={styles.chips}>
+        {chip('groups', Famille.libelle(party.famille))}
+        {chip('flag', `Fondé en ${party.fondation}`)}
+      </View>
+      <Text variant="bodyMedium">{keepLine(party.description)}</Text>
+    </>
+  );
+}
+
+type InfoChipProps = {
+  readonly couleur: number;
+  readonly color: string;
+  readonly icon: IconName;
+  readonly text: string;
+};
+
+/** One fact as a pill: icon and text in `color`, on the party colour at a light tint. */
+function InfoChip({ couleur, color, icon, text }: InfoChipProps) {
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: argbToCss(couleur, CHIP_TINT) }]}
+      testID="info-chip"
+    >
+      <AppIcon name={icon} size={16} color={color} testID="info-chip-icon" />
+      <Text style={[styles.chipText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chef: { fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { ProgrammeAxeCard } from '@/cards/programme_axis_card';
+import { Programme } from '@/models/party';
+import type { TypeElection } from '@/models/party';
+import { AppIcon } from '@/theme/icons';
+import { readablePartyColor } from '@/theme/party_colors';
+import { argbToCss, useAppTheme } from '@/theme/theme';
+
+// Opacity of the party colour under the programme's heading block.
+const PROGRAMME_TINT = 0.08;
+
+export const ABSENCE_NOTICE =
+  'Aucune mesure vérifiée n’est publiée ici pour ce scrutin. Cela ne signifie pas que le parti ne présentera pas de candidat : la candidature et le programme doivent être confirmés par les sources officielles.';
+
+type Props = {
+  readonly programme: Programme;
+  /** The election the programme is for: its axis cards start closed when it changes. */
+  readonly scrutin: TypeElection;
+  /** The party colour, 0xAARRGGBB. */
+  readonly couleur: number;
+};
+
+/** A programme: its heading block (title, status, verification, source), then its axes. */
+export function ProgrammeBlock({ programme, scrutin, couleur }: Props) {
+  const theme = useAppTheme();
+  // Each text or icon in the party colour takes the tone that reads on what
+  // it is drawn on: its tint over the page, or the card's surface.
+  const headingColor = readablePartyColor(
+    couleur,
+    PROGRAMME_TINT,
+    theme.colors.background,
+    theme.dark,
+  );
+  const noticeColor = readablePartyColor(couleur, 0, theme.colors.elevation.level1, theme.dark);
+  return (
+    <>
+      <Card
+        mode="contained"
+        style={[styles.block, { backgroundColor: argbToCss(couleur, PROGRAMME_TINT) }]}
+        testID="programme-block"
+      >
+        <View style={styles.row}>
+          <AppIcon name="verified_outlined" color={headingColor} testID="programme-icon" />
+          <View style={styles.column}>
+            <Text
+              variant="titleLarge"
+              accessibilityRole="header"
+              style={[styles.titre, { color: headingColor }]}
+            >
+              {programme.titre}
+            </Text>
+            <Text>{Programme.libelleStatut(programme.statut)}</Text>
+            <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
+            <Text variant="bodySmall">{programme.source}</Text>
+          </View>
+        </View>
+      </Card>
+      {programme.axes.length > 0 ? (
+        <View>
+          {programme.axes.map((axe, index) => (
+            <ProgrammeAxeCard key={`${scrutin}-${index}`} axe={axe} couleur={couleur} />
+          ))}
+        </View>
+      ) : (
+        <Card style={styles.block} testID="programme-absent">
+          <View style={styles.row}>
+            <AppIcon name="info_outline" color={noticeColor} testID="programme-absent-icon" />
+            <Text variant="bodyMedium" style={styles.column}>
+              {ABSENCE_NOTICE}
+            </Text>
+          </View>
+        </Card>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
+  column: { flex: 1, gap: 4 },
+  titre: { fontWeight: '700' },
+});
