@@ -4,6 +4,7 @@ import type * as ReactNative from 'react-native';
 
 import type { PartiesMeta } from '@/models/party';
 import { AboutSheet } from '@/screens/about_sheet';
+import { asStored } from '@/test/helpers';
 import { renderWithProviders } from '@/test/render';
 import { darkTheme } from '@/theme/theme';
 
@@ -48,7 +49,7 @@ describe('AboutSheet', () => {
     );
     expect(screen.getByText('Données à jour : 7 septembre 2026')).toBeTruthy();
     expect(screen.queryByText(meta.titre)).toBeNull();
-    const texts = screen.getAllByText(/./).map((text) => text.props.children as string);
+    const texts = screen.getAllByText(/./).map((text) => asStored(text.props.children));
     expect(texts.slice(-2)).toEqual([
       'Données à jour : 7 septembre 2026',
       'Entrée de confidentialité',

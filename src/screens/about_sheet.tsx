@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PartiesMeta } from '@/models/party';
 import { PrivacyOptionsButton } from '@/screens/privacy_options_button';
+import { typographie } from '@/theme/french_typography';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
 export type AboutSheetProps = {
@@ -164,7 +165,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
                   {lineText(shownMeta.avertissement)}
                 </Text>
               </View>
-              <Text variant="labelSmall">{`Données à jour : ${shownMeta.maj}`}</Text>
+              <Text variant="labelSmall">{typographie(`Données à jour : ${shownMeta.maj}`)}</Text>
               <PrivacyOptionsButton />
             </ScrollView>
           ) : null}
@@ -179,7 +180,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
 const ZERO_WIDTH_SPACE = '\u200B';
 
 function lineText(text: string): string {
-  return text === '' ? ZERO_WIDTH_SPACE : text;
+  return text === '' ? ZERO_WIDTH_SPACE : typographie(text);
 }
 
 function emptyLineProps(text: string) {

@@ -5,7 +5,7 @@ import type * as ReactNative from 'react-native';
 
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import { HomeScreen } from '@/screens/home_screen';
-import { deferred } from '@/test/helpers';
+import { asStored, deferred } from '@/test/helpers';
 import { fakeRepository, party, partiesData } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
 
@@ -87,9 +87,7 @@ function countLine() {
 function shownNames() {
   return screen
     .queryAllByTestId(/^party-card-/)
-    .map((card) =>
-      String(within(card).getAllByText(/./)[1]?.props.children).replace(/[\u00A0\u202F]/g, ' '),
-    );
+    .map((card) => asStored(within(card).getAllByText(/./)[1]?.props.children));
 }
 
 function chipIds() {

@@ -23,3 +23,11 @@ export function allObjects(value: unknown): object[] {
   if (typeof value !== 'object' || value === null) return [];
   return [value, ...Object.values(value).flatMap(allObjects)];
 }
+
+/**
+ * A displayed text as it is stored: the no-break spaces that French
+ * typography puts in on display read as the spaces they replace.
+ */
+export function asStored(text: unknown): string {
+  return String(text).replace(/[\u00A0\u202F]/g, ' ');
+}
