@@ -62,7 +62,7 @@ export function PartyCard({ party, onTap, testID }: Props) {
         <View style={styles.row}>
           <View testID="card-band" style={[styles.band, { backgroundColor: fill }]} />
           <View testID="card-avatar" style={[styles.avatar, { backgroundColor: tint }]}>
-            <Text style={[styles.sigle, { color: accent }]}>{party.sigle}</Text>
+            <Text style={[styles.sigle, { color: accent }]}>{typographie(party.sigle)}</Text>
           </View>
           <View style={styles.column}>
             <Text variant="titleMedium" style={styles.nom} numberOfLines={1} ellipsizeMode="tail">

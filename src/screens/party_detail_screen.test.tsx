@@ -10,8 +10,13 @@ import { partyAddress } from '@/models/party_address';
 import { deferred } from '@/test/helpers';
 import { axe, fakeRepository, partiesData, party, programme } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
-import { compositeOver, contrastRatio, readablePartyColor } from '@/theme/party_colors';
-import { darkTheme, lightTheme } from '@/theme/theme';
+import {
+  compositeOver,
+  contrastRatio,
+  readablePartyColor,
+  visiblePartyColor,
+} from '@/theme/party_colors';
+import { argbToCss, darkTheme, lightTheme } from '@/theme/theme';
 
 const FAILURE = "Impossible d'ouvrir le site.";
 const ABSENCE = /^Aucune mesure vérifiée n’est publiée ici pour ce scrutin\./;
@@ -157,7 +162,7 @@ describe('PartyDetailScreen identity', () => {
     ['#E3265B', 'light', 0xffe3265b],
     ['#03215A', 'dark', 0xff03215a],
   ] as const)(
-    'draws %s text and icons in a readable tone of it, %s theme',
+    'draws %s tints in a tone that stands out and text and icons in a readable tone of it, %s theme',
     async (couleur, mode, argb) => {
       const dark = mode === 'dark';
       const theme = dark ? darkTheme : lightTheme;
@@ -168,19 +173,30 @@ describe('PartyDetailScreen identity', () => {
       );
       const page = theme.colors.background;
       const card = theme.colors.elevation.level1;
+      // The pills' and the programme block's tints: the colour, or its tone
+      // that stands out at 3:1 from the page (the navy in the dark theme).
+      const shape = visiblePartyColor(argb, page, dark);
+      expect(contrastRatio(shape, page)).toBeGreaterThanOrEqual(3);
+      if (contrastRatio(argb, page) >= 3.01) expect(shape).toBe(argb);
+      expect(screen.getAllByTestId('info-chip', hidden)[0]).toHaveStyle({
+        backgroundColor: argbToCss(shape, 0.12),
+      });
+      expect(screen.getByTestId('programme-block-container')).toHaveStyle({
+        backgroundColor: argbToCss(shape, 0.08),
+      });
       // Chips on their 0.12 tint over the page, the programme title and icon on
       // the 0.08 tint, the notice's icon on the plain card.
       const drawn = [
-        [screen.getByText('Gauche'), 0.12, page],
-        [screen.getAllByTestId('info-chip-icon', hidden)[0], 0.12, page],
-        [screen.getByText('Programme'), 0.08, page],
-        [screen.getByTestId('programme-icon', hidden), 0.08, page],
-        [screen.getByTestId('programme-absent-icon', hidden), 0, card],
+        [screen.getByText('Gauche'), shape, 0.12, page],
+        [screen.getAllByTestId('info-chip-icon', hidden)[0], shape, 0.12, page],
+        [screen.getByText('Programme'), shape, 0.08, page],
+        [screen.getByTestId('programme-icon', hidden), shape, 0.08, page],
+        [screen.getByTestId('programme-absent-icon', hidden), argb, 0, card],
       ] as const;
-      for (const [element, opacity, under] of drawn) {
-        const expected = readablePartyColor(argb, opacity, under, dark);
+      for (const [element, base, opacity, under] of drawn) {
+        const expected = readablePartyColor(base, opacity, under, dark);
         expect(element).toHaveStyle({ color: expected });
-        expect(contrastRatio(expected, compositeOver(argb, opacity, under))).toBeGreaterThanOrEqual(
+        expect(contrastRatio(expected, compositeOver(base, opacity, under))).toBeGreaterThanOrEqual(
           4.5,
         );
       }

@@ -16,6 +16,7 @@ import { PartyFacts } from '@/screens/party_facts';
 import { ProgrammeBlock } from '@/screens/programme_block';
 import { usePartiesLoad } from '@/services/parties_data';
 import { cleParti } from '@/services/programme_comparison';
+import { typographie } from '@/theme/french_typography';
 import { useAppTheme } from '@/theme/theme';
 
 const DISCLAIMER =
@@ -88,7 +89,7 @@ function PartyPage({ party, navigation }: PartyPageProps) {
       {/* First in reading and focus order: the back action and the party's
           acronym come before the page they head. */}
       <CollapsingBar
-        title={party.sigle}
+        title={typographie(party.sigle)}
         couleur={couleur}
         scrollY={scrollY}
         heights={heights}
@@ -139,7 +140,7 @@ function PartyPage({ party, navigation }: PartyPageProps) {
           />
         ) : null}
         <Text variant="labelSmall" style={styles.disclaimer}>
-          {DISCLAIMER}
+          {typographie(DISCLAIMER)}
         </Text>
       </Animated.ScrollView>
     </View>

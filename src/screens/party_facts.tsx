@@ -6,7 +6,8 @@ import { Famille } from '@/models/party';
 import type { Party } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
-import { readablePartyColor } from '@/theme/party_colors';
+import { typographie } from '@/theme/french_typography';
+import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 // Opacity of the party colour under the fact pills.
@@ -21,23 +22,27 @@ type Props = {
 /** The party's name, leader, family and founding year as pills, and its description. */
 export function PartyFacts({ party, couleur }: Props) {
   const theme = useAppTheme();
-  const color = readablePartyColor(couleur, CHIP_TINT, theme.colors.background, theme.dark);
+  const page = theme.colors.background;
+  // The pills' tint in a tone that stands out from the page (a navy vanishes
+  // on the dark one), their text in a tone that reads on that tint.
+  const shape = visiblePartyColor(couleur, page, theme.dark);
+  const color = readablePartyColor(shape, CHIP_TINT, page, theme.dark);
   const chip = (icon: IconName, text: string) => (
-    <InfoChip couleur={couleur} color={color} icon={icon} text={text} />
+    <InfoChip couleur={shape} color={color} icon={icon} text={text} />
   );
   return (
     <>
       <Text variant="headlineSmall" accessibilityRole="header">
-        {keepLine(party.nom)}
+        {keepLine(typographie(party.nom))}
       </Text>
       <Text variant="bodyMedium" style={styles.chef}>
-        {keepLine(party.chef)}
+        {keepLine(typographie(party.chef))}
       </Text>
       <View style={styles.chips}>
         {chip('groups', Famille.libelle(party.famille))}
         {chip('flag', `Fondé en ${party.fondation}`)}
       </View>
-      <Text variant="bodyMedium">{keepLine(party.description)}</Text>
+      <Text variant="bodyMedium">{keepLine(typographie(party.description))}</Text>
     </>
   );
 }
@@ -57,7 +62,7 @@ function InfoChip({ couleur, color, icon, text }: InfoChipProps) {
       testID="info-chip"
     >
       <AppIcon name={icon} size={16} color={color} testID="info-chip-icon" />
-      <Text style={[styles.chipText, { color }]}>{text}</Text>
+      <Text style={[styles.chipText, { color }]}>{typographie(text)}</Text>
     </View>
   );
 }

@@ -5,7 +5,8 @@ import { ProgrammeAxeCard } from '@/cards/programme_axis_card';
 import { Programme } from '@/models/party';
 import type { TypeElection } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
-import { readablePartyColor } from '@/theme/party_colors';
+import { typographie } from '@/theme/french_typography';
+import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 // Opacity of the party colour under the programme's heading block.
@@ -27,8 +28,11 @@ export function ProgrammeBlock({ programme, scrutin, couleur }: Props) {
   const theme = useAppTheme();
   // Each text or icon in the party colour takes the tone that reads on what
   // it is drawn on: its tint over the page, or the card's surface.
+  // The block's tint in a tone that stands out from the page, so that a dark
+  // party colour does not leave a plain dark rectangle in the dark theme.
+  const shape = visiblePartyColor(couleur, theme.colors.background, theme.dark);
   const headingColor = readablePartyColor(
-    couleur,
+    shape,
     PROGRAMME_TINT,
     theme.colors.background,
     theme.dark,
@@ -38,7 +42,7 @@ export function ProgrammeBlock({ programme, scrutin, couleur }: Props) {
     <>
       <Card
         mode="contained"
-        style={[styles.block, { backgroundColor: argbToCss(couleur, PROGRAMME_TINT) }]}
+        style={[styles.block, { backgroundColor: argbToCss(shape, PROGRAMME_TINT) }]}
         testID="programme-block"
       >
         <View style={styles.row}>
@@ -49,11 +53,13 @@ export function ProgrammeBlock({ programme, scrutin, couleur }: Props) {
               accessibilityRole="header"
               style={[styles.titre, { color: headingColor }]}
             >
-              {programme.titre}
+              {typographie(programme.titre)}
             </Text>
             <Text>{Programme.libelleStatut(programme.statut)}</Text>
-            <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
-            <Text variant="bodySmall">{programme.source}</Text>
+            <Text variant="bodySmall">
+              {typographie(`Vérification : ${programme.dateVerification}`)}
+            </Text>
+            <Text variant="bodySmall">{typographie(programme.source)}</Text>
           </View>
         </View>
       </Card>
@@ -68,7 +74,7 @@ export function ProgrammeBlock({ programme, scrutin, couleur }: Props) {
           <View style={styles.row}>
             <AppIcon name="info_outline" color={noticeColor} testID="programme-absent-icon" />
             <Text variant="bodyMedium" style={styles.column}>
-              {ABSENCE_NOTICE}
+              {typographie(ABSENCE_NOTICE)}
             </Text>
           </View>
         </Card>
