@@ -85,10 +85,11 @@ module.exports = defineConfig([
               message: 'Components are below cards: a card may use a component, not the reverse.',
             },
             {
-              target: ['./src/components', './src/cards'],
+              target: ['./src/screens', './src/cards', './src/components', './src/hooks'],
               from: './src/platform',
               except: ['./runtime.ts'],
-              message: 'Cards and components reach the platform only through src/platform/runtime.',
+              message:
+                'The UI reaches platform adapters through useAppServices(); it may ask src/platform/runtime what it runs on.',
             },
             {
               target: './src/hooks',

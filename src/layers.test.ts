@@ -45,6 +45,8 @@ const refused: readonly Case[] = [
   ['src/cards/x.tsx', "import type { LinkOpener } from '@/platform/link_opener';"],
   ['src/hooks/x.ts', "import { HomeScreen } from '@/screens/home_screen';"],
   ['src/screens/x.tsx', "import { party } from '@/test/party_fixtures';"],
+  ['src/screens/x.tsx', "import { openLink } from '@/platform/link_opener';"],
+  ['src/hooks/x.ts', "import { appLifecycle } from '@/platform/app_lifecycle';"],
 ];
 
 const allowed: readonly Case[] = [
@@ -52,6 +54,7 @@ const allowed: readonly Case[] = [
   ['src/platform/x.ts', "import { parsePartiesJson } from '@/models/parties_reader';"],
   ['src/services/x.ts', "import type { AssetReader } from '@/platform/asset_reader';"],
   ['src/cards/x.tsx', "import { AppButton } from '@/components/app_button';"],
+  ['src/components/x.tsx', "import { isWeb } from '@/platform/runtime';"],
   ['src/hooks/x.ts', "import { useAppServices } from '@/services/app_services';"],
   ['src/screens/x.tsx', "import { PartyRepository } from '@/services/party_repository';"],
   ['src/screens/x.test.tsx', "import { party } from '@/test/party_fixtures';"],

@@ -14,6 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppNavigator } from '@/app_navigator';
 import { linking } from '@/navigation';
+import { setDocumentTitle } from '@/platform/runtime';
 import { registerServiceWorker } from '@/platform/service_worker';
 import type { AdsService } from '@/services/admob_service';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
@@ -85,8 +86,7 @@ export function UrnovaApp({ services = platformServices }: Props) {
   }, [ads]);
 
   useEffect(() => {
-    // The web build's tab title; the task switcher's on Android comes from the app config.
-    if (typeof document !== 'undefined') document.title = APP_TITLE;
+    setDocumentTitle(APP_TITLE);
   }, []);
 
   const navigationTheme = {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { Platform, StyleSheet, useWindowDimensions, View as NativeView } from 'react-native';
+import { StyleSheet, useWindowDimensions, View as NativeView } from 'react-native';
 import { Appbar, Portal, Text } from 'react-native-paper';
 
 import { MIN_TOUCH_SIZE } from '@/components/touch_target';
+import { isWeb } from '@/platform/runtime';
 import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 
@@ -103,7 +104,6 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
     hide();
   };
 
-  const isWeb = Platform.OS === 'web';
   const iconColor = color ?? theme.colors.onSurfaceVariant;
 
   return (

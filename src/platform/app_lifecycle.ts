@@ -1,5 +1,6 @@
 // Port: the application's lifecycle as the platform reports it. Picked per platform:
-// app_lifecycle.native.ts / .web.ts, both on React Native's AppState.
+// app_lifecycle.native.ts / .web.ts, both on React Native's AppState
+// (app_state_lifecycle.ts).
 
 export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -11,8 +12,11 @@ export type AppLifecycle = Readonly<{
    * lifecycle report: what holds while `currentState` is still null.
    */
   isInForeground: () => boolean;
-  /** Calls `listener` with every new state, for the rest of the run. */
-  subscribe: (listener: (state: LifecycleState) => void) => void;
+  /**
+   * Calls `listener` with every new state until the returned function is
+   * called; calling that again does nothing.
+   */
+  subscribe: (listener: (state: LifecycleState) => void) => () => void;
 }>;
 
 export declare const appLifecycle: AppLifecycle;

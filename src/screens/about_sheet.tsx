@@ -3,7 +3,6 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PartiesMeta } from '@/models/party';
+import { isWeb } from '@/platform/runtime';
 import { PrivacyOptionsButton } from '@/screens/privacy_options_button';
 import { typographie } from '@/theme/french_typography';
 import { useAppTheme, withOpacity } from '@/theme/theme';
@@ -33,10 +33,9 @@ const SCRIM_OPACITY = 0.32;
 
 // A keyboard scrolls only what takes the focus: on the web, the sheet's text
 // (which scrolls when long or large) is a named region in the tab order.
-const scrollRegionProps =
-  Platform.OS === 'web'
-    ? { tabIndex: 0 as const, role: 'region' as const, 'aria-label': 'Texte À propos' }
-    : {};
+const scrollRegionProps = isWeb
+  ? { tabIndex: 0 as const, role: 'region' as const, 'aria-label': 'Texte À propos' }
+  : {};
 
 /**
  * The modal sheet from the bottom that shows the data file's meta block.

@@ -140,6 +140,10 @@ function createFakeLifecycle(initial: LifecycleState | null, isShownBeforeAnyRep
     isInForeground: () => (current === null ? isShownBeforeAnyReport : current === 'resumed'),
     subscribe: (listener) => {
       listeners.push(listener);
+      return () => {
+        const at = listeners.indexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      };
     },
   };
   return {

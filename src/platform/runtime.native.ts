@@ -1,0 +1,3 @@
+export const isWeb = false;
+
+export function setDocumentTitle(_title: string): void {}

@@ -1,0 +1,9 @@
+// Port: what a screen or a widget may ask about the platform it runs on,
+// instead of testing Platform.OS or reaching for the DOM itself.
+// The implementation is picked per platform: runtime.native.ts / .web.ts.
+
+/** Whether the app runs in a browser: pointer hover, keyboard focus, no long press. */
+export declare const isWeb: boolean;
+
+/** Names the browser tab; the Android task switcher takes its name from the app config. */
+export declare function setDocumentTitle(title: string): void;

@@ -1,0 +1,5 @@
+export const isWeb = true;
+
+export function setDocumentTitle(title: string): void {
+  document.title = title;
+}
