@@ -58,6 +58,12 @@ export async function openHome(page: Page) {
   await expect(page.locator('[data-testid^="party-card-"]').first()).toBeAttached();
 }
 
+async function openComparison(page: Page) {
+  await openHome(page);
+  await page.getByTestId('dashboard-comparison-tile-button').click();
+  await expect(page.getByRole('heading', { name: 'Comparer les programmes' })).toBeVisible();
+}
+
 async function openParty(page: Page, entry: { party: FileParty; index: number }) {
   await openHome(page);
   await page.getByTestId('search-input').fill(entry.party.nom ?? '');
@@ -150,6 +156,40 @@ export const SCREENS: readonly Screen[] = [
         page.getByRole('heading', { name: 'Droit des élections législatives' }),
       ).toBeVisible();
       await openGuideSheet(page);
+    },
+  },
+  {
+    name: 'comparison, presidential side without programmes',
+    scroller: 'comparison-scroll',
+    open: openComparison,
+  },
+  {
+    name: 'comparison, legislative, one subject',
+    scroller: 'comparison-scroll',
+    open: async (page) => {
+      await openComparison(page);
+      await page.getByRole('radio', { name: 'Législatives' }).click();
+      await expect(page.locator('[data-testid^="comparison-card-"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'comparison, two parties chosen, the list of parties open',
+    scroller: 'comparison-scroll',
+    open: async (page) => {
+      await openComparison(page);
+      await page.getByRole('radio', { name: 'Législatives' }).click();
+      await page.getByRole('button', { name: 'Choisir des partis' }).click();
+      const boxes = page.getByRole('checkbox');
+      for (const n of [0, 1]) await boxes.nth(n).click();
+      await expect(page.getByTestId('comparison-selection')).toContainText('Partis choisis');
+    },
+  },
+  {
+    name: 'home, empty state offering the measures',
+    open: async (page) => {
+      await openHome(page);
+      await page.getByTestId('search-input').fill('retraites');
+      await expect(page.getByTestId('search-measures')).toBeVisible();
     },
   },
   {

@@ -67,7 +67,7 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
           })}
         </View>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${membres.length > 1 ? 'Programme commun de' : 'Programme de'} ${listeNoms(membres)}`}
+          {`${membres.length > 1 ? 'Partis' : 'Parti'} : ${listeNoms(membres)}`}
         </Text>
       </View>
       {axes.map((axe, i) => (

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listeNoms, ProgrammeComparisonCard } from '@/cards/programme_comparison_card';
 import { TypeElection } from '@/models/party';
 import type { Party } from '@/models/party';
+import { partyAddress, partyAtAddress } from '@/models/party_address';
 import { Sujet } from '@/models/subjects';
 import type { ScreenProps } from '@/navigation';
 import { AppButton } from '@/components/app_button';
@@ -16,7 +17,6 @@ import { TopBarAction } from '@/components/top_bar_action';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
 import { usePartiesData } from '@/services/parties_data';
 import {
-  cleParti,
   comparer,
   comparerPartis,
   MAX_SELECTION,
@@ -80,7 +80,10 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
 
   const partis = data.partis;
   const selection =
-    _selection ?? partis.filter((party) => cleParti(party) === params.parti).slice(0, 1);
+    _selection ??
+    [partyAtAddress(partis, params.parti ?? '')].filter(
+      (party): party is Party => party !== undefined,
+    );
   const isFiltered = _recherche.trim() !== '';
   const parSujet = selection.length === 0 && !isFiltered;
   const comparaison = comparer(partis, _scrutin, { selection, recherche: _recherche });
@@ -122,19 +125,19 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
           value={_scrutin}
           onChange={setScrutin}
           label="Scrutin"
-          testID="comparison-election"
+          testID="election-choice"
           options={[
             {
               value: TypeElection.presidentielle,
               label: 'Présidentielle',
               icon: 'person_outline',
-              testID: 'comparison-election-presidentielle',
+              testID: 'election-choice-presidentielle',
             },
             {
               value: TypeElection.legislatives,
               label: 'Législatives',
               icon: 'account_balance_outlined',
-              testID: 'comparison-election-legislatives',
+              testID: 'election-choice-legislatives',
             },
           ]}
         />
@@ -189,7 +192,20 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
     return (
       <Appbar.Header>
         <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={COMPARISON_TITLE} />
+        <Appbar.Content
+          title={
+            // Two lines rather than a cut title on a narrow phone.
+            <Text
+              variant="titleLarge"
+              numberOfLines={2}
+              role="heading"
+              aria-level={1}
+              style={{ color: theme.colors.onSurface }}
+            >
+              {COMPARISON_TITLE}
+            </Text>
+          }
+        />
       </Appbar.Header>
     );
   }
@@ -260,7 +276,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
                   isSelected={isSelected}
                   isDisabled={isFull && !isSelected}
                   onPress={() => toggleParti(party)}
-                  testID={`party-chip-${cleParti(party)}`}
+                  testID={`party-chip-${partyAddress(partis, partis.indexOf(party))}`}
                 />
               );
             })}
@@ -341,7 +357,7 @@ function ChoiceChip({
       accessibilityState={{ checked: isSelected, disabled: isDisabled }}
       disabled={isDisabled}
       onPress={onPress}
-      style={touchInset(CHIP_HEIGHT)}
+      style={[touchInset(CHIP_HEIGHT), styles.chipArea]}
       testID={testID}
     >
       {(state: WebPressState) => (
@@ -385,7 +401,10 @@ const styles = StyleSheet.create({
   filtre: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   picker: { gap: 8 },
   pickerHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, columnGap: 8 },
+  // Rows far enough apart that the chips' 48-high touch areas do not overlap.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 48 - CHIP_HEIGHT, columnGap: 8 },
+  // A label longer than the row wraps inside its chip.
+  chipArea: { maxWidth: '100%' },
   chip: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   chipInner: {
     flexDirection: 'row',

@@ -93,7 +93,7 @@ describe('HomeDashboard', () => {
 
     fireEvent.press(
       screen.getByRole('button', {
-        name: 'Comparer les programmes : ce que dit chaque programme, sujet par sujet',
+        name: 'Comparer les programmes, sujet par sujet',
       }),
     );
 

@@ -177,7 +177,7 @@ function ComparisonTile({ onOpenComparison }: { readonly onOpenComparison: () =>
       <TouchableRipple
         onPress={onOpenComparison}
         accessibilityRole="button"
-        accessibilityLabel="Comparer les programmes : ce que dit chaque programme, sujet par sujet"
+        accessibilityLabel="Comparer les programmes, sujet par sujet"
         style={[styles.fill, styles.clip, radius]}
         testID="dashboard-comparison-tile-button"
       >
@@ -185,7 +185,7 @@ function ComparisonTile({ onOpenComparison }: { readonly onOpenComparison: () =>
           <AppIcon name="compare_arrows" color={theme.colors.primary} />
           <View style={styles.grow} />
           <Text variant="titleMedium">Comparer les programmes</Text>
-          <Text variant="bodySmall">Ce que dit chaque programme, sujet par sujet</Text>
+          <Text variant="bodySmall">Sujet par sujet</Text>
           <Text style={styles.consult}>Comparer →</Text>
         </View>
       </TouchableRipple>

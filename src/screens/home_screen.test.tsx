@@ -6,7 +6,7 @@ import type * as ReactNative from 'react-native';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import { HomeScreen } from '@/screens/home_screen';
 import { asStored, deferred } from '@/test/helpers';
-import { fakeRepository, party, partiesData } from '@/test/party_fixtures';
+import { axe, fakeRepository, party, partiesData, programme } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
 
 // The dashboard and the about sheet have their own tests: here they only show
@@ -300,6 +300,47 @@ describe('HomeScreen once loaded', () => {
 
     type('');
     expect(screen.queryByText('Aucun parti ne correspond à votre recherche.')).toBeNull();
+  });
+
+  it.each([
+    // Words of measures only: the comparison narrowed to them, on the first election having them.
+    ['SMIC', 'legislatives'],
+    ['hôpital public', 'presidentielle'],
+    ['soins', 'presidentielle'],
+    // Words found nowhere, or spread over two measures: nothing offered.
+    ['zzz', null],
+    ['smic hôpital', null],
+  ] as const)('under the empty state for %j, offers the measures: %s', async (query, scrutin) => {
+    const withMeasures = [
+      ...PARTIES,
+      party({
+        sigle: 'M',
+        nom: 'Mesures',
+        programmePresidentiel: programme({
+          axes: [axe('Santé', ['Rouvrir l’hôpital public, ses soins.'], 'sante')],
+        }),
+        programmeLegislatif: programme({
+          axes: [
+            axe('Salaires', ['Porter le SMIC à 1 600 euros.'], 'pouvoir_achat'),
+            axe('Soins', ['Des soins']),
+          ],
+        }),
+      }),
+    ];
+    await renderLoaded(partiesData(withMeasures));
+    type(` ${query} `);
+    expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
+    const offer = screen.queryByRole('button', { name: `Voir les mesures sur « ${query} »` });
+    if (scrutin === null) {
+      expect(offer).toBeNull();
+      expect(screen.queryByTestId('search-measures')).toBeNull();
+      return;
+    }
+    if (offer === null) throw new Error('no offer of the measures');
+    fireEvent.press(offer);
+    expect(
+      JSON.parse(screen.getByTestId('screen-Compare').props.children.replace(/^Compare /, '')),
+    ).toEqual({ scrutin, recherche: query });
   });
 
   it('with a file of no parties, shows "Tout" alone, 0 of 0 and the empty state', async () => {

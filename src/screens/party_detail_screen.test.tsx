@@ -359,6 +359,21 @@ describe('PartyDetailScreen programme', () => {
 });
 
 describe('PartyDetailScreen buttons', () => {
+  it.each([
+    ['Présidentielle', undefined, 'presidentielle'],
+    ['Législatives', 'Législatives', 'legislatives'],
+  ] as const)(
+    '"Comparer avec d’autres partis" opens the comparison with the party chosen, on %s',
+    async (_, choose, scrutin) => {
+      await renderDetail(party({ id: 'ps', sigle: 'PS', nom: 'Parti socialiste' }));
+      if (choose) fireEvent.press(segment(choose));
+      fireEvent.press(screen.getByRole('button', { name: 'Comparer avec d’autres partis' }));
+      expect(screen.getByTestId('screen-Compare')).toHaveTextContent(
+        `Compare ${JSON.stringify({ scrutin, parti: 'ps' })}`,
+      );
+    },
+  );
+
   it('leaves out the site button for an empty site, keeping the guide button and the disclaimer', async () => {
     await renderDetail(party({ sigle: 'X', site: '' }));
     expect(screen.queryByRole('button', { name: 'Site officiel du parti' })).toBeNull();

@@ -15,7 +15,6 @@ import { CollapsingBar, useBarHeights } from '@/screens/collapsing_bar';
 import { PartyFacts } from '@/screens/party_facts';
 import { ProgrammeBlock } from '@/screens/programme_block';
 import { usePartiesLoad } from '@/services/parties_data';
-import { cleParti } from '@/services/programme_comparison';
 import { typographie } from '@/theme/french_typography';
 import { useAppTheme } from '@/theme/theme';
 
@@ -66,15 +65,17 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
       </View>
     );
   }
-  return <PartyPage party={party} navigation={navigation} />;
+  return <PartyPage party={party} address={route.params?.id ?? ''} navigation={navigation} />;
 }
 
 type PartyPageProps = {
   readonly party: Party;
+  /** How the party was named in the page's address; the comparison is opened with it. */
+  readonly address: string;
   readonly navigation: ScreenProps<'PartyDetail'>['navigation'];
 };
 
-function PartyPage({ party, navigation }: PartyPageProps) {
+function PartyPage({ party, address, navigation }: PartyPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const heights = useBarHeights();
@@ -121,7 +122,7 @@ function PartyPage({ party, navigation }: PartyPageProps) {
           icon="compare_arrows"
           label="Comparer avec d’autres partis"
           style={styles.guideButton}
-          onPress={() => navigation.push('Compare', { scrutin: _scrutin, parti: cleParti(party) })}
+          onPress={() => navigation.push('Compare', { scrutin: _scrutin, parti: address })}
           testID="compare-button"
         />
         <AppButton

@@ -54,11 +54,6 @@ export type PorteeComparaison = {
   readonly recherche?: string;
 };
 
-/** How a party is named in the comparison screen's parameters: its id, else its acronym. */
-export function cleParti(party: Party): string {
-  return party.id !== '' ? party.id : party.sigle;
-}
-
 /** Most parties the user can pick for a side-by-side comparison. */
 export const MAX_SELECTION = 3;
 

@@ -1,0 +1,187 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { settled } from './screens';
+
+type FileAxe = { theme?: string; sujet?: string; mesures?: (string | null)[] };
+type FileParty = {
+  id?: string;
+  sigle?: string;
+  nom?: string;
+  programmeLegislatif?: { titre?: string; axes?: FileAxe[] };
+};
+
+const allParties: FileParty[] =
+  (JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as { partis?: FileParty[] })
+    .partis ?? [];
+
+const SCREENSHOTS = 'e2e/screenshots';
+
+const axesOf = (party: FileParty) => party.programmeLegislatif?.axes ?? [];
+const speaksOf = (party: FileParty, sujet: string) =>
+  axesOf(party).some((axe) => axe.sujet === sujet);
+const byName = (a: FileParty, b: FileParty) =>
+  (a.nom ?? '').localeCompare(b.nom ?? '', 'fr', { sensitivity: 'base' });
+
+// What the file says about pensions, worked out independently of the app.
+const onPensions = allParties.filter((party) => speaksOf(party, 'retraites'));
+const silentOnPensions = allParties.filter(
+  (party) => axesOf(party).length > 0 && !speaksOf(party, 'retraites'),
+);
+const withoutProgramme = allParties.filter((party) => axesOf(party).length === 0);
+const pensionTitles = [...new Set(onPensions.map((party) => party.programmeLegislatif?.titre))];
+// The first two parties, by name, that stand on different programmes.
+const [first, second] = allParties
+  .filter((party) => axesOf(party).length > 0)
+  .sort(byName)
+  .filter(
+    (party, i, list) =>
+      list.findIndex(
+        (other) => other.programmeLegislatif?.titre === party.programmeLegislatif?.titre,
+      ) === i,
+  );
+
+async function openComparison(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('search-input')).toBeVisible();
+  await page.getByTestId('dashboard-comparison-tile-button').click();
+  await expect(page.getByRole('heading', { name: 'Comparer les programmes' })).toBeVisible();
+}
+
+function section(page: Page, sujet: string) {
+  return page.getByTestId(`comparison-section-${sujet}`);
+}
+
+test('dashboard, Comparer, Retraites: each programme that covers it once, the others listed', async ({
+  page,
+}) => {
+  test.skip(onPensions.length === 0, 'no programme of the data file speaks of pensions');
+  await openComparison(page);
+  // The presidential side has no programme yet.
+  await expect(page.getByRole('radio', { name: 'Présidentielle' })).toBeChecked();
+  await expect(page.getByTestId('comparison-absent')).toBeVisible();
+
+  await page.getByRole('radio', { name: 'Législatives' }).click();
+  await page.getByRole('radio', { name: 'Retraites' }).click();
+  await expect(page.getByRole('radio', { name: 'Retraites' })).toBeChecked();
+
+  const cards = section(page, 'retraites').getByTestId('comparison-card-retraites');
+  await expect(cards).toHaveCount(pensionTitles.length);
+  for (const titre of pensionTitles) {
+    await expect(cards.getByRole('heading', { name: titre ?? '' })).toHaveCount(1);
+  }
+  // A shared programme names every party that stands on it.
+  for (const party of onPensions) {
+    await expect(cards.getByText(party.nom ?? '', { exact: false }).first()).toBeVisible();
+  }
+  await expect(cards.first().getByTestId('comparison-mesure').first()).toBeVisible();
+  const silent = page.getByTestId('comparison-silent-retraites');
+  for (const party of silentOnPensions) await expect(silent).toContainText(party.nom ?? '');
+  const without = page.getByTestId('comparison-without-programme');
+  for (const party of withoutProgramme) await expect(without).toContainText(party.nom ?? '');
+});
+
+test('two parties chosen: every subject either speaks of, side by side on a wide screen', async ({
+  page,
+}) => {
+  test.skip(!first || !second, 'the data file has fewer than two programmes');
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openComparison(page);
+  await page.getByRole('radio', { name: 'Législatives' }).click();
+  const pick = page.getByRole('button', { name: 'Choisir des partis' });
+  await expect(pick).toHaveAttribute('aria-expanded', 'false');
+  await pick.click();
+  await expect(pick).toHaveAttribute('aria-expanded', 'true');
+  for (const party of [first, second]) {
+    await page.getByRole('checkbox', { name: party?.nom ?? '' }).click();
+    await expect(page.getByRole('checkbox', { name: party?.nom ?? '' })).toBeChecked();
+  }
+  // No subject chips: every subject is shown, in list order.
+  await expect(page.getByRole('radiogroup', { name: 'Sujet' })).toHaveCount(0);
+  const sujets = new Set([...axesOf(first ?? {}), ...axesOf(second ?? {})].map((a) => a.sujet));
+  await expect(page.locator('[data-testid^="comparison-section-"]')).toHaveCount(sujets.size);
+
+  // A subject both speak of shows their two cards on one row.
+  const both = [...sujets].find(
+    (sujet) => speaksOf(first ?? {}, sujet ?? '') && speaksOf(second ?? {}, sujet ?? ''),
+  );
+  if (both !== undefined) {
+    const [a, b] = await section(page, both)
+      .getByTestId(`comparison-card-${both}`)
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+    expect(a).toBe(b);
+  }
+});
+
+test('the party page’s "Comparer avec d’autres partis" opens with that party chosen', async ({
+  page,
+}) => {
+  const party = first;
+  test.skip(!party, 'no programme in the data file');
+  await page.goto('/');
+  await page.getByTestId('search-input').fill(party?.nom ?? '');
+  await page.locator('[data-testid^="party-card-"]').first().click();
+  await page.getByRole('radio', { name: 'Législatives' }).click();
+  await page.getByRole('button', { name: 'Comparer avec d’autres partis' }).click();
+
+  await expect(page.getByTestId('comparison-selection')).toHaveText(
+    `Partis choisis : ${party?.nom ?? ''}.`,
+  );
+  // Opened on the election the page showed.
+  await expect(page.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+  await page.getByRole('button', { name: 'Choisir des partis' }).click();
+  await expect(page.getByRole('checkbox', { name: party?.nom ?? '' })).toBeChecked();
+});
+
+test('a search that only measures match offers them, and opens the comparison filtered', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('search-input').fill('retraites');
+  await expect(page.getByTestId('empty-state')).toBeVisible();
+  await page.getByRole('button', { name: 'Voir les mesures sur « retraites »' }).click();
+
+  await expect(page.getByText('Mesures contenant « retraites »')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+  const mesures = page.getByTestId('comparison-mesure');
+  await expect(mesures.first()).toBeVisible();
+  for (const texte of await mesures.allTextContents()) {
+    expect(texte.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toContain('retraites');
+  }
+
+  await page.getByRole('button', { name: 'Voir toutes les mesures' }).click();
+  await expect(page.getByRole('radiogroup', { name: 'Sujet' })).toBeVisible();
+});
+
+test.describe('screenshots', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const size of [
+      { width: 412, height: 915 },
+      { width: 320, height: 640 },
+    ]) {
+      test(`comparison, ${colorScheme}, ${size.width}×${size.height}`, async ({ page }) => {
+        mkdirSync(SCREENSHOTS, { recursive: true });
+        await page.setViewportSize(size);
+        await page.emulateMedia({ colorScheme });
+        await openComparison(page);
+        await page.getByRole('radio', { name: 'Législatives' }).click();
+        await page.getByRole('radio', { name: 'Retraites' }).click();
+        await settled(page);
+        const name = `${SCREENSHOTS}/comparison_${colorScheme}_${size.width}`;
+        await page.screenshot({ path: `${name}.png` });
+        await page.getByTestId('comparison-section-retraites').scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${name}_subject.png` });
+
+        await page.getByRole('button', { name: 'Choisir des partis' }).click();
+        for (const party of [first, second]) {
+          await page.getByRole('checkbox', { name: party?.nom ?? '' }).click();
+        }
+        await page.getByRole('button', { name: 'Choisir des partis' }).click();
+        await settled(page);
+        await page.screenshot({ path: `${name}_two_parties.png`, fullPage: false });
+      });
+    }
+  }
+});
