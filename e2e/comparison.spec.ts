@@ -6,20 +6,31 @@ import { expect, test } from './fixtures';
 import { settled } from './screens';
 
 type FileAxe = { theme?: string; sujet?: string; mesures?: (string | null)[] };
+type FileProgramme = { titre?: string; axes?: FileAxe[] };
 type FileParty = {
   id?: string;
   sigle?: string;
   nom?: string;
-  programmeLegislatif?: { titre?: string; axes?: FileAxe[] };
+  coalition?: string;
+  programmeLegislatif?: FileProgramme;
 };
+type FileCoalition = { id?: string; programmeLegislatif?: FileProgramme };
 
-const allParties: FileParty[] =
-  (JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as { partis?: FileParty[] })
-    .partis ?? [];
+const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as {
+  partis?: FileParty[];
+  coalitions?: FileCoalition[];
+};
+const allParties: FileParty[] = dataFile.partis ?? [];
+
+/** A party's legislative programme: its own, or its coalition's. */
+function programmeOf(party: FileParty): FileProgramme | undefined {
+  if (party.coalition === undefined) return party.programmeLegislatif;
+  return dataFile.coalitions?.find((c) => c.id === party.coalition)?.programmeLegislatif;
+}
 
 const SCREENSHOTS = 'e2e/screenshots';
 
-const axesOf = (party: FileParty) => party.programmeLegislatif?.axes ?? [];
+const axesOf = (party: FileParty) => programmeOf(party)?.axes ?? [];
 const speaksOf = (party: FileParty, sujet: string) =>
   axesOf(party).some((axe) => axe.sujet === sujet);
 const byName = (a: FileParty, b: FileParty) =>
@@ -31,16 +42,14 @@ const silentOnPensions = allParties.filter(
   (party) => axesOf(party).length > 0 && !speaksOf(party, 'retraites'),
 );
 const withoutProgramme = allParties.filter((party) => axesOf(party).length === 0);
-const pensionTitles = [...new Set(onPensions.map((party) => party.programmeLegislatif?.titre))];
+const pensionTitles = [...new Set(onPensions.map((party) => programmeOf(party)?.titre))];
 // The first two parties, by name, that stand on different programmes.
 const [first, second] = allParties
   .filter((party) => axesOf(party).length > 0)
   .sort(byName)
   .filter(
     (party, i, list) =>
-      list.findIndex(
-        (other) => other.programmeLegislatif?.titre === party.programmeLegislatif?.titre,
-      ) === i,
+      list.findIndex((other) => programmeOf(other)?.titre === programmeOf(party)?.titre) === i,
   );
 
 async function openComparison(page: Page) {
