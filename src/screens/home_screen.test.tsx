@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Dimensions } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
+import { LOAD_FAILURE_MESSAGE, RETRY_LABEL } from '@/components/load_failure';
 import { HomeScreen } from '@/screens/home_screen';
-import { asStored, deferred } from '@/test/helpers';
+import { PartyRepository } from '@/services/party_repository';
+import { asStored } from '@/test/helpers';
 import { axe, fakeRepository, party, partiesData, programme } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
 
@@ -129,19 +131,73 @@ describe('HomeScreen while loading', () => {
     const page = screen.getByTestId(target);
     if (guideTitle) expect(page).toHaveTextContent(new RegExp(guideTitle));
   });
+});
 
-  it('keeps the indicator and shows no message when the load fails, passing the error on uncaught', async () => {
-    const failure = new Error('data file unreadable');
-    const load = deferred<PartiesData>();
+describe('HomeScreen when the load fails', () => {
+  /** Each new repository's load answers with the next outcome. */
+  function renderFailing(outcomes: (PartiesData | Error)[]) {
     const reportUnhandled = jest.fn();
-    renderHome(load.promise, reportUnhandled);
-    await act(async () => load.reject(failure));
+    const created: PartyRepository[] = [];
+    const createPartyRepository = (assetKey: string) => {
+      const next = outcomes.shift();
+      const repository = new PartyRepository(assetKey, {
+        readAsset: async () => '',
+        parse: () => {
+          if (next instanceof Error) return Promise.reject(next);
+          return next === undefined ? new Promise(() => undefined) : Promise.resolve(next);
+        },
+      });
+      created.push(repository);
+      return repository;
+    };
+    renderInStack(
+      'Home',
+      undefined,
+      { Home: HomeScreen },
+      { services: { createPartyRepository }, reportUnhandled },
+    );
+    return { reportUnhandled, created };
+  }
+
+  it('shows the message and "Réessayer" in place of the list, and passes the error on', async () => {
+    const failure = new Error('data file unreadable');
+    const { reportUnhandled } = renderFailing([failure]);
+
+    expect(await screen.findByText(LOAD_FAILURE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeEnabled();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('search-input')).toBeNull();
     expect(reportUnhandled).toHaveBeenCalledWith(failure);
-    expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(screen.getByText('Urnova')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'À propos des données' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Droit électoral' })).toBeEnabled();
-    expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  it.each([
+    ['Calendrier prévisionnel', 'screen-ElectionCalendar'],
+    ['Droit électoral', 'screen-LegalGuide'],
+  ])('still opens "%s"', async (action, target) => {
+    renderFailing([new Error('HTTP 404')]);
+    await screen.findByText(LOAD_FAILURE_MESSAGE);
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    expect(screen.getByTestId(target)).toBeOnTheScreen();
+  });
+
+  it('"Réessayer" reads again with a new repository: the indicator, then the message or the list', async () => {
+    const first = new Error('HTTP 404');
+    const second = new Error('empty file');
+    const { reportUnhandled, created } = renderFailing([first, second, partiesData(PARTIES)]);
+    await screen.findByText(LOAD_FAILURE_MESSAGE);
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(await screen.findByText(LOAD_FAILURE_MESSAGE)).toBeOnTheScreen();
+    expect(reportUnhandled.mock.calls).toEqual([[first], [second]]);
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByTestId('search-input')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILURE_MESSAGE)).toBeNull();
+    expect(shownNames()).toEqual(PARTIES.map((p) => p.nom));
+    expect(new Set(created).size).toBe(3);
   });
 });
 

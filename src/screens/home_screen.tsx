@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { TypeElection } from '@/models/party';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
+import { LoadFailure } from '@/components/load_failure';
 import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/navigation';
 import { AboutSheet } from '@/screens/about_sheet';
@@ -11,7 +12,7 @@ import { HomeEmptyState } from '@/screens/home_empty_state';
 import { HomeHead } from '@/screens/home_head';
 import { HomeTopBar } from '@/screens/home_top_bar';
 import { PartyList } from '@/screens/party_list';
-import { usePartiesLoad } from '@/services/parties_data';
+import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
 import { filtrerParFamille, matcheRecherche } from '@/services/party_repository';
 import { useAppTheme } from '@/theme/theme';
 
@@ -39,6 +40,7 @@ export function _partisFiltres(
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const theme = useAppTheme();
   const load = usePartiesLoad();
+  const retryLoad = usePartiesRetry();
   const _data = load.status === 'loaded' ? load.data : null;
   const [_recherche, setRecherche] = useState('');
   const [_famille, setFamille] = useState<string | null>(null);
@@ -109,6 +111,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             />
           ) : null}
         </View>
+      ) : load.status === 'failed' ? (
+        <LoadFailure onRetry={retryLoad} />
       ) : (
         <View style={styles.loading}>
           <ActivityIndicator accessibilityLabel="Chargement des partis" testID="loading" />

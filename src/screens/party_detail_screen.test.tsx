@@ -3,10 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Pressable, Text } from 'react-native';
 
 import type { PartiesData, Party } from '@/models/party';
+import { LOAD_FAILURE_MESSAGE, RETRY_LABEL } from '@/components/load_failure';
 import type { ScreenProps } from '@/navigation';
 import type { LinkOpener } from '@/platform/link_opener';
 import { PartyDetailScreen } from '@/screens/party_detail_screen';
 import { partyAddress } from '@/models/party_address';
+import { PartyRepository } from '@/services/party_repository';
 import { deferred } from '@/test/helpers';
 import { axe, fakeRepository, partiesData, party, programme } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
@@ -478,6 +480,46 @@ describe('PartyDetailScreen opened by its address', () => {
     await act(async () => load.resolve(partiesData([party({ id: 'ps' }), rn])));
     expect(screen.getByRole('header', { name: 'Rassemblement national' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Chargement du parti')).toBeNull();
+  });
+
+  it('shows the failure message when the data cannot be read, and "Réessayer" reads it again', async () => {
+    const outcomes = [
+      () => Promise.reject(new Error('HTTP 404')),
+      () => Promise.resolve(partiesData([rn])),
+    ];
+    const reportUnhandled = jest.fn();
+    function List({ navigation }: ScreenProps<'Home'>) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.push('PartyDetail', { id: 'rn' })}
+        >
+          <Text>liste</Text>
+        </Pressable>
+      );
+    }
+    renderInStack(
+      'Home',
+      undefined,
+      { Home: List, PartyDetail: PartyDetailScreen },
+      {
+        services: {
+          createPartyRepository: (key) =>
+            new PartyRepository(key, {
+              readAsset: async () => '',
+              parse: () => outcomes.shift()!(),
+            }),
+        },
+        reportUnhandled,
+      },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'liste' }));
+
+    expect(await screen.findByText(LOAD_FAILURE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Chargement du parti')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByRole('header', { name: 'Rassemblement national' })).toBeOnTheScreen();
+    expect(reportUnhandled).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/components/app_button';
 import { SegmentedChoice } from '@/components/election_choice';
 import type { ChoiceOption } from '@/components/election_choice';
+import { LoadFailure } from '@/components/load_failure';
 import { useOpenSite } from '@/hooks/use_open_site';
 import { Party, TypeElection } from '@/models/party';
 import type { Programme } from '@/models/party';
@@ -14,7 +15,7 @@ import type { ScreenProps } from '@/navigation';
 import { CollapsingBar, useBarHeights } from '@/screens/collapsing_bar';
 import { PartyFacts } from '@/screens/party_facts';
 import { ProgrammeBlock } from '@/screens/programme_block';
-import { usePartiesLoad } from '@/services/parties_data';
+import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
 import { typographie } from '@/theme/french_typography';
 import { useAppTheme } from '@/theme/theme';
 
@@ -42,11 +43,13 @@ function programmeOf(party: Party, scrutin: TypeElection): Programme {
 
 /**
  * The page of the party that the address names. Opened from a web address
- * before the data has loaded, it shows the loading indicator meanwhile; an
- * address that names no party leads home.
+ * before the data has loaded, it shows the loading indicator meanwhile, and
+ * the failure message with its retry if the data cannot be read; an address
+ * that names no party leads home.
  */
 export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetail'>) {
   const load = usePartiesLoad();
+  const retryLoad = usePartiesRetry();
   const theme = useAppTheme();
   const party =
     load.status === 'loaded' ? partyAtAddress(load.data.partis, route.params?.id ?? '') : undefined;
@@ -59,7 +62,9 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
   if (party === undefined) {
     return (
       <View style={[styles.screen, styles.loading, { backgroundColor: theme.colors.background }]}>
-        {isUnknown ? null : (
+        {load.status === 'failed' ? (
+          <LoadFailure onRetry={retryLoad} />
+        ) : isUnknown ? null : (
           <ActivityIndicator accessibilityLabel="Chargement du parti" testID="loading" />
         )}
       </View>

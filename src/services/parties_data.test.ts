@@ -7,12 +7,16 @@ import { PartyRepository } from './party_repository';
 function storeOver(parse: () => Promise<ReturnType<typeof partiesData>>) {
   const readAsset = jest.fn(async () => '');
   const reportUnhandled = jest.fn();
-  const store = new PartiesStore(
-    new PartyRepository('assets/data/parties.json', { readAsset, parse }),
-    reportUnhandled,
-  );
-  return { store, readAsset, reportUnhandled };
+  const repositories: PartyRepository[] = [];
+  const store = new PartiesStore(() => {
+    const repository = new PartyRepository('assets/data/parties.json', { readAsset, parse });
+    repositories.push(repository);
+    return repository;
+  }, reportUnhandled);
+  return { store, readAsset, reportUnhandled, repositories };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PartiesStore', () => {
   it('reads the file once however many screens ask, and tells each listener', async () => {
@@ -54,5 +58,47 @@ describe('PartiesStore', () => {
   it('reads nothing until asked', () => {
     const { readAsset } = storeOver(() => new Promise(() => undefined));
     expect(readAsset).not.toHaveBeenCalled();
+  });
+
+  it('after a failure, a retry reads again with a new repository, and reports a second failure too', async () => {
+    const failure = new Error('HTTP 404');
+    const data = partiesData([party({ id: 'ps' })]);
+    const outcomes: (() => Promise<typeof data>)[] = [
+      () => Promise.reject(failure),
+      () => Promise.reject(failure),
+      () => Promise.resolve(data),
+    ];
+    const { store, readAsset, reportUnhandled, repositories } = storeOver(() =>
+      outcomes.shift()!(),
+    );
+    const states: string[] = [];
+    store.subscribe(() => states.push(store.getState().status));
+
+    store.start();
+    await settle();
+    store.retry();
+    expect(store.getState()).toEqual({ status: 'loading' });
+    await settle();
+    expect(store.getState()).toEqual({ status: 'failed', error: failure });
+    store.retry();
+    await settle();
+
+    expect(store.getState()).toEqual({ status: 'loaded', data });
+    expect(states).toEqual(['failed', 'loading', 'failed', 'loading', 'loaded']);
+    expect(readAsset).toHaveBeenCalledTimes(3);
+    expect(new Set(repositories).size).toBe(3);
+    expect(reportUnhandled).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['while the load runs', () => new Promise<never>(() => undefined)],
+    ['once the data is there', async () => partiesData([party({ id: 'ps' })])],
+  ])('a retry %s reads nothing more', async (_when, parse) => {
+    const { store, readAsset } = storeOver(parse);
+    store.start();
+    await settle();
+    store.retry();
+    await settle();
+    expect(readAsset).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,7 +33,8 @@ export class PartiesStore {
   private readonly _listeners = new Set<() => void>();
 
   constructor(
-    private readonly repository: PartyRepository,
+    /** Makes the repository of each load: a new one for a retry, so nothing of a failed load is kept. */
+    private readonly createRepository: () => PartyRepository,
     /** Where a failed load goes; by default the platform's unhandled-rejection report. */
     private readonly reportUnhandled: (error: unknown) => void = leaveUnhandled,
   ) {}
@@ -51,17 +52,33 @@ export class PartiesStore {
   start(): void {
     if (this._started) return;
     this._started = true;
-    this.repository.load().then(
-      (data) => {
-        // A transition lets React build the loaded screens in slices between
-        // frames instead of one long task.
-        startTransition(() => this._set({ status: 'loaded', data }));
-      },
-      (error: unknown) => {
-        this._set({ status: 'failed', error });
-        this.reportUnhandled(error);
-      },
-    );
+    this._load();
+  }
+
+  /**
+   * After a failed load, reads the file again from the start, with a new
+   * repository; does nothing while a load runs or once the data is there.
+   */
+  readonly retry = (): void => {
+    if (this._state.status !== 'failed') return;
+    this._set(LOADING);
+    this._load();
+  };
+
+  private _load(): void {
+    this.createRepository()
+      .load()
+      .then(
+        (data) => {
+          // A transition lets React build the loaded screens in slices between
+          // frames instead of one long task.
+          startTransition(() => this._set({ status: 'loaded', data }));
+        },
+        (error: unknown) => {
+          this._set({ status: 'failed', error });
+          this.reportUnhandled(error);
+        },
+      );
   }
 
   private _set(state: PartiesLoad): void {
@@ -86,17 +103,28 @@ type ProviderProps = {
 export function PartiesDataProvider({ children, store, reportUnhandled }: ProviderProps) {
   const { createPartyRepository } = useAppServices();
   const [own] = useState(
-    () => store ?? new PartiesStore(createPartyRepository(PARTIES_ASSET_KEY), reportUnhandled),
+    () =>
+      store ?? new PartiesStore(() => createPartyRepository(PARTIES_ASSET_KEY), reportUnhandled),
   );
   return <PartiesStoreContext.Provider value={own}>{children}</PartiesStoreContext.Provider>;
 }
 
+function useStore(): PartiesStore {
+  const store = useContext(PartiesStoreContext);
+  if (store === null) throw new Error('the party data needs a PartiesDataProvider above it');
+  return store;
+}
+
 /** Where the party data stands; asking for it starts the load. */
 export function usePartiesLoad(): PartiesLoad {
-  const store = useContext(PartiesStoreContext);
-  if (store === null) throw new Error('usePartiesLoad needs a PartiesDataProvider above it');
+  const store = useStore();
   useEffect(() => store.start(), [store]);
   return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+}
+
+/** Reads the data file again after a failed load (see `PartiesStore.retry`). */
+export function usePartiesRetry(): () => void {
+  return useStore().retry;
 }
 
 /** The loaded data, or null while it loads (or when it failed); asking for it starts the load. */

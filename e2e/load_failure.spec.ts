@@ -1,0 +1,102 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+import { startServer } from './pwa_support';
+import type { StaticServer } from './pwa_support';
+
+// The export that `npm run test:e2e` has just built; E2E_EXPORT_DIR points elsewhere.
+const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? 'dist';
+const MESSAGE = 'Les données des partis n’ont pas pu être lues.';
+
+const shipped = readFileSync(join(EXPORT_DIR, 'data', 'parties.json'));
+const firstParty = (JSON.parse(shipped.toString('utf8')) as { partis: { nom: string }[] })
+  .partis[0]!.nom;
+
+let server: StaticServer | undefined;
+let dir: string | undefined;
+
+test.afterEach(async () => {
+  await server?.stop();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+  server = undefined;
+  dir = undefined;
+});
+
+// Each way the data file can fail on the web, and what the debug log then says.
+const CASES = [
+  {
+    name: 'a file the reader refuses',
+    spoil: (file: string) => writeFileSync(file, '{"partis":[{"fondation":"1958"}]}'),
+    logged: /partis\[0\]\.fondation/,
+  },
+  {
+    name: 'a 404',
+    spoil: (file: string) => rmSync(file),
+    logged: /HTTP 404/,
+  },
+  {
+    name: 'an empty file',
+    spoil: (file: string) => writeFileSync(file, ''),
+    logged: /invalid JSON/,
+  },
+] as const;
+
+for (const { name, spoil, logged } of CASES) {
+  test(`${name}: the message and "Réessayer", then the list once the file is back`, async ({
+    page,
+  }) => {
+    // A copy of the export whose data file the test can spoil and put back.
+    dir = mkdtempSync(join(tmpdir(), 'urnova-load-'));
+    cpSync(EXPORT_DIR, dir, { recursive: true });
+    const file = join(dir, 'data', 'parties.json');
+    spoil(file);
+    server = await startServer(dir);
+
+    // The failure must reach the debug log (the console, on the web), and nothing else may go wrong.
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+
+    await page.goto(`${server.origin}/`);
+    await expect(page.getByText(MESSAGE)).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Réessayer' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    // The actions that need no data still work.
+    await page.getByRole('button', { name: 'Calendrier prévisionnel' }).click();
+    await expect(page.getByRole('heading', { name: 'Calendrier 2027' })).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByText(MESSAGE)).toBeVisible();
+
+    writeFileSync(file, shipped);
+    await retry.click();
+    await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(MESSAGE)).toHaveCount(0);
+
+    const expected = errors.filter((text) => logged.test(text) || /404 \(Not Found\)/.test(text));
+    expect(expected.some((text) => logged.test(text))).toBe(true);
+    expect(errors.filter((text) => !expected.includes(text))).toEqual([]);
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the failure state passes the accessibility audit (${colorScheme})`, async ({ page }) => {
+    dir = mkdtempSync(join(tmpdir(), 'urnova-load-'));
+    cpSync(EXPORT_DIR, dir, { recursive: true });
+    rmSync(join(dir, 'data', 'parties.json'));
+    server = await startServer(dir);
+    await page.emulateMedia({ colorScheme });
+    await page.goto(`${server.origin}/`);
+    await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(results.violations.map((violation) => violation.id)).toEqual([]);
+  });
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppButton } from '@/components/app_button';
+import { AppIcon } from '@/theme/icons';
+import { useAppTheme } from '@/theme/theme';
+
+export const LOAD_FAILURE_MESSAGE = 'Les données des partis n’ont pas pu être lues.';
+export const RETRY_LABEL = 'Réessayer';
+
+type Props = {
+  /** Starts a new load from the start; the caller shows the indicator again meanwhile. */
+  readonly onRetry: () => void;
+};
+
+/**
+ * What takes the place of the party list when the data file could not be
+ * read: a short message and a way to read it again. The cause stays in the
+ * debug log; the user can do nothing with it.
+ */
+export function LoadFailure({ onRetry }: Props) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.failure} testID="load-failure">
+      <AppIcon name="warning_amber" size={48} color={theme.colors.onSurfaceVariant} />
+      <Text
+        variant="bodyLarge"
+        style={styles.message}
+        role="alert"
+        accessibilityLiveRegion="assertive"
+      >
+        {LOAD_FAILURE_MESSAGE}
+      </Text>
+      <AppButton mode="outlined" label={RETRY_LABEL} onPress={onRetry} testID="load-retry" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center' },
+});
