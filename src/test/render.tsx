@@ -7,6 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
+import { unavailableAdsSdk } from '@/platform/ads_sdk_unavailable';
+import { AppAdmobStartup } from '@/services/admob_service';
 import { AppServicesProvider, platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
 import { PartiesDataProvider } from '@/services/parties_data';
@@ -26,6 +28,23 @@ const safeAreaMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/**
+ * A new advertising service for each render, as a new process has: on an SDK
+ * that serves nothing, in the foreground, with a silent log.
+ */
+function quietAds(): AppAdmobStartup {
+  return new AppAdmobStartup({
+    sdk: unavailableAdsSdk('no ads in component tests'),
+    lifecycle: {
+      currentState: () => 'resumed',
+      isInForeground: () => true,
+      subscribe: () => () => {},
+    },
+    log: () => {},
+    appOpenAdUnitId: '',
+  });
+}
+
 /** Theme, services, message host and safe area around any element. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const theme = options.dark ? darkTheme : lightTheme;
@@ -37,7 +56,7 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
           icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} />,
         }}
       >
-        <AppServicesProvider value={{ ...platformServices, ...options.services }}>
+        <AppServicesProvider value={{ ...platformServices, ads: quietAds(), ...options.services }}>
           <PartiesDataProvider reportUnhandled={options.reportUnhandled}>
             <MessageHostProvider>{ui}</MessageHostProvider>
           </PartiesDataProvider>
