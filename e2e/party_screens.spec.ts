@@ -4,9 +4,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-type FileParty = { sigle?: string; nom?: string; famille?: string };
+type FileParty = {
+  sigle?: string;
+  nom?: string;
+  famille?: string;
+  coalition?: string;
+  candidature?: { nom?: string; source?: string; lien?: string };
+};
 
 const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as {
+  meta?: { titre?: string };
   partis?: FileParty[];
 };
 const allParties: FileParty[] = dataFile.partis ?? [];
@@ -14,6 +21,11 @@ const allParties: FileParty[] = dataFile.partis ?? [];
 const ecologieIndex = allParties.findIndex((party) => party.famille === 'ecologie');
 // An acronym of up to four letters fits the 52 circle; longer ones grow it into a pill.
 const shortAcronymIndex = allParties.findIndex((party) => (party.sigle ?? '').length <= 4);
+
+// A party with a declared candidate whose legislative programme is a coalition's.
+const candidateIndex = allParties.findIndex(
+  (party) => (party.candidature?.nom ?? '') !== '' && party.coalition !== undefined,
+);
 
 const SCREENSHOTS = 'e2e/screenshots';
 
@@ -158,6 +170,51 @@ test('cards and the detail bar have their sizes in the browser', async ({ page }
   await expect.poll(async () => (await bar.boundingBox())?.height).toBe(103);
 });
 
+test('a declared candidate finds the party, whose page shows the declaration and its source; a shared programme names its members', async ({
+  page,
+}) => {
+  test.skip(candidateIndex < 0, 'the data file has no coalition member with a declared candidate');
+  const party = allParties[candidateIndex] ?? {};
+  const candidature = party.candidature ?? {};
+  const membres = allParties.filter((p) => p.coalition === party.coalition).map((p) => p.nom);
+  await openHome(page);
+  await searchInput(page).pressSequentially(candidature.nom ?? '');
+  await expect(page.getByTestId(`party-card-${candidateIndex}`)).toBeVisible();
+  await page.getByTestId(`party-card-${candidateIndex}`).click();
+
+  const annonce = page.getByRole('heading', {
+    name: new RegExp(`^Candidature déclarée : ${candidature.nom}, annoncée le \\d`),
+  });
+  await expect(annonce).toBeVisible();
+  const source = page.getByRole('button', { name: `Ouvrir la source : ${candidature.source}` });
+  await expect(source).toBeVisible();
+  await expect(source).toContainText(candidature.lien ?? '');
+  await expect(
+    page.getByText(
+      'Aucune candidature n’est officielle avant la publication de la liste par le Conseil constitutionnel.',
+    ),
+  ).toBeVisible();
+  // Above the programme block.
+  const annonceBox = await annonce.boundingBox();
+  const blockBox = await page.getByTestId('programme-block').boundingBox();
+  expect(annonceBox && blockBox && annonceBox.y < blockBox.y).toBe(true);
+
+  await page.getByRole('radio', { name: 'Législatives' }).click();
+  await expect(annonce).toHaveCount(0);
+  await expect(
+    page.getByText(`Partis qui partagent ce programme : ${membres.join(', ')}`),
+  ).toBeVisible();
+});
+
+test('the home title fits its bar beside the three actions at 320 px', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openHome(page);
+  const titre = page.getByText(dataFile.meta?.titre ?? '', { exact: true }).first();
+  await expect(titre).toBeVisible();
+  const cut = await titre.evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect(cut).toBe(false);
+});
+
 test.describe('screenshots', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`home and detail, ${colorScheme}`, async ({ page }) => {
@@ -185,6 +242,25 @@ test.describe('screenshots', () => {
         .poll(async () => (await segmentCheck(page, 'presidentielle').boundingBox())?.width)
         .toBe(18);
       await page.screenshot({ path: `${SCREENSHOTS}/detail_${colorScheme}.png` });
+    });
+
+    test(`home and a declared candidate at 320 px, ${colorScheme}`, async ({ page }) => {
+      test.skip(candidateIndex < 0, 'the data file has no coalition member with a candidate');
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.emulateMedia({ colorScheme });
+      await openHome(page);
+      await expect(page.getByTestId('party-card-0')).toBeVisible();
+      await page.screenshot({ path: `${SCREENSHOTS}/home_320_${colorScheme}.png` });
+      await page.getByTestId(`party-card-${candidateIndex}`).scrollIntoViewIfNeeded();
+      await page.getByTestId(`party-card-${candidateIndex}`).click();
+      const card = page.getByTestId('candidature');
+      await card.scrollIntoViewIfNeeded();
+      await expect(card).toBeVisible();
+      await page.screenshot({ path: `${SCREENSHOTS}/detail_candidate_320_${colorScheme}.png` });
+      await page.getByRole('radio', { name: 'Législatives' }).click();
+      await expect(page.getByTestId('programme-members')).toBeVisible();
+      await page.screenshot({ path: `${SCREENSHOTS}/detail_members_320_${colorScheme}.png` });
     });
   }
 });

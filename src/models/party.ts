@@ -178,6 +178,38 @@ function trimEnd(text: string): string {
   return text.slice(0, end);
 }
 
+const MOIS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+
+/** A YYYY-MM-DD day written out in French ("1er mars 2025"); any other text as it is. */
+export function dateEnLettres(date: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const mois = match === null ? undefined : MOIS[Number(match[2]) - 1];
+  const jour = match === null ? 0 : Number(match[3]);
+  if (match === null || mois === undefined || jour < 1 || jour > 31) return date;
+  return `${jour === 1 ? '1er' : String(jour)} ${mois} ${match[1]}`;
+}
+
+export const Candidature = {
+  /** The line the detail screen shows: "Candidature déclarée : <nom>, annoncée le <date>". */
+  annonce(candidature: Candidature): string {
+    const quand = candidature.date === '' ? '' : `, annoncée le ${dateEnLettres(candidature.date)}`;
+    return `Candidature déclarée : ${candidature.nom}${quand}`;
+  },
+};
+
 export const Party = {
   /**
    * The colour as 0xAARRGGBB (unsigned). "FF" is put in front of the digits,

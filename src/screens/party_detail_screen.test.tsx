@@ -132,10 +132,12 @@ describe('PartyDetailScreen identity', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
 
-  it('shows the reader defaults: family code as it is, founded in 0, empty lines kept', async () => {
+  it('shows the reader defaults: family code as it is, no founding chip for 0, empty lines kept', async () => {
     await renderDetail(party({ sigle: 'X', famille: 'regionaliste' }));
     expect(screen.getByText('regionaliste')).toBeOnTheScreen();
-    expect(screen.getByText('Fondé en 0')).toBeOnTheScreen();
+    // 0 means the file gives no year: one chip, the family's, and no "Fondé en 0".
+    expect(screen.queryByText(/^Fondé en/)).toBeNull();
+    expect(screen.getAllByTestId('info-chip')).toHaveLength(1);
     // Name, leader and description, each held open by a zero-width space.
     expect(screen.getAllByText('\u200B')).toHaveLength(3);
   });
@@ -357,6 +359,90 @@ describe('PartyDetailScreen programme', () => {
   ])('labels the status %j as "%s"', async (statut, label) => {
     await renderDetail(party({ programmePresidentiel: programme({ statut }) }));
     expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+});
+
+describe('PartyDetailScreen declared candidate and coalition', () => {
+  const candidature = {
+    nom: 'Jeanne Martin',
+    date: '2025-03-01',
+    source: 'AFP, 1er mars 2025 : candidature annoncée',
+    lien: 'https://exemple.fr/depeche',
+  };
+  const coalition = { id: 'u', nom: 'Union', membres: ['Parti A', 'Parti B'] };
+  const withBoth = party({ ...ps, candidature, coalition });
+  const ANNOUNCE = 'Candidature déclarée : Jeanne Martin, annoncée le 1er mars 2025';
+  const NOT_OFFICIAL =
+    'Aucune candidature n’est officielle avant la publication de la liste par le Conseil constitutionnel.';
+  const MEMBERS = 'Partis qui partagent ce programme : Parti A, Parti B';
+
+  /** Test ids of the page's blocks in the order they are drawn. */
+  function blockOrder(): string[] {
+    const ids = ['candidature', 'programme-block', 'programme-members'];
+    const found: string[] = [];
+    const walk = (node: unknown): void => {
+      if (node === null || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const { props, children } = node as { props?: { testID?: string }; children?: unknown };
+      const id = props?.testID;
+      if (id !== undefined && ids.includes(id) && !found.includes(id)) found.push(id);
+      walk(children);
+    };
+    walk(screen.toJSON());
+    return found;
+  }
+
+  it('shows the candidate above the programme block on the presidential choice only', async () => {
+    await renderDetail(withBoth);
+    expect(screen.getByRole('header', { name: ANNOUNCE })).toBeOnTheScreen();
+    expect(screen.getByText(NOT_OFFICIAL)).toBeOnTheScreen();
+    expect(blockOrder()).toEqual(['candidature', 'programme-block']);
+
+    fireEvent.press(segment('Législatives'));
+    expect(screen.queryByText(ANNOUNCE)).toBeNull();
+    expect(screen.queryByText(NOT_OFFICIAL)).toBeNull();
+  });
+
+  it('opens the report of the declaration from its link row', async () => {
+    const openLink = await renderDetail(withBoth);
+    const row = screen.getByRole('button', { name: `Ouvrir la source : ${candidature.source}` });
+    expect(within(row).getByText(candidature.lien)).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(row);
+    });
+    expect(openLink).toHaveBeenCalledWith(candidature.lien, 'default');
+  });
+
+  it.each([
+    ['no candidate', null],
+    ['a candidate without a name', { ...candidature, nom: '' }],
+  ])('shows nothing there for %s', async (_case, value) => {
+    await renderDetail(party({ ...ps, candidature: value }));
+    expect(screen.queryByTestId('candidature')).toBeNull();
+    expect(screen.queryByText(NOT_OFFICIAL)).toBeNull();
+  });
+
+  it.each([
+    ['2025-11-25', 'annoncée le 25 novembre 2025'],
+    ['2026-08-01', 'annoncée le 1er août 2026'],
+    ['mai 2026', 'annoncée le mai 2026'],
+  ])('writes the date %p out: %p', async (date, shown) => {
+    await renderDetail(party({ ...ps, candidature: { ...candidature, date } }));
+    expect(screen.getByText(`Candidature déclarée : Jeanne Martin, ${shown}`)).toBeOnTheScreen();
+  });
+
+  it('lists a shared programme’s member parties under its title, for the legislative choice', async () => {
+    await renderDetail(withBoth);
+    expect(screen.queryByText(MEMBERS)).toBeNull();
+    fireEvent.press(segment('Législatives'));
+    expect(screen.getByText(MEMBERS)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('programme-block')).getByText(MEMBERS)).toBeOnTheScreen();
+  });
+
+  it('lists no members for a programme of the party’s own', async () => {
+    await renderDetail(ps);
+    fireEvent.press(segment('Législatives'));
+    expect(screen.queryByTestId('programme-members')).toBeNull();
   });
 });
 

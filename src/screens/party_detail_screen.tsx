@@ -3,11 +3,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CandidatureCard } from '@/cards/candidature_card';
 import { AppButton } from '@/components/app_button';
 import { SegmentedChoice } from '@/components/election_choice';
 import type { ChoiceOption } from '@/components/election_choice';
 import { LoadFailure } from '@/components/load_failure';
 import { useOpenSite } from '@/hooks/use_open_site';
+import { useOpenSource } from '@/hooks/use_open_source';
 import { Party, TypeElection } from '@/models/party';
 import type { Programme } from '@/models/party';
 import { partyAtAddress } from '@/models/party_address';
@@ -17,6 +19,7 @@ import { PartyFacts } from '@/screens/party_facts';
 import { ProgrammeBlock } from '@/screens/programme_block';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
 import { typographie } from '@/theme/french_typography';
+import { readablePartyColor } from '@/theme/party_colors';
 import { useAppTheme } from '@/theme/theme';
 
 const DISCLAIMER =
@@ -85,10 +88,13 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
   const insets = useSafeAreaInsets();
   const heights = useBarHeights();
   const openSite = useOpenSite();
+  const openSource = useOpenSource();
   const [_scrutin, setScrutin] = useState<TypeElection>(TypeElection.presidentielle);
   // A state initialiser, not a ref: the value is created once and read while rendering.
   const [scrollY] = useState(() => new Animated.Value(0));
   const couleur = Party.couleurColor(party);
+  // Shown only with a name: the reader keeps a candidate object with an empty one.
+  const candidature = party.candidature?.nom === '' ? null : party.candidature;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -117,10 +123,18 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
       >
         <PartyFacts party={party} couleur={couleur} />
         <ScrutinChoice value={_scrutin} onChange={setScrutin} />
+        {_scrutin === 'presidentielle' && candidature !== null ? (
+          <CandidatureCard
+            candidature={candidature}
+            color={readablePartyColor(couleur, 0, theme.colors.elevation.level1, theme.dark)}
+            onOpenSource={() => openSource({ url: candidature.lien })}
+          />
+        ) : null}
         <ProgrammeBlock
           programme={programmeOf(party, _scrutin)}
           scrutin={_scrutin}
           couleur={couleur}
+          membres={_scrutin === 'legislatives' ? party.coalition?.membres : undefined}
         />
         <AppButton
           mode="outlined"

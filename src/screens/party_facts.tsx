@@ -40,7 +40,8 @@ export function PartyFacts({ party, couleur }: Props) {
       </Text>
       <View style={styles.chips}>
         {chip('groups', Famille.libelle(party.famille))}
-        {chip('flag', `Fondé en ${party.fondation}`)}
+        {/* 0 is the reader's "no year given": "Fondé en 0" would be wrong. */}
+        {party.fondation !== 0 ? chip('flag', `Fondé en ${party.fondation}`) : null}
       </View>
       <Text variant="bodyMedium">{keepLine(typographie(party.description))}</Text>
     </>

@@ -21,10 +21,12 @@ type Props = {
   readonly scrutin: TypeElection;
   /** The party colour, 0xAARRGGBB. */
   readonly couleur: number;
+  /** For a coalition's programme, the names of the parties that share it. */
+  readonly membres?: readonly string[];
 };
 
 /** A programme: its heading block (title, status, verification, source), then its axes. */
-export function ProgrammeBlock({ programme, scrutin, couleur }: Props) {
+export function ProgrammeBlock({ programme, scrutin, couleur, membres }: Props) {
   const theme = useAppTheme();
   // Each text or icon in the party colour takes the tone that reads on what
   // it is drawn on: its tint over the page, or the card's surface.
@@ -55,6 +57,11 @@ export function ProgrammeBlock({ programme, scrutin, couleur }: Props) {
             >
               {typographie(programme.titre)}
             </Text>
+            {membres !== undefined && membres.length > 0 ? (
+              <Text variant="bodyMedium" testID="programme-members">
+                {typographie(`Partis qui partagent ce programme : ${membres.join(', ')}`)}
+              </Text>
+            ) : null}
             <Text>{Programme.libelleStatut(programme.statut)}</Text>
             <Text variant="bodySmall">
               {typographie(`Vérification : ${programme.dateVerification}`)}
