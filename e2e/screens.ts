@@ -193,6 +193,16 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'voter guide, a sheet open',
+    scroller: 'guide-page',
+    open: async (page) => {
+      await openHome(page);
+      await page.getByTestId('dashboard-voter-tile').click();
+      await expect(page.getByRole('heading', { name: 'Voter en 2027' })).toBeVisible();
+      await openGuideSheet(page);
+    },
+  },
+  {
     name: 'about sheet',
     open: async (page) => {
       await openHome(page);

@@ -14,6 +14,7 @@ export type RootStackParamList = {
   PartyDetail: { readonly id: string };
   ElectionCalendar: undefined;
   LegalGuide: { readonly election: TypeElection };
+  VoterGuide: undefined;
   /**
    * The comparison of programmes: on one election, with one party already
    * chosen (by its key), or narrowed to the measures holding some words.
@@ -46,6 +47,7 @@ export const SCREEN_PATHS = {
   PartyDetail: 'partis/:id',
   ElectionCalendar: 'calendrier',
   LegalGuide: 'droit/:election',
+  VoterGuide: 'voter',
   // Its params, all optional, go in the query: /comparer?scrutin=legislatives&parti=rn.
   Compare: 'comparer',
 } as const satisfies Record<keyof RootStackParamList, string>;

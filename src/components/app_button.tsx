@@ -21,6 +21,8 @@ type Props = {
   readonly style?: StyleProp<ViewStyle>;
   /** For a button that shows and hides a panel: whether the panel is shown. */
   readonly expanded?: boolean;
+  /** A fuller name for screen readers, beginning with the visible label. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
@@ -33,7 +35,16 @@ type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean }
  * a label too long for one line wraps instead of being cut, as it must with
  * large text.
  */
-export function AppButton({ mode, label, onPress, icon, style, expanded, testID }: Props) {
+export function AppButton({
+  mode,
+  label,
+  onPress,
+  icon,
+  style,
+  expanded,
+  accessibilityLabel,
+  testID,
+}: Props) {
   const theme = useAppTheme();
   const content = theme.colors.primary;
   return (
@@ -41,6 +52,7 @@ export function AppButton({ mode, label, onPress, icon, style, expanded, testID 
     <View style={style}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={expanded === undefined ? undefined : { expanded }}
         // The web build renders only aria-* state.
         aria-expanded={expanded}

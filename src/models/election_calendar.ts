@@ -236,17 +236,18 @@ export type EtapeDatee = {
  * A round's page is the election's first source.
  */
 export function etapesDatees(election: ElectionInfo): readonly EtapeDatee[] {
-  const [sourceTours] = election.sources;
-  const tours: EtapeDatee[] = [];
-  if (sourceTours) {
-    for (const d of election.dates) {
-      if (d.jour !== undefined) tours.push({ ...d, jour: d.jour, source: sourceTours });
-    }
-  }
+  const tours = election.dates.flatMap((d) => etapeDuTour(election, d) ?? []);
   // Array.prototype.sort is stable, so equal days keep the order of the list.
   return [...election.echeances, ...tours].sort((a, b) =>
     a.jour < b.jour ? -1 : a.jour > b.jour ? 1 : 0,
   );
+}
+
+/** A round as a dated step, or null when its date is not one day. */
+export function etapeDuTour(election: ElectionInfo, tour: DateElection): EtapeDatee | null {
+  const [source] = election.sources;
+  if (tour.jour === undefined || source === undefined) return null;
+  return { ...tour, jour: tour.jour, source };
 }
 
 /** The first dated step whose day is `aujourdhui` (YYYY-MM-DD) or later; null after the last. */

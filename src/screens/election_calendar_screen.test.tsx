@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { legislatives2027, presidentielle2027 } from '@/models/election_calendar';
 import type { ScreenProps } from '@/navigation';
+import type { CalendarExporter } from '@/platform/calendar_export';
 import type { LinkOpener } from '@/platform/link_opener';
 import { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
 import { renderInStack } from '@/test/render';
@@ -19,13 +20,18 @@ function HomeProbe({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-async function renderCalendar(options: { opener?: LinkOpener; dark?: boolean } = {}) {
+async function renderCalendar(
+  options: { opener?: LinkOpener; exporter?: CalendarExporter; dark?: boolean } = {},
+) {
   const openLink = options.opener ?? jest.fn<ReturnType<LinkOpener>, Parameters<LinkOpener>>();
+  const exportToCalendar =
+    options.exporter ??
+    jest.fn<ReturnType<CalendarExporter>, Parameters<CalendarExporter>>(async () => true);
   renderInStack(
     'Home',
     undefined,
     { Home: HomeProbe, ElectionCalendar: ElectionCalendarScreen },
-    { services: { openLink }, dark: options.dark },
+    { services: { openLink, exportToCalendar }, dark: options.dark },
   );
   fireEvent.press(screen.getByText('Ouvrir le calendrier'));
 }
@@ -54,13 +60,13 @@ describe('ElectionCalendarScreen', () => {
     expect(screen.getByText(/^Les dates de la présidentielle sont publiées\./)).toBeTruthy();
     expect(
       screen.getByText(
-        /Des élections législatives n’auront lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines se tiendront au plus tard en juin 2029\.$/,
+        /Des élections législatives n’auront lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines se tiendront au plus tard en juin 2029\. Les échéances des électeurs découlent de la loi et seront confirmées par le décret de convocation\.$/,
       ),
     ).toBeTruthy();
     const titles = screen
       .getAllByRole('header')
       .map((header) => header.props.children as string)
-      .filter((title) => title !== 'Calendrier 2027');
+      .filter((title) => title !== 'Calendrier 2027' && title !== 'Échéances des électeurs');
     expect(titles).toEqual(['Élection présidentielle 2027', 'Élections législatives 2027']);
     expect(
       screen.getByText(
@@ -159,5 +165,138 @@ describe('ElectionCalendarScreen', () => {
 
     expect(screen.queryByText(FAILURE) !== null).toBe(shown);
     expect(screen.queryByText('Ouvrir le calendrier') !== null).toBe(leaves);
+  });
+
+  it('opens the voter guide from the button under the notice', async () => {
+    await renderCalendar();
+    const notice = screen.getByTestId('calendar-notice');
+    const button = screen.getByRole('button', { name: 'Voter en 2027 : les démarches' });
+    const order = screen
+      .getByTestId('calendar-list')
+      .findAll((n) => n === notice || n.props.testID === 'calendar-voter-guide');
+    expect(order[0]).toBe(notice);
+
+    fireEvent.press(button);
+
+    expect(screen.getByTestId('screen-VoterGuide')).toBeTruthy();
+  });
+});
+
+describe('ElectionCalendarScreen voter deadlines', () => {
+  it.each([
+    [false, lightTheme],
+    [true, darkTheme],
+  ])(
+    'lists the presidential deadlines in their own section, as provisional steps (dark: %s)',
+    async (dark, theme) => {
+      await renderCalendar({ dark });
+
+      expect(
+        within(screen.getByTestId('calendar-card-presidentielle')).getByRole('header', {
+          name: 'Échéances des électeurs',
+        }),
+      ).toBeTruthy();
+      presidentielle2027.echeances.forEach((deadline, index) => {
+        const testID = `calendar-deadline-presidentielle-${index}`;
+        const row = within(screen.getByTestId(testID));
+        expect(row.getByText(`${deadline.libelle} — ${deadline.date}`)).toBeTruthy();
+        expect(row.getByText(deadline.note)).toBeTruthy();
+        expect(drawnIcon(`${testID}-icon`)).toEqual({
+          name: 'event-note',
+          color: theme.colors.outline,
+        });
+      });
+      expect(
+        screen.queryByTestId(
+          `calendar-deadline-presidentielle-${presidentielle2027.echeances.length}`,
+        ),
+      ).toBeNull();
+    },
+  );
+
+  it('says the legislative elections have no deadline until they are called', async () => {
+    await renderCalendar();
+    const card = within(screen.getByTestId('calendar-card-legislatives'));
+    expect(card.getByRole('header', { name: 'Échéances des électeurs' })).toBeTruthy();
+    expect(card.getByText(legislatives2027.sansEcheance ?? '')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-deadline-legislatives-0')).toBeNull();
+  });
+
+  it('offers "Ajouter à mon agenda" on each round with a day and each deadline, and nowhere else', async () => {
+    await renderCalendar();
+    const names = screen
+      .getAllByRole('button', { name: /^Ajouter à mon agenda : / })
+      .map((b) => b.props.accessibilityLabel as string);
+    expect(names).toEqual([
+      'Ajouter à mon agenda : Premier tour, 18 avril 2027',
+      'Ajouter à mon agenda : Second tour, 2 mai 2027',
+      ...presidentielle2027.echeances.map((d) => `Ajouter à mon agenda : ${d.libelle}, ${d.date}`),
+    ]);
+    expect(
+      within(screen.getByTestId('calendar-card-legislatives')).queryAllByText(
+        'Ajouter à mon agenda',
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a deadline',
+      'Ajouter à mon agenda : Inscription sur les listes électorales en ligne, 10 mars 2027',
+      {
+        uid: 'presidentielle-2027-03-10-inscription-sur-les-listes-electorales-en-ligne@urnova',
+        titre: 'Inscription sur les listes électorales en ligne — Élection présidentielle 2027',
+        jour: '2027-03-10',
+        description:
+          '10 mars 2027. Sixième mercredi avant le premier tour (article R. 5 du Code électoral). Source : Service-public.fr — inscription sur les listes électorales, https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
+        url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
+      },
+    ],
+    [
+      'a round, explained on the election’s first source',
+      'Ajouter à mon agenda : Second tour, 2 mai 2027',
+      {
+        uid: 'presidentielle-2027-05-02-second-tour@urnova',
+        titre: 'Second tour — Élection présidentielle 2027',
+        jour: '2027-05-02',
+        description:
+          '2 mai 2027. Date publiée par le ministère de l’Intérieur. Source : Ministère de l’Intérieur — site des élections, https://www.elections.interieur.gouv.fr/',
+        url: 'https://www.elections.interieur.gouv.fr/',
+      },
+    ],
+  ])('hands %s to the calendar as one all-day event', async (_case, name, expected) => {
+    const exporter = jest.fn<ReturnType<CalendarExporter>, Parameters<CalendarExporter>>(
+      async () => true,
+    );
+    await renderCalendar({ exporter });
+
+    fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => undefined);
+
+    expect(exporter).toHaveBeenCalledTimes(1);
+    expect(exporter).toHaveBeenCalledWith(expected);
+    expect(screen.queryByText('Impossible d’ajouter cette date à l’agenda.')).toBeNull();
+  });
+
+  it.each([
+    ['nothing takes the event', async () => false],
+    [
+      'the platform fails',
+      async () => {
+        throw new Error('no activity');
+      },
+    ],
+  ])('says so when %s', async (_case, answer) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const exporter = jest.fn<ReturnType<CalendarExporter>, Parameters<CalendarExporter>>(answer);
+    await renderCalendar({ exporter });
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Ajouter à mon agenda : Premier tour, 18 avril 2027' }),
+    );
+    await act(async () => undefined);
+
+    expect(screen.getByText('Impossible d’ajouter cette date à l’agenda.')).toBeTruthy();
+    error.mockRestore();
   });
 });

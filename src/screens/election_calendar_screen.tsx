@@ -1,9 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
 
-import type { DateElection, ElectionInfo, SourceElection } from '@/models/election_calendar';
-import { calendrier2027, couleurElection } from '@/models/election_calendar';
+import type {
+  DateElection,
+  EcheanceElecteur,
+  ElectionInfo,
+  EtapeDatee,
+  SourceElection,
+} from '@/models/election_calendar';
+import { calendrier2027, couleurElection, etapeDuTour } from '@/models/election_calendar';
 import type { ScreenProps } from '@/navigation';
+import { AppButton } from '@/components/app_button';
+import { useAddToCalendar } from '@/hooks/use_add_to_calendar';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
@@ -12,13 +20,14 @@ import { AppIcon } from '@/theme/icons';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
 export const CALENDAR_NOTICE =
-  'Les dates de la présidentielle sont publiées. Les dates des législatives restent prévisionnelles et devront être confirmées par le décret de convocation. Des élections législatives n’auront lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines se tiendront au plus tard en juin 2029.';
+  'Les dates de la présidentielle sont publiées. Les dates des législatives restent prévisionnelles et devront être confirmées par le décret de convocation. Des élections législatives n’auront lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines se tiendront au plus tard en juin 2029. Les échéances des électeurs découlent de la loi et seront confirmées par le décret de convocation.';
 export const CALENDAR_VERIFICATION =
   'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026';
 
 export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCalendar'>) {
   const theme = useAppTheme();
   const openSource = useOpenSource();
+  const addToCalendar = useAddToCalendar();
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -39,9 +48,21 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
             </Text>
           </View>
         </Card>
-        <View style={styles.gap} />
+        <AppButton
+          mode="outlined"
+          icon="how_to_vote"
+          label={typographie('Voter en 2027 : les démarches')}
+          onPress={() => navigation.push('VoterGuide')}
+          style={styles.voterButton}
+          testID="calendar-voter-guide"
+        />
         {calendrier2027.map((election) => (
-          <ElectionCard key={election.type} election={election} onOpenSource={openSource} />
+          <ElectionCard
+            key={election.type}
+            election={election}
+            onOpenSource={openSource}
+            onAddToCalendar={(etape) => addToCalendar(election, etape)}
+          />
         ))}
         <View style={styles.gap} />
         <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -55,9 +76,10 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
 type ElectionCardProps = {
   readonly election: ElectionInfo;
   readonly onOpenSource: (source: SourceElection) => void;
+  readonly onAddToCalendar: (etape: EtapeDatee) => void;
 };
 
-function ElectionCard({ election, onOpenSource }: ElectionCardProps) {
+function ElectionCard({ election, onOpenSource, onAddToCalendar }: ElectionCardProps) {
   const theme = useAppTheme();
   const color = couleurElection(theme.colors, election.type);
   const radius = { borderRadius: theme.roundness * 3 };
@@ -89,9 +111,39 @@ function ElectionCard({ election, onOpenSource }: ElectionCardProps) {
             key={index}
             step={step}
             color={color}
+            etape={etapeDuTour(election, step)}
+            onAddToCalendar={onAddToCalendar}
             testID={`calendar-date-${election.type}-${index}`}
           />
         ))}
+        <Divider style={styles.divider} />
+        <Text
+          variant="titleSmall"
+          accessibilityRole="header"
+          style={[styles.sectionTitle, styles.bold]}
+        >
+          Échéances des électeurs
+        </Text>
+        {election.echeances.length === 0 ? (
+          <Text
+            variant="bodyMedium"
+            style={[styles.paragraph, { color: theme.colors.onSurfaceVariant }]}
+            testID={`calendar-no-deadline-${election.type}`}
+          >
+            {typographie(election.sansEcheance ?? '')}
+          </Text>
+        ) : (
+          election.echeances.map((step: EcheanceElecteur, index) => (
+            <DateRow
+              key={index}
+              step={step}
+              color={color}
+              etape={step}
+              onAddToCalendar={onAddToCalendar}
+              testID={`calendar-deadline-${election.type}-${index}`}
+            />
+          ))
+        )}
         <Divider style={styles.divider} />
         <View style={styles.sources}>
           {election.sources.map((source, index) => (
@@ -110,14 +162,17 @@ function ElectionCard({ election, onOpenSource }: ElectionCardProps) {
 }
 
 type DateRowProps = {
-  readonly step: DateElection;
+  readonly step: DateElection | EcheanceElecteur;
   readonly color: string;
+  /** The step as a calendar event, when its date is one day. */
+  readonly etape: EtapeDatee | null;
+  readonly onAddToCalendar: (etape: EtapeDatee) => void;
   readonly testID: string;
 };
 
 // The published or provisional state is carried by the icon and its colour
 // alone; the notes and the notice say it in words.
-function DateRow({ step, color, testID }: DateRowProps) {
+function DateRow({ step, color, etape, onAddToCalendar, testID }: DateRowProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.row} testID={testID}>
@@ -131,6 +186,17 @@ function DateRow({ step, color, testID }: DateRowProps) {
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {typographie(step.note)}
         </Text>
+        {etape !== null ? (
+          <AppButton
+            mode="text"
+            icon="edit_calendar"
+            label="Ajouter à mon agenda"
+            accessibilityLabel={`Ajouter à mon agenda : ${step.libelle}, ${step.date}`}
+            onPress={() => onAddToCalendar(etape)}
+            style={styles.addButton}
+            testID={`${testID}-add`}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -156,4 +222,8 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1 },
   sources: { paddingVertical: 4 },
+  sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  voterButton: { alignSelf: 'flex-start', marginVertical: 16 },
+  // The text button's label lines up with the note above it.
+  addButton: { alignSelf: 'flex-start', marginLeft: -12 },
 });

@@ -2,10 +2,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { ElectionInfo } from '@/models/election_calendar';
-import { couleurElection, legislatives2027, presidentielle2027 } from '@/models/election_calendar';
+import {
+  couleurElection,
+  jourAParis,
+  legislatives2027,
+  presidentielle2027,
+  prochaineEtape,
+} from '@/models/election_calendar';
 import type { GuideJuridique } from '@/models/legal_guide';
 import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
 import type { TypeElection } from '@/models/party';
+import { guideVoter2027 } from '@/models/voter_guide';
+import { useAppServices } from '@/services/app_services';
 import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
@@ -15,6 +23,7 @@ export type HomeDashboardProps = {
   /** Opens the legal guide of an election. */
   readonly onOpenGuide: (election: TypeElection) => void;
   readonly onOpenComparison: () => void;
+  readonly onOpenVoterGuide: () => void;
 };
 
 export const DASHBOARD_HEIGHT = 298;
@@ -28,11 +37,12 @@ const STRIP_PADDING = (DASHBOARD_HEIGHT - ELECTION_CARD_SIZE) / 2;
 // and lays out the same; hitSlop alone would not reach the web.
 const GUIDE_BUTTON_TOUCH_INSET = 14;
 
-/** The strip of election cards and the calendar tile at the head of the home screen. */
+/** The strip at the head of the home screen: election cards, then the voter guide, calendar and comparison tiles. */
 export function HomeDashboard({
   onOpenCalendar,
   onOpenGuide,
   onOpenComparison,
+  onOpenVoterGuide,
 }: HomeDashboardProps) {
   return (
     <ScrollView
@@ -54,6 +64,7 @@ export function HomeDashboard({
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
+      <VoterTile onOpenVoterGuide={onOpenVoterGuide} />
       <CalendarTile onOpenCalendar={onOpenCalendar} />
       <ComparisonTile onOpenComparison={onOpenComparison} />
     </ScrollView>
@@ -73,6 +84,10 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
   const isPresidentielle = election.type === 'presidentielle';
   // Every election of the calendar has at least one date.
   const headline = election.dates[0];
+  const { now } = useAppServices();
+  // The next step is the presidential card's alone: the legislative elections
+  // have no dated step until they are called.
+  const next = isPresidentielle ? prochaineEtape(election, jourAParis(now())) : null;
   const radius = { borderRadius: theme.roundness * 3 };
 
   return (
@@ -125,6 +140,17 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
               </Text>
             </View>
           ) : null}
+          {next ? (
+            <View pointerEvents="none" style={styles.yields}>
+              <Text
+                variant="bodySmall"
+                style={styles.nextStep}
+                testID={`dashboard-card-${election.type}-next`}
+              >
+                {typographie(`Prochaine échéance : ${next.libelle} — ${next.date}`)}
+              </Text>
+            </View>
+          ) : null}
           <Button
             mode="text"
             compact
@@ -139,6 +165,30 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
           </Button>
         </View>
       </View>
+    </Card>
+  );
+}
+
+function VoterTile({ onOpenVoterGuide }: { readonly onOpenVoterGuide: () => void }) {
+  const theme = useAppTheme();
+  const radius = { borderRadius: theme.roundness * 3 };
+  return (
+    <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-voter-tile">
+      <TouchableRipple
+        onPress={onOpenVoterGuide}
+        accessibilityRole="button"
+        accessibilityLabel="Voter en 2027 : les démarches de l’électeur"
+        style={[styles.fill, styles.clip, radius]}
+        testID="dashboard-voter-tile-button"
+      >
+        <View style={styles.tileContent}>
+          <AppIcon name="how_to_vote" color={theme.colors.primary} />
+          <View style={styles.grow} />
+          <Text variant="titleMedium">{guideVoter2027.titre}</Text>
+          <Text variant="bodySmall">Les démarches de l’électeur</Text>
+          <Text style={styles.consult}>Consulter →</Text>
+        </View>
+      </TouchableRipple>
     </Card>
   );
 }
@@ -218,4 +268,5 @@ const styles = StyleSheet.create({
   guideButtonLabel: { marginHorizontal: 0, marginVertical: 0 },
   tileContent: { flex: 1, alignItems: 'flex-start', gap: 4, padding: 16 },
   consult: { marginTop: 4 },
+  nextStep: { marginTop: 8 },
 });

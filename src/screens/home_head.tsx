@@ -26,6 +26,7 @@ type Props = {
   readonly onOpenCalendar: () => void;
   readonly onOpenGuide: (election: TypeElection) => void;
   readonly onOpenComparison: () => void;
+  readonly onOpenVoterGuide: () => void;
   readonly onHeight: (height: number) => void;
 };
 
@@ -47,6 +48,7 @@ export function HomeHead(props: Props) {
         onOpenCalendar={props.onOpenCalendar}
         onOpenGuide={props.onOpenGuide}
         onOpenComparison={props.onOpenComparison}
+        onOpenVoterGuide={props.onOpenVoterGuide}
       />
       <TextInput
         testID="search-input"

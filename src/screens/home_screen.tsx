@@ -77,6 +77,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       onOpenCalendar={_openCalendar}
       onOpenGuide={_openGuide}
       onOpenComparison={() => navigation.push('Compare')}
+      onOpenVoterGuide={() => navigation.push('VoterGuide')}
       onHeight={setHeadHeight}
     />
   );

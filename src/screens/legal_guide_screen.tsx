@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { guideOf } from '@/models/election_guides';
-import type { FicheJuridique, SourceJuridique } from '@/models/legal_guide';
+import type { FicheJuridique, GuideJuridique, SourceJuridique } from '@/models/legal_guide';
+import { guideVoter2027 } from '@/models/voter_guide';
 import type { ScreenProps } from '@/navigation';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { SourceRow } from '@/components/source_row';
@@ -14,8 +15,6 @@ import { useAppTheme } from '@/theme/theme';
 
 export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'>) {
   const guide = guideOf(route.params?.election);
-  const theme = useAppTheme();
-  const openSource = useOpenSource();
 
   // An address that names no election leads home.
   useEffect(() => {
@@ -23,10 +22,29 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
   }, [guide, navigation]);
   if (guide === undefined) return null;
 
+  return <GuidePage guide={guide} icon="account_balance" onBack={() => navigation.goBack()} />;
+}
+
+/** The voter's practical guide: the same page as the legal guides, at its own address. */
+export function VoterGuideScreen({ navigation }: ScreenProps<'VoterGuide'>) {
+  return <GuidePage guide={guideVoter2027} icon="how_to_vote" onBack={() => navigation.goBack()} />;
+}
+
+type GuidePageProps = {
+  readonly guide: GuideJuridique;
+  /** The picture of the introduction. */
+  readonly icon: string;
+  readonly onBack: () => void;
+};
+
+function GuidePage({ guide, icon, onBack }: GuidePageProps) {
+  const theme = useAppTheme();
+  const openSource = useOpenSource();
+
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
+        <TopBarAction icon="arrow_back" label="Retour" onPress={onBack} />
         <Appbar.Content title={typographie(guide.titre)} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.page} testID="guide-page">
@@ -36,7 +54,7 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
           testID="guide-introduction"
         >
           <View style={styles.introduction}>
-            <AppIcon name="account_balance" size={30} color={theme.colors.onPrimaryContainer} />
+            <AppIcon name={icon} size={30} color={theme.colors.onPrimaryContainer} />
             <Text variant="bodyLarge" style={{ color: theme.colors.onPrimaryContainer }}>
               {typographie(guide.introduction)}
             </Text>

@@ -2,6 +2,8 @@ import { createContext, useContext } from 'react';
 
 import { readTextAsset } from '@/platform/asset_reader';
 import { parseInBackground } from '@/platform/background_parser';
+import { exportToCalendar } from '@/platform/calendar_export';
+import type { CalendarExporter } from '@/platform/calendar_export';
 import { openLink } from '@/platform/link_opener';
 import type { LinkOpener } from '@/platform/link_opener';
 import { appAdmobStartup } from '@/services/admob_service';
@@ -14,6 +16,10 @@ export type AppServices = {
   readonly createPartyRepository: (assetKey: string) => PartyRepository;
   /** The advertising service: one for the process in the app, a fresh fake in a test. */
   readonly ads: AdsService;
+  /** Adds one all-day event to the user's calendar. */
+  readonly exportToCalendar: CalendarExporter;
+  /** The device clock; a fixed one in tests. */
+  readonly now: () => Date;
 };
 
 export const platformServices: AppServices = {
@@ -21,6 +27,8 @@ export const platformServices: AppServices = {
   createPartyRepository: (assetKey) =>
     new PartyRepository(assetKey, { readAsset: readTextAsset, parse: parseInBackground }),
   ads: appAdmobStartup,
+  exportToCalendar,
+  now: () => new Date(),
 };
 
 const AppServicesContext = createContext<AppServices>(platformServices);

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+
+import { MESSAGE_DURATION_MS, useMessageHost } from '@/components/message_host';
+import type { ElectionInfo, EtapeDatee } from '@/models/election_calendar';
+import type { EvenementJournee } from '@/platform/calendar_export';
+import { useAppServices } from '@/services/app_services';
+
+export const CALENDAR_FAILURE_MESSAGE = 'Impossible d’ajouter cette date à l’agenda.';
+
+function slug(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * The calendar event of a dated step: a French title naming the election, the
+ * date as shown and where it comes from, and the official page it is
+ * explained on. The uid is stable, so importing the same step twice updates
+ * the one event.
+ */
+export function evenementAgenda(election: ElectionInfo, etape: EtapeDatee): EvenementJournee {
+  return {
+    uid: `${election.type}-${etape.jour}-${slug(etape.libelle)}@urnova`,
+    titre: `${etape.libelle} — ${election.titre}`,
+    jour: etape.jour,
+    description: `${etape.date}. ${etape.note}. Source : ${etape.source.libelle}, ${etape.source.url}`,
+    url: etape.source.url,
+  };
+}
+
+/**
+ * The tap handler of "Ajouter à mon agenda": hands the step's event to the
+ * platform (the calendar application's insert screen, or a file download on
+ * the web) and says so when nothing took it. An error of the platform is
+ * reported to the debug log, like the link opener's.
+ */
+export function useAddToCalendar(): (election: ElectionInfo, etape: EtapeDatee) => void {
+  const { exportToCalendar } = useAppServices();
+  const { show } = useMessageHost();
+  return useCallback(
+    (election, etape) => {
+      void (async () => {
+        let isAdded = false;
+        try {
+          isAdded = await exportToCalendar(evenementAgenda(election, etape));
+        } catch (error) {
+          console.error('The calendar export failed', error);
+        }
+        if (!isAdded) show(CALENDAR_FAILURE_MESSAGE, MESSAGE_DURATION_MS);
+      })();
+    },
+    [exportToCalendar, show],
+  );
+}
