@@ -81,6 +81,7 @@ test.describe('web addresses, online', () => {
   for (const [path, heading] of [
     ['/calendrier', 'Calendrier 2027'],
     ['/droit/presidentielle', 'Droit de l’élection présidentielle'],
+    ['/voter', 'Voter en 2027'],
   ] as const) {
     test(`${path} opens its screen`, async ({ page }) => {
       await page.goto(path);
@@ -102,6 +103,9 @@ test.describe('web addresses, online', () => {
     await page.goBack();
     await page.getByTestId('dashboard-guide-legislatives').click();
     await expect(page).toHaveURL(/\/droit\/legislatives$/);
+    await page.goBack();
+    await page.getByTestId('dashboard-voter-tile').click();
+    await expect(page).toHaveURL(/\/voter$/);
     await page.goBack();
     await expectHome(page);
   });
