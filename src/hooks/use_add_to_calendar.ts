@@ -2,8 +2,10 @@ import { useCallback } from 'react';
 
 import { MESSAGE_DURATION_MS, useMessageHost } from '@/components/message_host';
 import type { ElectionInfo, EtapeDatee } from '@/models/election_calendar';
-import type { EvenementJournee } from '@/platform/calendar_export';
 import { useAppServices } from '@/services/app_services';
+import type { AppServices } from '@/services/app_services';
+
+type EvenementJournee = Parameters<AppServices['exportToCalendar']>[0];
 
 export const CALENDAR_FAILURE_MESSAGE = 'Impossible d’ajouter cette date à l’agenda.';
 
