@@ -14,8 +14,9 @@ import { renderInStack } from '@/test/render';
 // The dashboard and the about sheet have their own tests: here they only show
 // what the home screen hands them.
 jest.mock('@/screens/home_dashboard', () => {
-  const { Pressable, Text: RNText } = jest.requireActual<typeof ReactNative>('react-native');
+  const { Pressable, Text: RNText, View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
+    DASHBOARD_HEIGHT: 298,
     HomeDashboard: ({
       onOpenCalendar,
       onOpenGuide,
@@ -23,14 +24,14 @@ jest.mock('@/screens/home_dashboard', () => {
       onOpenCalendar: () => void;
       onOpenGuide: (election: string) => void;
     }) => (
-      <>
+      <View testID="dashboard">
         <Pressable accessibilityRole="button" onPress={onOpenCalendar}>
           <RNText>dashboard calendar</RNText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => onOpenGuide('legislatives')}>
           <RNText>dashboard legislative guide</RNText>
         </Pressable>
-      </>
+      </View>
     ),
   };
 });
@@ -264,24 +265,34 @@ describe('HomeScreen once loaded', () => {
     expect(countLine()).toHaveTextContent('5 parti(s) — 5 référencés');
   });
 
-  // A window of 640: the top bar and the block above the list take what the
-  // layout reports, and the list needs 96 at least.
+  // The dashboard is 298 high and the search, chips and count take what their
+  // layout reports; the list needs two cards (120 each at the normal size,
+  // until one is measured).
   it.each([
-    ['keeps the block fixed above the list when the list has room', 400, false],
-    ['scrolls the block with the list when the list would have no room', 560, true],
-  ])('%s', async (_, headHeight, scrollsAsOne) => {
-    const window = { width: 320, height: 640, scale: 2, fontScale: 1 };
+    ['keeps dashboard, search and chips fixed when two cards fit below', 915, 1, 130, false],
+    ['pins search and chips over the list on a small phone', 640, 1, 130, true],
+    ['pins them with large text, whose cards are taller', 915, 2, 180, true],
+  ])('%s', async (_, height, fontScale, controlsHeight, isPinned) => {
+    const window = { width: 320, height, scale: 2, fontScale };
     Dimensions.set({ window, screen: window });
     await renderLoaded();
-    fireEvent(screen.getByTestId('home-head'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: headHeight } },
+    fireEvent(screen.getByTestId('home-controls'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: controlsHeight } },
     });
     const list = screen.getByTestId('party-list');
-    expect(within(list).queryByTestId('search-input') !== null).toBe(scrollsAsOne);
+    // Pinned, the controls and the dashboard are parts of the list; fixed, they sit above it.
+    expect(within(list).queryByTestId('search-input') !== null).toBe(isPinned);
+    expect(within(list).queryByTestId('dashboard') !== null).toBe(isPinned);
+    // Pinned: the controls, after the dashboard, are the list's sticky header.
+    expect(list.props.stickyHeaderIndices).toEqual(isPinned ? [1] : []);
     // Either way, the search and the chips still work on the same list.
     type('écolo');
     fireEvent.press(screen.getByRole('radio', { name: 'Écologie' }));
     expect(shownNames()).toEqual(['Les Écologistes']);
+    // With no match, the pinned controls stay and the empty state shows under them.
+    type('zzz');
+    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
   });
 
   it('names the search input and hides its icon from screen readers', async () => {

@@ -9,7 +9,8 @@ import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/navigation';
 import { AboutSheet } from '@/screens/about_sheet';
 import { HomeEmptyState } from '@/screens/home_empty_state';
-import { HomeHead } from '@/screens/home_head';
+import { DASHBOARD_HEIGHT, HomeDashboard } from '@/screens/home_dashboard';
+import { HomeListControls } from '@/screens/home_list_controls';
 import { HomeTopBar } from '@/screens/home_top_bar';
 import { PartyList } from '@/screens/party_list';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
@@ -19,11 +20,16 @@ import { useAppTheme } from '@/theme/theme';
 const HOME_TITLE = 'Urnova';
 
 /**
- * Below this height left for the list under the fixed block (a short
- * window, a zoomed page, large text), the whole body scrolls as one: the
- * list would otherwise get no room at all.
+ * The dashboard stays fixed above the list while the list keeps the height
+ * of this many cards below it. Below that (a small phone, large text, a
+ * landscape window) the dashboard scrolls away with the cards while the
+ * search, the chips and the count stay pinned at the top, so that the list
+ * gets the rest of the screen.
  */
-export const MIN_LIST_HEIGHT = 96;
+export const MIN_LIST_CARDS = 2;
+
+// A card's height at the normal text size, until the first one is measured.
+const ESTIMATED_CARD_HEIGHT = 120;
 
 /** The parties shown: the family filter first, then the search (left out when blank). */
 export function _partisFiltres(
@@ -45,13 +51,24 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [_recherche, setRecherche] = useState('');
   const [_famille, setFamille] = useState<string | null>(null);
   const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
-  const { height: windowHeight } = useWindowDimensions();
-  // Where the body starts and how tall the block above the list is; the
-  // window height, not the body's, so that a keyboard sliding up never
-  // switches the layout under the search input being typed in.
+  const { height: windowHeight, fontScale } = useWindowDimensions();
+  // Where the body starts, how tall the pinned part is and how tall a card
+  // is; the window height, not the body's, so that a keyboard sliding up
+  // never switches the layout under the search input being typed in. None of
+  // them depends on the layout chosen, so the choice cannot swing back.
   const [bodyTop, setBodyTop] = useState(0);
-  const [headHeight, setHeadHeight] = useState(0);
-  const scrollsAsOne = headHeight > 0 && windowHeight - bodyTop - headHeight < MIN_LIST_HEIGHT;
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
+  // A screen hidden under the next one is laid out at zero on the web: those
+  // measures are not its size, and taking them would rebuild the list (and
+  // lose its place) while it is out of sight.
+  const measured = (set: (value: number) => void) => (value: number) => {
+    if (value > 0) set(value);
+  };
+  const listRoom = windowHeight - bodyTop - DASHBOARD_HEIGHT - controlsHeight;
+  const minListRoom =
+    MIN_LIST_CARDS * (cardHeight > 0 ? cardHeight : ESTIMATED_CARD_HEIGHT * fontScale);
+  const isHeadPinned = controlsHeight > 0 && listRoom < minListRoom;
 
   const fileIndex = useMemo(
     () => new Map<Party, number>(_data?.partis.map((party, index) => [party, index])),
@@ -66,19 +83,23 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     if (_data === null || index === undefined) return;
     navigation.push('PartyDetail', { id: partyAddress(_data.partis, index) });
   };
-  const head = (data: PartiesData) => (
-    <HomeHead
+  const dashboard = (
+    <HomeDashboard
+      onOpenCalendar={_openCalendar}
+      onOpenGuide={_openGuide}
+      onOpenComparison={() => navigation.push('Compare')}
+      onOpenVoterGuide={() => navigation.push('VoterGuide')}
+    />
+  );
+  const controls = (data: PartiesData) => (
+    <HomeListControls
       data={data}
       shownCount={partis.length}
       recherche={_recherche}
       onChangeRecherche={setRecherche}
       famille={_famille}
       onChangeFamille={setFamille}
-      onOpenCalendar={_openCalendar}
-      onOpenGuide={_openGuide}
-      onOpenComparison={() => navigation.push('Compare')}
-      onOpenVoterGuide={() => navigation.push('VoterGuide')}
-      onHeight={setHeadHeight}
+      onHeight={measured(setControlsHeight)}
     />
   );
   const empty = (
@@ -93,22 +114,29 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <HomeTopBar
         title={_data ? _data.meta.titre : HOME_TITLE}
-        onBottom={setBodyTop}
+        onBottom={measured(setBodyTop)}
         onOpenCalendar={_openCalendar}
         onOpenGuide={() => _openGuide(TypeElection.presidentielle)}
         onShowAbout={_data ? () => setAPropos(_data.meta) : undefined}
       />
       {_data ? (
         <View style={styles.body}>
-          {scrollsAsOne ? null : head(_data)}
-          {partis.length === 0 && !scrollsAsOne ? empty : null}
-          {partis.length > 0 || scrollsAsOne ? (
+          {isHeadPinned ? null : (
+            <>
+              {dashboard}
+              {controls(_data)}
+            </>
+          )}
+          {partis.length === 0 && !isHeadPinned ? empty : null}
+          {partis.length > 0 || isHeadPinned ? (
             <PartyList
               partis={partis}
               fileIndex={fileIndex}
               onOpenParty={_openParty}
-              header={scrollsAsOne ? head(_data) : null}
-              empty={scrollsAsOne ? empty : null}
+              header={isHeadPinned ? dashboard : null}
+              pinned={isHeadPinned ? controls(_data) : null}
+              empty={isHeadPinned ? empty : null}
+              onCardHeight={measured(setCardHeight)}
             />
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartyCard } from '@/cards/party_card';
@@ -10,34 +10,48 @@ type Props = {
   /** Each party's place in the file: keys and test ids follow it, which filtering never changes. */
   readonly fileIndex: ReadonlyMap<Party, number>;
   readonly onOpenParty: (party: Party) => void;
-  /** Scrolled with the cards, above them. */
+  /** Scrolled with the cards, above them and above `pinned`. */
   readonly header: ReactElement | null;
-  /** Shown in place of the cards when there are none; it then fills the list. */
+  /** Above the cards, and held at the top of the list once `header` has scrolled away. */
+  readonly pinned: ReactElement | null;
+  /** Shown below `pinned` when there is no card. */
   readonly empty: ReactElement | null;
+  /** The height the first card takes in the list, its margins included. */
+  readonly onCardHeight?: (height: number) => void;
 };
 
 /** The party cards of the home screen, in file order. */
-export function PartyList({ partis, fileIndex, onOpenParty, header, empty }: Props) {
+export function PartyList(props: Props) {
+  const { partis, fileIndex, onOpenParty, header, pinned, empty, onCardHeight } = props;
   const insets = useSafeAreaInsets();
+  // One section: its header is the pinned part, its footer the empty state.
+  const sections = [{ key: 'partis', data: partis }];
   return (
-    <FlatList
+    <SectionList
       testID="party-list"
       style={styles.list}
-      data={partis}
+      sections={sections}
       keyExtractor={(party) => String(fileIndex.get(party))}
-      renderItem={({ item }) => (
-        <PartyCard
-          party={item}
-          onTap={() => onOpenParty(item)}
-          testID={`party-card-${fileIndex.get(item)}`}
-        />
+      renderItem={({ item, index }) => (
+        <View
+          onLayout={
+            index === 0 && onCardHeight
+              ? (event) => onCardHeight(event.nativeEvent.layout.height)
+              : undefined
+          }
+        >
+          <PartyCard
+            party={item}
+            onTap={() => onOpenParty(item)}
+            testID={`party-card-${fileIndex.get(item)}`}
+          />
+        </View>
       )}
       ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      contentContainerStyle={[
-        { paddingBottom: insets.bottom + 16 },
-        empty !== null && partis.length === 0 && styles.grow,
-      ]}
+      renderSectionHeader={() => pinned}
+      stickySectionHeadersEnabled={pinned !== null}
+      renderSectionFooter={() => (partis.length === 0 ? empty : null)}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       // The first draw after the load holds the whole screen: keep it
@@ -49,5 +63,4 @@ export function PartyList({ partis, fileIndex, onOpenParty, header, empty }: Pro
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  grow: { flexGrow: 1 },
 });

@@ -3,8 +3,8 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { ChoiceChip } from '@/components/choice_chip';
 import { Famille } from '@/models/party';
-import type { PartiesData, TypeElection } from '@/models/party';
-import { HomeDashboard } from '@/screens/home_dashboard';
+import type { PartiesData } from '@/models/party';
+import { useAppTheme } from '@/theme/theme';
 
 const SEARCH_HINT = 'Rechercher un parti, un leader, une idée…';
 const CHIPS_ROW_HEIGHT = 48;
@@ -15,7 +15,7 @@ function famillesPresentes(data: PartiesData): readonly string[] {
   return Famille.codes.filter((code) => presentes.has(code));
 }
 
-type Props = {
+type ControlsProps = {
   readonly data: PartiesData;
   /** How many parties the filter and the search leave. */
   readonly shownCount: number;
@@ -23,15 +23,16 @@ type Props = {
   readonly onChangeRecherche: (recherche: string) => void;
   readonly famille: string | null;
   readonly onChangeFamille: (famille: string | null) => void;
-  readonly onOpenCalendar: () => void;
-  readonly onOpenGuide: (election: TypeElection) => void;
-  readonly onOpenComparison: () => void;
-  readonly onOpenVoterGuide: () => void;
   readonly onHeight: (height: number) => void;
 };
 
-/** Dashboard, search, family chips and count: fixed above the party list, or its first item. */
-export function HomeHead(props: Props) {
+/**
+ * Search, family chips and count: above the party list, fixed with the
+ * dashboard or pinned at the top of the list once the dashboard has scrolled
+ * away. Opaque, as the cards pass under it.
+ */
+export function HomeListControls(props: ControlsProps) {
+  const theme = useAppTheme();
   const { data, famille, onChangeFamille } = props;
   const chip = (code: string | null) => (
     <ChoiceChip
@@ -43,13 +44,11 @@ export function HomeHead(props: Props) {
     />
   );
   return (
-    <View onLayout={(event) => props.onHeight(event.nativeEvent.layout.height)} testID="home-head">
-      <HomeDashboard
-        onOpenCalendar={props.onOpenCalendar}
-        onOpenGuide={props.onOpenGuide}
-        onOpenComparison={props.onOpenComparison}
-        onOpenVoterGuide={props.onOpenVoterGuide}
-      />
+    <View
+      onLayout={(event) => props.onHeight(event.nativeEvent.layout.height)}
+      style={{ backgroundColor: theme.colors.background }}
+      testID="home-controls"
+    >
       <TextInput
         testID="search-input"
         mode="outlined"
