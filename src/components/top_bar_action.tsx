@@ -84,9 +84,10 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
   // A press spends the tooltip until the user comes to the action anew.
   // What it opened (a sheet) hands the focus back when it closes, by Escape
   // too, which counts as keyboard focus; and a pointer that rested on the
-  // action is over it again once the sheet has gone. Neither is the user
-  // coming to the action: the next focus, and any hover until the pointer
-  // leaves, show nothing.
+  // action is over it again once the sheet has gone, which the browser
+  // reports as a hover without any movement. Neither is the user coming to
+  // the action: the next focus, and hovers until the pointer moves, show
+  // nothing.
   const isFocusSpent = useRef(false);
   const isHoverSpent = useRef(false);
   const onKeyboardFocus = (event: unknown) => {
@@ -96,12 +97,10 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
     }
     if (isFocusVisible(event)) show();
   };
-  const onHoverIn = () => {
-    if (!isHoverSpent.current) showLater();
-  };
-  const onHoverOut = () => {
+  const onHoverIn = (event: { readonly nativeEvent?: unknown }) => {
+    if (isHoverSpent.current && !hasMoved(event.nativeEvent)) return;
     isHoverSpent.current = false;
-    hide();
+    showLater();
   };
 
   const iconColor = color ?? theme.colors.onSurfaceVariant;
@@ -124,7 +123,7 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
         onLongPress={isWeb ? undefined : show}
         onPressOut={isWeb ? undefined : hideLater}
         onHoverIn={onHoverIn}
-        onHoverOut={onHoverOut}
+        onHoverOut={hide}
         // Keyboard focus only: a click also focuses the button, and its
         // tooltip must not come back after the press.
         onFocus={isWeb ? (event) => onKeyboardFocus(event.nativeEvent) : undefined}
@@ -133,6 +132,15 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
       {anchor !== null ? <ActionTooltip text={label} anchor={anchor} /> : null}
     </>
   );
+}
+
+/** Whether a pointer event came with a movement of the pointer (a layout change under it brings none). */
+function hasMoved(event: unknown): boolean {
+  const { movementX = 0, movementY = 0 } = (event ?? {}) as {
+    movementX?: number;
+    movementY?: number;
+  };
+  return movementX !== 0 || movementY !== 0;
 }
 
 function isFocusVisible(event: unknown): boolean {
