@@ -52,9 +52,24 @@ describe('TopBarAction', () => {
     expect(tooltip()).toBeNull();
 
     // Hovered again and pressed before the delay: the timer must not show it later.
-    fireEvent(action, 'hoverIn');
+    fireEvent(action, 'hoverIn', { nativeEvent: { movementX: 3, movementY: 0 } });
     fireEvent.press(action);
     act(() => jest.advanceTimersByTime(TOOLTIP_SHOW_DELAY_MS * 4));
     expect(tooltip()).toBeNull();
+  });
+
+  it.each([
+    [
+      'shows nothing for a hover without movement (what it opened went away under the pointer)',
+      0,
+      false,
+    ],
+    ['shows it again once the pointer moves onto it', 4, true],
+  ])('after a press, %s', (_label, movementX, shows) => {
+    const { action } = renderAction();
+    fireEvent.press(action);
+    fireEvent(action, 'hoverIn', { nativeEvent: { movementX, movementY: 0 } });
+    act(() => jest.advanceTimersByTime(TOOLTIP_SHOW_DELAY_MS));
+    expect(tooltip() !== null).toBe(shows);
   });
 });

@@ -97,8 +97,8 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
     }
     if (isFocusVisible(event)) show();
   };
-  const onHoverIn = (event: { readonly nativeEvent?: unknown }) => {
-    if (isHoverSpent.current && !hasMoved(event.nativeEvent)) return;
+  const onHoverIn = (event?: { readonly nativeEvent?: unknown }) => {
+    if (isHoverSpent.current && !hasMoved(event?.nativeEvent)) return;
     isHoverSpent.current = false;
     showLater();
   };
