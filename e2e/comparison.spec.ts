@@ -144,6 +144,40 @@ test('the party page’s "Comparer avec d’autres partis" opens with that party
   await expect(page.getByRole('checkbox', { name: party?.nom ?? '' })).toBeChecked();
 });
 
+test('its address opens it directly, with the election and party it names; keys work it', async ({
+  page,
+}) => {
+  const party = first;
+  test.skip(!party?.id, 'no programme in the data file');
+  await page.goto(`/comparer?scrutin=legislatives&parti=${party?.id ?? ''}`);
+  await expect(page.getByRole('heading', { name: 'Comparer les programmes' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+  await expect(page.getByTestId('comparison-selection')).toHaveText(
+    `Partis choisis : ${party?.nom ?? ''}.`,
+  );
+
+  // The list of parties opens from the keyboard, and a party is ticked and unticked with it.
+  const pick = page.getByRole('button', { name: 'Choisir des partis' });
+  await pick.focus();
+  await page.keyboard.press('Enter');
+  await expect(pick).toHaveAttribute('aria-expanded', 'true');
+  const box = page.getByRole('checkbox', { name: party?.nom ?? '' });
+  await box.focus();
+  await page.keyboard.press(' ');
+  await expect(box).not.toBeChecked();
+  await expect(page.getByTestId('comparison-selection')).toHaveText(/^Tous les partis\./);
+  // With no party chosen, a subject is chosen from the keyboard.
+  const chip = page.getByRole('radio', { name: 'Retraites' });
+  await chip.focus();
+  await page.keyboard.press('Enter');
+  await expect(chip).toBeChecked();
+  await expect(page.getByTestId('comparison-section-retraites')).toBeVisible();
+
+  // The address put the home screen under it: back goes home.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByTestId('search-input')).toBeVisible();
+});
+
 test('a search that only measures match offers them, and opens the comparison filtered', async ({
   page,
 }) => {

@@ -73,6 +73,11 @@ test('after one online visit, every screen works with no network', async ({ page
   await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
 
+  await page.getByTestId('dashboard-comparison-tile-button').click();
+  await page.getByRole('radio', { name: 'Législatives' }).click();
+  await expect(page.locator('[data-testid^="comparison-card-"]').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
   await page.getByRole('button', { name: 'Droit électoral' }).click();
   await expect(page.getByText(guidePresidentielle.titre).first()).toBeVisible();
   await expect(page.getByTestId('guide-fiche-0')).toBeVisible();

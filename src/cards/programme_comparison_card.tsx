@@ -7,6 +7,7 @@ import { Party, Programme } from '@/models/party';
 import type { ProgrammeAxe } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import { readablePartyColor } from '@/theme/party_colors';
+import { typographie } from '@/theme/french_typography';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -40,7 +41,7 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
   return (
     <Card style={style} contentStyle={styles.content} testID={testID}>
       <Text variant="titleMedium" role="heading" aria-level={4} style={styles.titre}>
-        {keepLine(programme.titre)}
+        {keepLine(typographie(programme.titre))}
       </Text>
       <View style={styles.membres}>
         {/* The acronyms repeat the names below them: the names are what is read out. */}
@@ -60,21 +61,21 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
                   ]}
                   maxFontSizeMultiplier={1.5}
                 >
-                  {party.sigle}
+                  {typographie(party.sigle)}
                 </Text>
               </View>
             );
           })}
         </View>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${membres.length > 1 ? 'Partis' : 'Parti'} : ${listeNoms(membres)}`}
+          {typographie(`${membres.length > 1 ? 'Partis' : 'Parti'} : ${listeNoms(membres)}`)}
         </Text>
       </View>
       {axes.map((axe, i) => (
         <View key={i} style={styles.axe}>
           {axe.theme.trim() !== '' ? (
             <Text variant="labelLarge" style={{ color: theme.colors.onSurfaceVariant }}>
-              {axe.theme}
+              {typographie(axe.theme)}
             </Text>
           ) : null}
           {axe.mesures.map((mesure, j) => (
@@ -86,17 +87,19 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
                 style={styles.check}
               />
               <Text variant="bodyMedium" style={styles.texte}>
-                {keepLine(mesure.texte)}
+                {keepLine(typographie(mesure.texte))}
               </Text>
             </View>
           ))}
         </View>
       ))}
       <View style={styles.pied}>
-        <Text variant="labelMedium">{Programme.libelleStatut(programme.statut)}</Text>
-        <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
+        <Text variant="labelMedium">{typographie(Programme.libelleStatut(programme.statut))}</Text>
+        <Text variant="bodySmall">
+          {typographie(`Vérification : ${programme.dateVerification}`)}
+        </Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {programme.source}
+          {typographie(programme.source)}
         </Text>
       </View>
     </Card>

@@ -212,6 +212,17 @@ describe('ComparisonScreen', () => {
     expect(subjectGroup()).toBeOnTheScreen();
   });
 
+  it.each([
+    ['an unknown election and party', { scrutin: 'europeennes', parti: 'inconnu' }],
+    ['a blank search', { recherche: '   ' }],
+  ])('opens as from the dashboard when given %s', async (_, params) => {
+    // As a web address can give them: any text.
+    await renderComparison(params as RootStackParamList['Compare']);
+    expect(screen.getByRole('radio', { name: 'Présidentielle' })).toBeChecked();
+    expect(screen.getByTestId('comparison-selection')).toHaveTextContent(/^Tous les partis\./);
+    expect(screen.queryByText(/Mesures contenant/)).toBeNull();
+  });
+
   it('opens with the party and the election it was given', async () => {
     await renderComparison({ parti: 'debout', scrutin: 'legislatives' });
     expect(screen.getByRole('radio', { name: 'Législatives' })).toBeChecked();

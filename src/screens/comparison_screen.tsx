@@ -26,6 +26,7 @@ import {
 import type { CleSujet, SectionSujet } from '@/services/programme_comparison';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
+import { typographie } from '@/theme/french_typography';
 import { useAppTheme } from '@/theme/theme';
 
 export const COMPARISON_TITLE = 'Comparer les programmes';
@@ -52,13 +53,20 @@ function sujetTestId(cle: CleSujet): string {
 
 type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
 
+/** What the web build hands a key handler. */
+type WebKeyEvent = { readonly key: string; preventDefault(): void };
+
 export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const data = usePartiesData();
   const params = route.params ?? {};
-  const [_scrutin, setScrutin] = useState<TypeElection>(params.scrutin ?? 'presidentielle');
+  // Params may come from a web address as any text: anything but the
+  // legislative election opens on the presidential one, as a party's page does.
+  const [_scrutin, setScrutin] = useState<TypeElection>(
+    params.scrutin === 'legislatives' ? 'legislatives' : 'presidentielle',
+  );
   const [_recherche, setRecherche] = useState(params.recherche ?? '');
   const [_sujet, setSujet] = useState<CleSujet | undefined>(undefined);
   // The parties chosen; the one the screen was opened with is found once the data is there.
@@ -116,7 +124,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >
-        <Text variant="bodyMedium">{INTRO}</Text>
+        <Text variant="bodyMedium">{typographie(INTRO)}</Text>
 
         <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
           Choisir le scrutin
@@ -145,7 +153,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
         {isFiltered ? (
           <View style={styles.filtre} testID="comparison-filter">
             <Text variant="bodyMedium" style={styles.grow}>
-              {`Mesures contenant « ${_recherche.trim()} »`}
+              {typographie(`Mesures contenant « ${_recherche.trim()} »`)}
             </Text>
             <AppButton
               mode="text"
@@ -163,7 +171,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
             <View style={styles.noticeRow}>
               <AppIcon name="info_outline" color={theme.colors.primary} />
               <Text variant="bodyMedium" style={styles.grow}>
-                {ABSENCE_NOTICE}
+                {typographie(ABSENCE_NOTICE)}
               </Text>
             </View>
           </Card>
@@ -172,7 +180,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
             {parSujet ? subjectChips(sujets, sujetChoisi) : null}
             {sections.length === 0 && isFiltered ? (
               <Text variant="bodyMedium" testID="comparison-no-match">
-                {`Aucune mesure de ce scrutin ne contient « ${_recherche.trim()} ».`}
+                {typographie(`Aucune mesure de ce scrutin ne contient « ${_recherche.trim()} ».`)}
               </Text>
             ) : null}
             {sections.map((section) => sectionView(section))}
@@ -181,7 +189,9 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
 
         {comparaison.sansProgramme.length > 0 && !aucunProgramme ? (
           <Text variant="bodyMedium" testID="comparison-without-programme">
-            {`Sans programme sourcé pour ce scrutin : ${listeNoms(comparaison.sansProgramme)}.`}
+            {typographie(
+              `Sans programme sourcé pour ce scrutin : ${listeNoms(comparaison.sansProgramme)}.`,
+            )}
           </Text>
         ) : null}
       </ScrollView>
@@ -260,9 +270,11 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
           ) : null}
         </View>
         <Text variant="bodySmall" accessibilityLiveRegion="polite" testID="comparison-selection">
-          {selection.length === 0
-            ? `Tous les partis. Vous pouvez en choisir jusqu’à ${MAX_SELECTION}.`
-            : `Partis choisis : ${listeNoms([...selection].sort(comparerPartis))}.`}
+          {typographie(
+            selection.length === 0
+              ? `Tous les partis. Vous pouvez en choisir jusqu’à ${MAX_SELECTION}.`
+              : `Partis choisis : ${listeNoms([...selection].sort(comparerPartis))}.`,
+          )}
         </Text>
         {isPickerOpen ? (
           <View style={styles.chips} role="group" aria-label="Partis à comparer">
@@ -309,7 +321,9 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
         </View>
         {section.silencieux.length > 0 && !isFiltered ? (
           <Text variant="bodyMedium" testID={`comparison-silent-${id}`}>
-            {`Rien sur ce sujet dans le programme de : ${listeNoms(section.silencieux)}.`}
+            {typographie(
+              `Rien sur ce sujet dans le programme de : ${listeNoms(section.silencieux)}.`,
+            )}
           </Text>
         ) : null}
       </View>
@@ -348,8 +362,19 @@ function ChoiceChip({
       ? theme.colors.onSecondaryContainer
       : theme.colors.onSurfaceVariant;
   const fill = isSelected ? theme.colors.secondaryContainer : theme.colors.surface;
+  // Space chooses a radio button and ticks a check box, as keyboard users
+  // expect of these roles; the web Pressable answers Space only for buttons
+  // (Enter works for all). A web-only prop, hence the spread.
+  const spaceKey = {
+    onKeyDown: (event: WebKeyEvent) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      if (!isDisabled) onPress();
+    },
+  };
   return (
     <Pressable
+      {...spaceKey}
       role={role}
       accessibilityLabel={label}
       aria-checked={isSelected}
@@ -382,7 +407,7 @@ function ChoiceChip({
               <AppIcon name={icon} size={18} color={content} />
             ) : null}
             <Text variant="labelLarge" style={[styles.chipLabel, { color: content }]}>
-              {label}
+              {typographie(label)}
             </Text>
           </View>
         </View>
