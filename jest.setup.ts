@@ -2,6 +2,10 @@ import type * as Icons from '@/theme/icons';
 
 // Native modules that have no JS fallback under Jest are replaced once here.
 jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
+// The Android calendar export's intent launcher; its own adapter test checks the calls.
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
