@@ -121,6 +121,10 @@ test('two parties chosen: every subject either speaks of, side by side on a wide
       .getByTestId(`comparison-card-${both}`)
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
     expect(a).toBe(b);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await section(page, both).scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENSHOTS}/comparison_wide_two_parties.png` });
   }
 });
 
