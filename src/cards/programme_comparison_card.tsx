@@ -6,8 +6,8 @@ import { keepLine, PARTY_TINT } from '@/cards/party_card';
 import { Party, Programme } from '@/models/party';
 import type { ProgrammeAxe } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
-import { readablePartyColor } from '@/theme/party_colors';
 import { typographie } from '@/theme/french_typography';
+import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -47,7 +47,8 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
         {/* The acronyms repeat the names below them: the names are what is read out. */}
         <View style={styles.avatars} aria-hidden importantForAccessibility="no-hide-descendants">
           {membres.map((party, index) => {
-            const couleur = Party.couleurColor(party);
+            // The tint in a tone that stands out from the card, as on the party cards.
+            const couleur = visiblePartyColor(Party.couleurColor(party), surface, theme.dark);
             return (
               <View
                 key={index}

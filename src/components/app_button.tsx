@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { stateLayerColor, touchInset } from '@/components/touch_target';
+import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
@@ -84,7 +85,7 @@ export function AppButton({
                 { color: content },
               ]}
             >
-              {label}
+              {typographie(label)}
             </Text>
           </View>
         )}
