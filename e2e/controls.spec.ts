@@ -14,6 +14,26 @@ function exposedIcons(page: Page) {
   );
 }
 
+/**
+ * Resolves once the page's own clock has gone past the delay a hover waits
+ * before it shows a tooltip, and two frames later: a tooltip timer started
+ * before this call has run by then and drawn what it shows, however slowly a
+ * loaded machine runs the page. A wait in the test process can end before the
+ * page has even handled the hover.
+ */
+async function pastTooltipDelay(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const SHOW_DELAY_MS = 500;
+        setTimeout(
+          () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          SHOW_DELAY_MS + 300,
+        );
+      }),
+  );
+}
+
 test.describe('every screen', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: 48 × 48 touch areas, icons hidden, no community icon font`, async ({
@@ -114,8 +134,7 @@ test('a tooltip goes with the press, and never stays over the next screen', asyn
 
   await page.getByRole('button', { name: 'Calendrier prévisionnel' }).click();
   await expect(page.getByRole('heading', { name: 'Calendrier 2027' })).toBeVisible();
-  // Longer than the delay a hover waits before it shows a tooltip.
-  await page.waitForTimeout(800);
+  await pastTooltipDelay(page);
   await expect(tooltip).toHaveCount(0);
 
   // From the keyboard, focus shows the tooltip and leaving takes it away.
@@ -145,9 +164,9 @@ test('the about action leaves no tooltip once its sheet has closed, however it c
     await expect(close).toBeFocused();
     await closeSheet();
     await expect(page.getByTestId('about-sheet'), way).toHaveCount(0);
-    // The focus is back on the action; longer than the delays of a tooltip.
+    // The focus is back on the action, and the pointer may rest on it.
     await expect(about, way).toBeFocused();
-    await page.waitForTimeout(800);
+    await pastTooltipDelay(page);
     await expect(tooltip, way).toHaveCount(0);
   }
   // Coming back to the action from the keyboard still names it.
