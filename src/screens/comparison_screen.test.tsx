@@ -141,7 +141,7 @@ describe('ComparisonScreen', () => {
     expect(retraites.getByText('Coalition, juin 2024.')).toBeOnTheScreen();
 
     expect(screen.getByTestId('comparison-silent-retraites')).toHaveTextContent(
-      'Rien sur ce sujet dans le programme de : Debout et Zèbre.',
+      'Aucun axe classé sous ce sujet dans le programme de : Debout et Zèbre.',
     );
     expect(screen.getByTestId('comparison-without-programme')).toHaveTextContent(
       'Sans programme sourcé pour ce scrutin : Avenir.',
@@ -189,10 +189,10 @@ describe('ComparisonScreen', () => {
     // The shared programme still names both its parties; only chosen ones are listed as silent.
     expect(section('retraites').getByText('Partis : Écologistes unis et Gauche unie')).toBeTruthy();
     expect(screen.getByTestId('comparison-silent-retraites')).toHaveTextContent(
-      'Rien sur ce sujet dans le programme de : Zèbre.',
+      'Aucun axe classé sous ce sujet dans le programme de : Zèbre.',
     );
     expect(screen.getByTestId('comparison-silent-sante')).toHaveTextContent(
-      'Rien sur ce sujet dans le programme de : Gauche unie.',
+      'Aucun axe classé sous ce sujet dans le programme de : Gauche unie.',
     );
     expect(headings(section('pouvoir_achat'), 4)).toEqual(['Programme commun']);
 

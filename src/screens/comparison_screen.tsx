@@ -322,7 +322,10 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
         {section.silencieux.length > 0 && !isFiltered ? (
           <Text variant="bodyMedium" testID={`comparison-silent-${id}`}>
             {typographie(
-              `Rien sur ce sujet dans le programme de : ${listeNoms(section.silencieux)}.`,
+              // Subjects are given per axis, and a programme's own headings can
+              // mix two subjects under one: what is known is that no axis is
+              // filed here, not that the programme is silent on it.
+              `Aucun axe classé sous ce sujet dans le programme de : ${listeNoms(section.silencieux)}.`,
             )}
           </Text>
         ) : null}
