@@ -26,7 +26,9 @@ jest.mock('@/theme/icons', () => {
     ...icons,
     AppIcon: (props: Parameters<typeof Icons.AppIcon>[0]) => {
       if (icons.resolveIcon(props.name) === null) {
-        throw new Error(`icon "${props.name}" is in none of the loaded icon fonts`);
+        throw new Error(
+          `icon "${props.name}" is in none of the loaded icon fonts (a new icon: npm run make-icon-font)`,
+        );
       }
       return icons.AppIcon(props);
     },

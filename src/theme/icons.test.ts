@@ -9,21 +9,20 @@ import * as path from 'path';
 import { Sujet } from '@/models/subjects';
 import { fontCodePoints } from '@/test/font_cmap';
 
+import { FULL_GLYPH_MAP } from '../../scripts/icon_names';
+
 import { iconFonts, resolveIcon } from './icons';
 
 const ROOT = path.resolve(__dirname, '../..');
-const VECTOR_ICONS = path.join(
-  path.dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build/vendor/react-native-vector-icons',
-);
-
 const readJson = (file: string): Record<string, number> =>
   JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, number>;
 
+const FULL_FILLED = readJson(path.join(ROOT, FULL_GLYPH_MAP));
+
 const FONTS = {
   filled: {
-    glyphs: readJson(path.join(VECTOR_ICONS, 'glyphmaps/MaterialIcons.json')),
-    codes: fontCodePoints(fs.readFileSync(path.join(VECTOR_ICONS, 'Fonts/MaterialIcons.ttf'))),
+    glyphs: readJson(path.join(ROOT, 'assets/fonts/material_icons_filled.json')),
+    codes: fontCodePoints(fs.readFileSync(path.join(ROOT, 'assets/fonts/MaterialIconsFilled.ttf'))),
   },
   outlined: {
     glyphs: readJson(path.join(ROOT, 'assets/fonts/material_icons_outlined.json')),
@@ -68,8 +67,15 @@ const USED: [string, string][] = [
 ];
 
 describe('icon fonts', () => {
-  it('loads the filled Material set and the outlined subset, nothing else', () => {
+  it('loads the filled and the outlined subsets, nothing else', () => {
     expect(Object.keys(iconFonts).sort()).toEqual(['material', 'material-icons-outlined']);
+  });
+
+  it('the filled subset keeps the code points of the full set', () => {
+    const moved = Object.entries(FONTS.filled.glyphs).filter(
+      ([name, code]) => FULL_FILLED[name] !== code,
+    );
+    expect(moved).toEqual([]);
   });
 
   it.each(Object.entries(FONTS))('%s: the font file draws every glyph its map names', (_, font) => {

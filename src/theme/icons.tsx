@@ -1,12 +1,21 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import filledGlyphs from '../../assets/fonts/material_icons_filled.json';
 import outlinedGlyphs from '../../assets/fonts/material_icons_outlined.json';
 
-// The filled Material set ships with @expo/vector-icons; the few outlined
-// glyphs the screens use come from a subset of the Material Icons Outlined font.
+// Both fonts are cut down to the glyphs the app names: the filled one from the
+// Material Icons font of @expo/vector-icons (npm run make-icon-font), the few
+// outlined glyphs from the Material Icons Outlined font.
+// The family name of @expo/vector-icons' own filled set, which this replaces.
+const FILLED_FONT = 'material';
 const OUTLINED_FONT = 'material-icons-outlined';
+
+const MaterialIcons = createIconSet(
+  filledGlyphs,
+  FILLED_FONT,
+  require('../../assets/fonts/MaterialIconsFilled.ttf'),
+);
 
 const MaterialIconsOutlined = createIconSet(
   outlinedGlyphs,
@@ -20,7 +29,7 @@ export const iconFonts = {
   ...MaterialIconsOutlined.font,
 };
 
-type FilledName = keyof typeof MaterialIcons.glyphMap;
+type FilledName = keyof typeof filledGlyphs;
 type OutlinedName = keyof typeof outlinedGlyphs;
 
 /**
@@ -46,12 +55,13 @@ export function resolveIcon(
     const glyph = kebab.slice(0, -'-outlined'.length);
     return glyph in outlinedGlyphs ? { set: 'outlined', glyph: glyph as OutlinedName } : null;
   }
-  return kebab in MaterialIcons.glyphMap ? { set: 'filled', glyph: kebab as FilledName } : null;
+  return kebab in filledGlyphs ? { set: 'filled', glyph: kebab as FilledName } : null;
 }
 
 /** Decorative: hidden from screen readers, the control around it carries the name. */
 export function AppIcon({ name, size = 24, color, style, testID }: Props) {
   const resolved = resolveIcon(name);
+  if (resolved === null) reportUnknown(name);
   const common = {
     size,
     color,
@@ -68,5 +78,16 @@ export function AppIcon({ name, size = 24, color, style, testID }: Props) {
   if (resolved?.set === 'outlined') {
     return <MaterialIconsOutlined name={resolved.glyph} {...common} />;
   }
-  return <MaterialIcons name={resolved?.glyph ?? 'help-outline'} {...common} />;
+  return <MaterialIcons name={resolved?.glyph ?? FALLBACK} {...common} />;
+}
+
+const FALLBACK = 'help-outline';
+
+const reported = new Set<string>();
+
+/** A name outside both fonts draws the fallback glyph, and says so once in the console. */
+function reportUnknown(name: string): void {
+  if (reported.has(name)) return;
+  reported.add(name);
+  console.error(`Icon "${name}" is not in the app's icon fonts (npm run make-icon-font)`);
 }
