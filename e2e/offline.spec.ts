@@ -8,7 +8,12 @@ import type { Page } from '@playwright/test';
 import { guidePresidentielle } from '../src/models/legal_guide';
 
 import { expect, test } from './fixtures';
-import { launchProfile, serviceWorkerActivated, startServer } from './pwa_support';
+import {
+  launchProfile,
+  serviceWorkerActivated,
+  startServer,
+  waitingVersionActivated,
+} from './pwa_support';
 import type { StaticServer } from './pwa_support';
 
 // These tests run the service worker, which the other tests block.
@@ -135,6 +140,8 @@ test('a new version is fetched in the background and used from the next opening 
   page,
   context,
 }) => {
+  // Two copies of the export, two servers and two installs of the app.
+  test.setTimeout(90_000);
   const root = mkdtempSync(join(tmpdir(), 'urnova-versions-'));
   tempDirs.push(root);
   const v1 = join(root, 'v1');
@@ -169,31 +176,31 @@ test('a new version is fetched in the background and used from the next opening 
   // The open app keeps its version, also across a reload, while the new one installs.
   await page.reload();
   await expect(page.getByText(dataFile.meta.titre, { exact: true }).first()).toBeVisible();
+  // The reload may have started the update already; the poll waits for
+  // whichever check installs it, a precache that a loaded machine can take
+  // longer than the usual five seconds over.
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update();
-    const installing = registration?.installing;
-    if (!installing) return;
-    await new Promise<void>((resolve) => {
-      installing.addEventListener('statechange', () => {
-        if (installing.state === 'installed') resolve();
-      });
-    });
   });
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return registration?.waiting?.state ?? null;
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state ?? null;
+        }),
+      { timeout: 30_000 },
     )
     .toBe('installed');
   await expect(page.getByText(dataFile.meta.titre, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(newTitre, { exact: true })).toHaveCount(0);
 
-  // The next opening, after the last window of the old version is closed.
+  // The next opening, after the last window of the old version is closed
+  // and the browser has put the new one in its place.
   await page.close();
   const next = await context.newPage();
+  await waitingVersionActivated(context, next, second.origin);
   const errors: string[] = [];
   next.on('pageerror', (error) => errors.push(error.message));
   await next.goto(`${second.origin}/`);

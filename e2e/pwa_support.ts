@@ -70,6 +70,37 @@ export async function serviceWorkerActivated(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves once the service worker version that was waiting on `origin` is
+ * the active one, with nothing waiting behind it. The browser activates it on
+ * its own once the last window the old version controlled has closed, in a
+ * step that, on a loaded machine, can end after a page opened next has asked
+ * for the app. `page` must not be one of the app's windows (about:blank is
+ * fine), or it would keep the old version in use.
+ */
+export async function waitingVersionActivated(
+  context: BrowserContext,
+  page: Page,
+  origin: string,
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const statuses = new Map<string, string>();
+  const activated = new Promise<void>((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const version of versions) {
+        if (version.scriptURL.startsWith(`${origin}/`)) {
+          statuses.set(version.versionId, version.status);
+        }
+      }
+      const live = [...statuses.values()].filter((status) => status !== 'redundant');
+      if (live.length === 1 && live[0] === 'activated') resolve();
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await activated;
+  await cdp.detach();
+}
+
+/**
  * A browser with a profile on disk, like a user's: ordinary test contexts are
  * incognito, where Chromium never offers to install and keeps nothing after a
  * restart. Launch it again on the same `profile` to restart the browser.
