@@ -136,6 +136,22 @@ test.describe('room for the party list', () => {
   });
 });
 
+test('the election cards stack their items from the top, leaving the room at the bottom', async ({
+  page,
+}) => {
+  await openHome(page);
+  await settled(page);
+  const card = page.getByTestId('dashboard-card-presidentielle');
+  const cardBox = await card.boundingBox();
+  const goal = await card.getByText('Élire le Président de la République').boundingBox();
+  const date = await card.getByText(/^Premier tour/).boundingBox();
+  const guide = await card.getByText('Droit applicable →').boundingBox();
+  if (!cardBox || !goal || !date || !guide) throw new Error('the card is not laid out');
+  // The date follows the goal closely, and the room left is at the bottom, under the guide button.
+  expect(date.y - (goal.y + goal.height)).toBeLessThan(24);
+  expect(cardBox.y + cardBox.height - (guide.y + guide.height)).toBeGreaterThan(40);
+});
+
 test.describe('screenshots', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     for (const size of [SMALL, TALL]) {
