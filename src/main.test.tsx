@@ -20,14 +20,9 @@ jest.mock('@/services/admob_service', () => ({
 // eslint-disable-next-line import/first
 import { registerRootComponent } from 'expo';
 // eslint-disable-next-line import/first
-import {
-  _theme,
-  main,
-  runAfterFirstFrame,
-  THEME_TRANSITION_MS,
-  ThemeTransition,
-  UrnovaApp,
-} from '@/main';
+import { THEME_TRANSITION_MS, ThemeTransition } from '@/components/theme_transition';
+// eslint-disable-next-line import/first
+import { _theme, main, runAfterFirstFrame, UrnovaApp } from '@/main';
 // eslint-disable-next-line import/first
 import { appAdmobStartup } from '@/services/admob_service';
 // eslint-disable-next-line import/first

@@ -1,38 +1,25 @@
-import {
-  DarkTheme as NavigationDarkTheme,
-  DefaultTheme as NavigationLightTheme,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Animated, StyleSheet, useColorScheme, View } from 'react-native';
-import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { useColorScheme } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app_navigator';
+import { AppProviders } from '@/app_providers';
 import { linking } from '@/navigation';
 import { setDocumentTitle } from '@/platform/runtime';
 import { registerServiceWorker } from '@/platform/service_worker';
 import type { AdsService } from '@/services/admob_service';
-import { AppServicesProvider, platformServices } from '@/services/app_services';
-import { PartiesDataProvider } from '@/services/parties_data';
+import { platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
-import { MessageHostProvider } from '@/components/message_host';
-import { AppIcon, iconFonts } from '@/theme/icons';
+import { iconFonts } from '@/theme/icons';
+import { navigationThemeFor } from '@/theme/navigation_theme';
 import { themeFor } from '@/theme/theme';
 import type { AppTheme } from '@/theme/theme';
 
 export const APP_TITLE = 'Urnova';
-export const THEME_TRANSITION_MS = 200;
-
-const navigationThemes = adaptNavigationTheme({
-  reactNavigationLight: NavigationLightTheme,
-  reactNavigationDark: NavigationDarkTheme,
-});
-
 /** The theme of one brightness, generated from the app's seed colour. */
 export function _theme(brightness: 'light' | 'dark'): AppTheme {
   return themeFor(brightness);
@@ -89,88 +76,19 @@ export function UrnovaApp({ services = platformServices }: Props) {
     setDocumentTitle(APP_TITLE);
   }, []);
 
-  const navigationTheme = {
-    ...(theme.dark ? navigationThemes.DarkTheme : navigationThemes.LightTheme),
-    fonts: theme.dark ? NavigationDarkTheme.fonts : NavigationLightTheme.fonts,
-  };
-
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider
-        theme={theme}
-        settings={{
-          icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} />,
-        }}
-      >
-        <AppServicesProvider value={services}>
-          <PartiesDataProvider>
-            <ThemeTransition background={theme.colors.background}>
-              <MessageHostProvider>
-                <StatusBar style={theme.dark ? 'light' : 'dark'} />
-                {fontsLoaded ? (
-                  <NavigationContainer
-                    theme={navigationTheme}
-                    linking={linking}
-                    documentTitle={{ enabled: false }}
-                  >
-                    <AppNavigator />
-                  </NavigationContainer>
-                ) : null}
-              </MessageHostProvider>
-            </ThemeTransition>
-          </PartiesDataProvider>
-        </AppServicesProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-/**
- * Softens a light/dark switch: the previous background fades out over the
- * new colours in 200 ms. The tree underneath is never remounted, so the
- * navigation stack stays as it was.
- */
-export function ThemeTransition({
-  background,
-  children,
-}: {
-  readonly background: string;
-  readonly children: ReactNode;
-}) {
-  const [previous, setPrevious] = useState<string | null>(null);
-  const [shown, setShown] = useState(background);
-  const [fade] = useState(() => new Animated.Value(0));
-
-  if (background !== shown) {
-    setPrevious(shown);
-    setShown(background);
-  }
-
-  useEffect(() => {
-    if (previous === null) return;
-    fade.setValue(1);
-    const animation = Animated.timing(fade, {
-      toValue: 0,
-      duration: THEME_TRANSITION_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setPrevious(null);
-    });
-    return () => animation.stop();
-  }, [previous, fade]);
-
-  return (
-    <View style={[styles.root, { backgroundColor: background }]}>
-      {children}
-      {previous !== null ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="theme-transition"
-          style={[StyleSheet.absoluteFill, { backgroundColor: previous, opacity: fade }]}
-        />
+    <AppProviders theme={theme} services={services} initialMetrics={initialWindowMetrics}>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      {fontsLoaded ? (
+        <NavigationContainer
+          theme={navigationThemeFor(theme.dark)}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
       ) : null}
-    </View>
+    </AppProviders>
   );
 }
 
@@ -183,7 +101,3 @@ export function main(): void {
   registerRootComponent(UrnovaApp);
   registerServiceWorker();
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -3,17 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProviders } from '@/app_providers';
 import type { RootStackParamList } from '@/navigation';
 import { unavailableAdsSdk } from '@/platform/ads_sdk_unavailable';
 import { AppAdmobStartup } from '@/services/admob_service';
-import { AppServicesProvider, platformServices } from '@/services/app_services';
+import { platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
-import { PartiesDataProvider } from '@/services/parties_data';
-import { MessageHostProvider } from '@/components/message_host';
-import { AppIcon } from '@/theme/icons';
+import { navigationThemeFor } from '@/theme/navigation_theme';
 import { darkTheme, lightTheme } from '@/theme/theme';
 
 type Options = {
@@ -45,24 +42,17 @@ function quietAds(): AppAdmobStartup {
   });
 }
 
-/** Theme, services, message host and safe area around any element. */
+/** The app's providers (theme, services, party data, message host, safe area) around any element. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const theme = options.dark ? darkTheme : lightTheme;
   return render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider
-        theme={theme}
-        settings={{
-          icon: (props) => <AppIcon name={props.name} size={props.size} color={props.color} />,
-        }}
-      >
-        <AppServicesProvider value={{ ...platformServices, ads: quietAds(), ...options.services }}>
-          <PartiesDataProvider reportUnhandled={options.reportUnhandled}>
-            <MessageHostProvider>{ui}</MessageHostProvider>
-          </PartiesDataProvider>
-        </AppServicesProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <AppProviders
+      theme={options.dark ? darkTheme : lightTheme}
+      services={{ ...platformServices, ads: quietAds(), ...options.services }}
+      initialMetrics={safeAreaMetrics}
+      reportUnhandled={options.reportUnhandled}
+    >
+      {ui}
+    </AppProviders>,
   );
 }
 
@@ -81,16 +71,9 @@ export function renderInStack<Name extends ScreenName>(
   screens: Partial<Record<ScreenName, ComponentType<never>>>,
   options: Options = {},
 ) {
-  const names: ScreenName[] = [
-    'Home',
-    'PartyDetail',
-    'ElectionCalendar',
-    'LegalGuide',
-    'VoterGuide',
-    'Compare',
-  ];
+  const names: ScreenName[] = ['Home', 'PartyDetail', 'ElectionCalendar', 'LegalGuide', 'Compare'];
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer theme={navigationThemeFor(options.dark === true)}>
       <TestStack.Navigator
         initialRouteName={initial}
         screenOptions={{ headerShown: false, animation: 'none' }}
