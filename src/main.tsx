@@ -20,6 +20,7 @@ import { themeFor } from '@/theme/theme';
 import type { AppTheme } from '@/theme/theme';
 
 export const APP_TITLE = 'Urnova';
+
 /** The theme of one brightness, generated from the app's seed colour. */
 export function _theme(brightness: 'light' | 'dark'): AppTheme {
   return themeFor(brightness);

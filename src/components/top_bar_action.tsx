@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { StyleSheet, useWindowDimensions, View as NativeView } from 'react-native';
 import { Appbar, Portal, Text } from 'react-native-paper';
 
 import { MIN_TOUCH_SIZE } from '@/components/touch_target';
+import { useTooltip } from '@/hooks/use_tooltip';
+import type { TooltipAnchor } from '@/hooks/use_tooltip';
 import { isWeb } from '@/platform/runtime';
 import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
@@ -14,10 +16,6 @@ const DRAWN_SIZE = 40;
 const DRAWN_MARGIN = 6;
 const TOUCH_MARGIN = DRAWN_MARGIN - (MIN_TOUCH_SIZE - DRAWN_SIZE) / 2;
 
-// The toolkit's usual delays: a hover shows the tooltip after a moment, a
-// long press at once; either leaves it a little while after the finger lifts.
-export const TOOLTIP_SHOW_DELAY_MS = 500;
-export const TOOLTIP_HIDE_DELAY_MS = 1500;
 const TOOLTIP_GAP = 4;
 const WINDOW_MARGIN = 8;
 
@@ -31,13 +29,6 @@ type Props = {
   readonly testID?: string;
 };
 
-type Anchor = {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-};
-
 /**
  * An icon action of a top bar, named by its tooltip text, with a touch area
  * of 48 × 48. Its tooltip shows on hover, on keyboard focus and on a long
@@ -47,61 +38,9 @@ type Anchor = {
 export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
   const theme = useAppTheme();
   const anchorRef = useRef<View>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Bumped by every hide, so that a measure still on its way shows nothing.
-  const generation = useRef(0);
-  // Absent while hidden; 'placing' while the action is being measured.
-  const [anchor, setAnchor] = useState<Anchor | 'placing' | null>(null);
-
-  const clearTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clearTimer, []);
-
-  const show = () => {
-    clearTimer();
-    const asked = generation.current;
-    setAnchor((known) => known ?? 'placing');
-    anchorRef.current?.measureInWindow((x, y, width, height) => {
-      if (generation.current === asked) setAnchor({ x, y, width, height });
-    });
-  };
-  const showLater = () => {
-    clearTimer();
-    timer.current = setTimeout(show, TOOLTIP_SHOW_DELAY_MS);
-  };
-  const hide = () => {
-    clearTimer();
-    generation.current += 1;
-    setAnchor(null);
-  };
-  const hideLater = () => {
-    clearTimer();
-    timer.current = setTimeout(hide, TOOLTIP_HIDE_DELAY_MS);
-  };
-
-  // A press spends the tooltip until the user comes to the action anew.
-  // What it opened (a sheet) hands the focus back when it closes, by Escape
-  // too, which counts as keyboard focus; and a pointer that rested on the
-  // action is over it again once the sheet has gone, which the browser
-  // reports as a hover without any movement. Neither is the user coming to
-  // the action: the next focus, and hovers until the pointer moves, show
-  // nothing.
-  const isFocusSpent = useRef(false);
-  const isHoverSpent = useRef(false);
-  const onKeyboardFocus = (event: unknown) => {
-    if (isFocusSpent.current) {
-      isFocusSpent.current = false;
-      return;
-    }
-    if (isFocusVisible(event)) show();
-  };
-  const onHoverIn = (event?: { readonly nativeEvent?: unknown }) => {
-    if (isHoverSpent.current && !hasMoved(event?.nativeEvent)) return;
-    isHoverSpent.current = false;
-    showLater();
-  };
+  const tooltip = useTooltip((done) =>
+    anchorRef.current?.measureInWindow((x, y, width, height) => done({ x, y, width, height })),
+  );
 
   const iconColor = color ?? theme.colors.onSurfaceVariant;
 
@@ -115,37 +54,21 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
         style={styles.action}
         testID={testID}
         onPress={() => {
-          hide();
-          isFocusSpent.current = true;
-          isHoverSpent.current = true;
+          tooltip.onPress();
           onPress();
         }}
-        onLongPress={isWeb ? undefined : show}
-        onPressOut={isWeb ? undefined : hideLater}
-        onHoverIn={onHoverIn}
-        onHoverOut={hide}
+        onLongPress={isWeb ? undefined : tooltip.show}
+        onPressOut={isWeb ? undefined : tooltip.hideLater}
+        onHoverIn={tooltip.onHoverIn}
+        onHoverOut={tooltip.onHoverOut}
         // Keyboard focus only: a click also focuses the button, and its
         // tooltip must not come back after the press.
-        onFocus={isWeb ? (event) => onKeyboardFocus(event.nativeEvent) : undefined}
-        onBlur={isWeb ? hide : undefined}
+        onFocus={isWeb ? (event) => tooltip.onFocus(event.nativeEvent) : undefined}
+        onBlur={isWeb ? tooltip.hide : undefined}
       />
-      {anchor !== null ? <ActionTooltip text={label} anchor={anchor} /> : null}
+      {tooltip.anchor !== null ? <ActionTooltip text={label} anchor={tooltip.anchor} /> : null}
     </>
   );
-}
-
-/** Whether a pointer event came with a movement of the pointer (a layout change under it brings none). */
-function hasMoved(event: unknown): boolean {
-  const { movementX = 0, movementY = 0 } = (event ?? {}) as {
-    movementX?: number;
-    movementY?: number;
-  };
-  return movementX !== 0 || movementY !== 0;
-}
-
-function isFocusVisible(event: unknown): boolean {
-  const target = (event as { target?: { matches?: (selector: string) => boolean } }).target;
-  return target?.matches?.(':focus-visible') ?? false;
 }
 
 function ActionTooltip({
@@ -153,7 +76,7 @@ function ActionTooltip({
   anchor,
 }: {
   readonly text: string;
-  readonly anchor: Anchor | 'placing';
+  readonly anchor: TooltipAnchor | 'placing';
 }) {
   const theme = useAppTheme();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();

@@ -1,8 +1,7 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Modal,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDragToDismiss } from '@/hooks/use_drag_to_dismiss';
 import type { PartiesMeta } from '@/models/party';
 import { isWeb } from '@/platform/runtime';
 import { PrivacyOptionsButton } from '@/screens/privacy_options_button';
@@ -24,9 +24,6 @@ export type AboutSheetProps = {
   readonly onDismiss: () => void;
 };
 
-// A drag that goes this far down, or is released this fast downwards, closes the sheet.
-const DISMISS_DISTANCE = 80;
-const DISMISS_VELOCITY = 0.5;
 // The usual cap of a modal bottom sheet: 9/16 of the window.
 const MAX_HEIGHT_RATIO = 9 / 16;
 const SCRIM_OPACITY = 0.32;
@@ -53,7 +50,6 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
   const [shownMeta, setShownMeta] = useState(meta);
   if (meta !== null && meta !== shownMeta) setShownMeta(meta);
 
-  const [drag] = useState(() => new Animated.Value(0));
   // Long texts scroll inside the sheet; a drag down only moves the sheet once
   // they are scrolled back to the top.
   const [isScrolledToTop, setIsScrolledToTop] = useState(true);
@@ -62,30 +58,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
     setWasVisible(isVisible);
     if (isVisible) setIsScrolledToTop(true);
   }
-  useLayoutEffect(() => {
-    if (isVisible) drag.setValue(0);
-  }, [isVisible, drag]);
-
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        // Captured, so that a drag that starts on the handle still moves the sheet.
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx) && isScrolledToTop,
-        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) {
-            onDismiss();
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-        onPanResponderTerminate: () => {
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [drag, isScrolledToTop, onDismiss],
-  );
+  const { drag, panHandlers } = useDragToDismiss(isVisible, isScrolledToTop, onDismiss);
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onDismiss}>
@@ -104,7 +77,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
           testID="about-sheet-backdrop"
         />
         <Animated.View
-          {...panResponder.panHandlers}
+          {...panHandlers}
           accessibilityViewIsModal
           aria-label="À propos des données"
           style={[

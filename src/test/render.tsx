@@ -71,7 +71,14 @@ export function renderInStack<Name extends ScreenName>(
   screens: Partial<Record<ScreenName, ComponentType<never>>>,
   options: Options = {},
 ) {
-  const names: ScreenName[] = ['Home', 'PartyDetail', 'ElectionCalendar', 'LegalGuide', 'Compare'];
+  const names: ScreenName[] = [
+    'Home',
+    'PartyDetail',
+    'ElectionCalendar',
+    'LegalGuide',
+    'VoterGuide',
+    'Compare',
+  ];
   return renderWithProviders(
     <NavigationContainer theme={navigationThemeFor(options.dark === true)}>
       <TestStack.Navigator
