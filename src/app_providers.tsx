@@ -8,7 +8,7 @@ import { ThemeTransition } from '@/components/theme_transition';
 import { AppServicesProvider } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
 import { PartiesDataProvider } from '@/services/parties_data';
-import { AppIcon } from '@/theme/icons';
+import { ToolkitIcon } from '@/theme/icons';
 import type { AppTheme } from '@/theme/theme';
 
 type Props = {
@@ -25,7 +25,7 @@ type Props = {
 // with the app's icon font.
 const paperSettings = {
   icon: (props: { name: string; size: number; color?: string }) => (
-    <AppIcon name={props.name} size={props.size} color={props.color} />
+    <ToolkitIcon name={props.name} size={props.size} color={props.color} />
   ),
 };
 

@@ -24,7 +24,7 @@ import {
   programmesDuScrutin,
 } from '@/services/programme_comparison';
 import type { CleSujet, SectionSujet } from '@/services/programme_comparison';
-import { AppIcon } from '@/theme/icons';
+import { AppIcon, isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { typographie } from '@/theme/french_typography';
 import { useAppTheme } from '@/theme/theme';
@@ -44,7 +44,13 @@ const CHIP_HEIGHT = 34;
 const AUTRES_SUJETS = { libelle: 'Autres mesures', icone: 'more_horiz' } as const;
 
 function sujetAffiche(cle: CleSujet): { readonly libelle: string; readonly icone: IconName } {
-  return (cle === null ? undefined : Sujet.deCode(cle)) ?? AUTRES_SUJETS;
+  const sujet = cle === null ? undefined : Sujet.deCode(cle);
+  if (sujet === undefined) return AUTRES_SUJETS;
+  // The subjects' icons are checked against the fonts by the icon tests.
+  return {
+    libelle: sujet.libelle,
+    icone: isIconName(sujet.icone) ? sujet.icone : AUTRES_SUJETS.icone,
+  };
 }
 
 function sujetTestId(cle: CleSujet): string {

@@ -1,16 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Avatar, Card, Divider, Text } from 'react-native-paper';
 
 import { guideOf } from '@/models/election_guides';
 import type { FicheJuridique, GuideJuridique, SourceJuridique } from '@/models/legal_guide';
 import { guideVoter2027 } from '@/models/voter_guide';
 import type { ScreenProps } from '@/navigation';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { ExpandableCard } from '@/components/expandable_card';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
+import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 
 export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'>) {
@@ -33,7 +35,7 @@ export function VoterGuideScreen({ navigation }: ScreenProps<'VoterGuide'>) {
 type GuidePageProps = {
   readonly guide: GuideJuridique;
   /** The picture of the introduction. */
-  readonly icon: string;
+  readonly icon: IconName;
   readonly onBack: () => void;
 };
 
@@ -117,71 +119,60 @@ type FicheCardProps = {
 
 function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
   const theme = useAppTheme();
-  const [isOpen, setIsOpen] = useState(false);
-  const radius = { borderRadius: theme.roundness * 3 };
-
   return (
-    <Card style={styles.block} testID={testID}>
-      <View style={[styles.clip, radius]}>
-        <TouchableRipple
-          onPress={() => setIsOpen((wasOpen) => !wasOpen)}
-          accessibilityRole="button"
-          aria-expanded={isOpen}
-          testID={`${testID}-header`}
-        >
-          <View style={styles.ficheHeader}>
-            <Avatar.Icon
-              size={40}
-              icon="gavel"
-              color={theme.colors.onSecondaryContainer}
-              style={{ backgroundColor: theme.colors.secondaryContainer }}
-            />
-            <View style={styles.grow}>
-              <Text variant="titleMedium" style={styles.bold}>
-                {typographie(fiche.titre)}
-              </Text>
-              <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                {typographie(fiche.resume)}
-              </Text>
-            </View>
-            <AppIcon
-              name={isOpen ? 'expand_less' : 'expand_more'}
-              color={theme.colors.onSurfaceVariant}
-            />
-          </View>
-        </TouchableRipple>
-        {isOpen ? (
-          <View style={styles.ficheBody} testID={`${testID}-body`}>
-            {fiche.points.map((point, index) => (
-              <View key={index} style={styles.point}>
-                <AppIcon
-                  name="check_circle_outline"
-                  size={18}
-                  color={theme.colors.primary}
-                  style={styles.pointIcon}
-                />
-                <Text variant="bodyMedium" style={styles.grow}>
-                  {typographie(point)}
-                </Text>
-              </View>
-            ))}
-            <Divider style={styles.divider} testID={`${testID}-divider`} />
-            <Text variant="labelLarge" accessibilityRole="header">
-              Références
+    <ExpandableCard
+      style={styles.block}
+      arrowColor={theme.colors.onSurfaceVariant}
+      testID={testID}
+      headerTestID={`${testID}-header`}
+      header={
+        <>
+          <Avatar.Icon
+            size={40}
+            icon="gavel"
+            color={theme.colors.onSecondaryContainer}
+            style={{ backgroundColor: theme.colors.secondaryContainer }}
+          />
+          <View style={styles.grow}>
+            <Text variant="titleMedium" style={styles.bold}>
+              {typographie(fiche.titre)}
             </Text>
-            {fiche.sources.map((source, index) => (
-              <SourceRow
-                withAddress
-                key={index}
-                source={source}
-                onPress={() => onOpenSource(source)}
-                testID={`${testID}-source-${index}`}
-              />
-            ))}
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {typographie(fiche.resume)}
+            </Text>
           </View>
-        ) : null}
+        </>
+      }
+    >
+      <View style={styles.ficheBody} testID={`${testID}-body`}>
+        {fiche.points.map((point, index) => (
+          <View key={index} style={styles.point}>
+            <AppIcon
+              name="check_circle_outline"
+              size={18}
+              color={theme.colors.primary}
+              style={styles.pointIcon}
+            />
+            <Text variant="bodyMedium" style={styles.grow}>
+              {typographie(point)}
+            </Text>
+          </View>
+        ))}
+        <Divider style={styles.divider} testID={`${testID}-divider`} />
+        <Text variant="labelLarge" accessibilityRole="header">
+          Références
+        </Text>
+        {fiche.sources.map((source, index) => (
+          <SourceRow
+            withAddress
+            key={index}
+            source={source}
+            onPress={() => onOpenSource(source)}
+            testID={`${testID}-source-${index}`}
+          />
+        ))}
       </View>
-    </Card>
+    </ExpandableCard>
   );
 }
 
@@ -194,7 +185,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
-  clip: { overflow: 'hidden' },
   introduction: { gap: 12, padding: 16 },
   disclaimer: {
     flexDirection: 'row',
@@ -202,14 +192,6 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderWidth: StyleSheet.hairlineWidth,
-  },
-  ficheHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 16,
   },
   ficheBody: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

@@ -11,7 +11,8 @@ import { fontCodePoints } from '@/test/font_cmap';
 
 import { FULL_GLYPH_MAP } from '../../scripts/icon_names';
 
-import { iconFonts, resolveIcon } from './icons';
+import { iconFonts, isIconName, resolveIcon } from './icons';
+import type { IconName } from './icons';
 
 const ROOT = path.resolve(__dirname, '../..');
 const readJson = (file: string): Record<string, number> =>
@@ -113,4 +114,14 @@ describe('icon fonts', () => {
       expect(resolveIcon(name)).toBeNull();
     },
   );
+});
+
+describe('IconName', () => {
+  it('takes the loaded names and refuses a misspelt one, in the types and at run time', () => {
+    const names: IconName[] = ['calendar_month_outlined', 'arrow_back', 'check_circle_outline'];
+    // @ts-expect-error: a misspelt icon must fail the typecheck.
+    const misspelt: IconName = 'calendar_month_outlind';
+    expect(names.every(isIconName)).toBe(true);
+    expect(isIconName(misspelt)).toBe(false);
+  });
 });

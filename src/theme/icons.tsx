@@ -32,12 +32,18 @@ export const iconFonts = {
 type FilledName = keyof typeof filledGlyphs;
 type OutlinedName = keyof typeof outlinedGlyphs;
 
+type SnakeCase<Name extends string> = Name extends `${infer Head}-${infer Tail}`
+  ? `${Head}_${SnakeCase<Tail>}`
+  : Name;
+
 /**
  * A Material icon by its Material name ("calendar_month_outlined",
  * "check_circle_outline"): "_outlined" names use the outlined font, the
- * others the filled set.
+ * others the filled set. Only the names the loaded fonts hold: a misspelt or
+ * new icon fails the typecheck until the fonts are made again
+ * (npm run make-icon-font).
  */
-export type IconName = string;
+export type IconName = SnakeCase<FilledName> | `${SnakeCase<OutlinedName>}_outlined`;
 
 type Props = {
   readonly name: IconName;
@@ -48,7 +54,7 @@ type Props = {
 };
 
 export function resolveIcon(
-  name: IconName,
+  name: string,
 ): { set: 'outlined'; glyph: OutlinedName } | { set: 'filled'; glyph: FilledName } | null {
   const kebab = name.replace(/_/g, '-');
   if (kebab.endsWith('-outlined')) {
@@ -58,8 +64,25 @@ export function resolveIcon(
   return kebab in filledGlyphs ? { set: 'filled', glyph: kebab as FilledName } : null;
 }
 
+/** Whether a name that comes as plain text (data, the toolkit) is one of the loaded icons. */
+export function isIconName(name: string): name is IconName {
+  return resolveIcon(name) !== null;
+}
+
 /** Decorative: hidden from screen readers, the control around it carries the name. */
-export function AppIcon({ name, size = 24, color, style, testID }: Props) {
+export function AppIcon(props: Props) {
+  return <Glyph {...props} />;
+}
+
+/**
+ * An icon the toolkit asks for by a plain string (a text input's adornment, a
+ * chip's check): a name outside the fonts draws the fallback and is reported.
+ */
+export function ToolkitIcon(props: Omit<Props, 'name'> & { readonly name: string }) {
+  return <Glyph {...props} />;
+}
+
+function Glyph({ name, size = 24, color, style, testID }: Omit<Props, 'name'> & { name: string }) {
   const resolved = resolveIcon(name);
   if (resolved === null) reportUnknown(name);
   const common = {
