@@ -5,7 +5,7 @@ import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons';
-import { useAppTheme } from '@/theme/theme';
+import { shape } from '@/theme/tokens';
 
 const TOGGLE_MS = 200;
 
@@ -31,7 +31,6 @@ type Props = {
  * with an arrow that turns over as the body slides in or out.
  */
 export function ExpandableCard(props: Props) {
-  const theme = useAppTheme();
   const [isOpen, setIsOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
 
@@ -51,7 +50,7 @@ export function ExpandableCard(props: Props) {
   return (
     <Card
       style={props.style}
-      contentStyle={[styles.clip, { borderRadius: theme.roundness * 3 }]}
+      contentStyle={[styles.clip, { borderRadius: shape.medium }]}
       testID={props.testID}
     >
       <TouchableRipple

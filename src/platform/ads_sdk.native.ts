@@ -9,12 +9,10 @@ import type {
   FullScreenContentCallbacks,
 } from './ads_sdk';
 import { unavailableAdsSdk } from './ads_sdk_unavailable';
-import { debugLog } from './debug_log';
+import { ADS_LOG_PREFIX, debugLog } from './debug_log';
 
 type Library = typeof GoogleMobileAds;
 type NativeAppOpenAd = GoogleMobileAds.AppOpenAd;
-
-const LOG_PREFIX = 'AdMob[urnova]: ';
 
 const extra: unknown = Constants.expoConfig?.extra?.admobAppOpenId;
 export const appOpenAdUnitId = typeof extra === 'string' ? extra : '';
@@ -148,7 +146,7 @@ function resolveAdsSdk(): AdsSdk {
     }
     resolved = libraryAdsSdk(lib as Library);
   } catch (error) {
-    debugLog(`${LOG_PREFIX}ads module unavailable ${String(error)}`);
+    debugLog(`${ADS_LOG_PREFIX}ads module unavailable ${String(error)}`);
     resolved = unavailableAdsSdk(`the ads module is missing from this build (${String(error)})`);
   }
   return resolved;

@@ -5,3 +5,6 @@ export type DebugLog = (line: string) => void;
 export const debugLog: DebugLog = (line) => {
   console.info(line);
 };
+
+/** What every line about ads starts with, so that they can be found in the log. */
+export const ADS_LOG_PREFIX = 'AdMob[urnova]: ';

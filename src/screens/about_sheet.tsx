@@ -16,6 +16,7 @@ import type { PartiesMeta } from '@/models/party';
 import { isWeb } from '@/platform/runtime';
 import { PrivacyOptionsButton } from '@/screens/privacy_options_button';
 import { typographie } from '@/theme/french_typography';
+import { shape } from '@/theme/tokens';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
 export type AboutSheetProps = {
@@ -128,7 +129,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
                   styles.warningBox,
                   {
                     backgroundColor: theme.colors.surfaceContainerHighest,
-                    borderRadius: theme.roundness * 3,
+                    borderRadius: shape.medium,
                   },
                 ]}
                 testID="about-warning"

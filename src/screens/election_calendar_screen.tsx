@@ -17,6 +17,7 @@ import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
+import { shape } from '@/theme/tokens';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
 export const CALENDAR_NOTICE =
@@ -82,7 +83,7 @@ type ElectionCardProps = {
 function ElectionCard({ election, onOpenSource, onAddToCalendar }: ElectionCardProps) {
   const theme = useAppTheme();
   const color = couleurElection(theme.colors, election.type);
-  const radius = { borderRadius: theme.roundness * 3 };
+  const radius = { borderRadius: shape.medium };
 
   return (
     <Card style={styles.card} testID={`calendar-card-${election.type}`}>

@@ -16,6 +16,7 @@ import { guideVoter2027 } from '@/models/voter_guide';
 import { useAppServices } from '@/services/app_services';
 import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
+import { shape } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 export type HomeDashboardProps = {
@@ -88,7 +89,7 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
   // The next step is the presidential card's alone: the legislative elections
   // have no dated step until they are called.
   const next = isPresidentielle ? prochaineEtape(election, jourAParis(now())) : null;
-  const radius = { borderRadius: theme.roundness * 3 };
+  const radius = { borderRadius: shape.medium };
 
   return (
     <Card
@@ -171,7 +172,7 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
 
 function VoterTile({ onOpenVoterGuide }: { readonly onOpenVoterGuide: () => void }) {
   const theme = useAppTheme();
-  const radius = { borderRadius: theme.roundness * 3 };
+  const radius = { borderRadius: shape.medium };
   return (
     <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-voter-tile">
       <TouchableRipple
@@ -195,7 +196,7 @@ function VoterTile({ onOpenVoterGuide }: { readonly onOpenVoterGuide: () => void
 
 function CalendarTile({ onOpenCalendar }: { readonly onOpenCalendar: () => void }) {
   const theme = useAppTheme();
-  const radius = { borderRadius: theme.roundness * 3 };
+  const radius = { borderRadius: shape.medium };
   return (
     <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-calendar-tile">
       <TouchableRipple
@@ -221,7 +222,7 @@ function CalendarTile({ onOpenCalendar }: { readonly onOpenCalendar: () => void 
 
 function ComparisonTile({ onOpenComparison }: { readonly onOpenComparison: () => void }) {
   const theme = useAppTheme();
-  const radius = { borderRadius: theme.roundness * 3 };
+  const radius = { borderRadius: shape.medium };
   return (
     <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-comparison-tile">
       <TouchableRipple

@@ -13,6 +13,7 @@ import { TopBarAction } from '@/components/top_bar_action';
 import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
+import { shape } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'>) {
@@ -69,7 +70,7 @@ function GuidePage({ guide, icon, onBack }: GuidePageProps) {
             {
               backgroundColor: theme.colors.surfaceContainerHighest,
               borderColor: theme.colors.outlineVariant,
-              borderRadius: theme.roundness * 3,
+              borderRadius: shape.medium,
             },
           ]}
           testID="guide-disclaimer"

@@ -2,7 +2,7 @@ import { adsSdk, appOpenAdUnitId } from '@/platform/ads_sdk';
 import type { AdRequest, AdsSdk, AppOpenAd } from '@/platform/ads_sdk';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import type { AppLifecycle, LifecycleState } from '@/platform/app_lifecycle';
-import { debugLog } from '@/platform/debug_log';
+import { ADS_LOG_PREFIX, debugLog } from '@/platform/debug_log';
 import type { DebugLog } from '@/platform/debug_log';
 
 /** The platform edges of the advertising service, replaced by fakes in tests. */
@@ -12,8 +12,6 @@ export type AdmobPorts = Readonly<{
   log: DebugLog;
   appOpenAdUnitId: string;
 }>;
-
-const LOG_PREFIX = 'AdMob[urnova]: ';
 
 // No targeting of any kind: the ad request is the SDK's default one.
 const DEFAULT_AD_REQUEST: AdRequest = Object.freeze({});
@@ -107,7 +105,7 @@ export class AppAdmobStartup {
   constructor(private readonly _ports: AdmobPorts) {}
 
   private _log(step: string): void {
-    this._ports.log(LOG_PREFIX + step);
+    this._ports.log(ADS_LOG_PREFIX + step);
   }
 
   /**
