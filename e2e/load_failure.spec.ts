@@ -4,8 +4,9 @@ import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startServer } from './pwa_support';
+import { serviceWorkerActivated, startServer } from './pwa_support';
 import type { StaticServer } from './pwa_support';
 
 // The export that `npm run test:e2e` has just built; E2E_EXPORT_DIR points elsewhere.
@@ -100,3 +101,61 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(results.violations.map((violation) => violation.id)).toEqual([]);
   });
 }
+
+test.describe('a spoiled copy of the data file in the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** Writes `text` over every kept copy of the data file; answers how many there were. */
+  function overwriteKeptCopy(page: Page, text: string): Promise<number> {
+    return page.evaluate(async (body) => {
+      let count = 0;
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (!new URL(request.url).pathname.endsWith('/data/parties.json')) continue;
+          const headers = { 'Content-Type': 'application/json' };
+          await cache.put(request, new Response(body, { headers }));
+          count += 1;
+        }
+      }
+      return count;
+    }, text);
+  }
+
+  test('fails the start, online too; "Réessayer" reads past it, or falls back to it offline', async ({
+    page,
+  }) => {
+    server = await startServer(EXPORT_DIR);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(`${server.origin}/`);
+    await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+    await serviceWorkerActivated(page);
+
+    const retry = page.getByRole('button', { name: 'Réessayer' });
+    const refused = '{"partis":[{"fondation":"1958"}]}';
+    expect(await overwriteKeptCopy(page, refused)).toBeGreaterThan(0);
+    await page.reload();
+    await expect(page.getByText(MESSAGE)).toBeVisible();
+    // Online, the retry asks the server.
+    await retry.click();
+    await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+
+    // Offline, it falls back to the kept copy: here sound again, after a start
+    // that failed on it.
+    await overwriteKeptCopy(page, refused);
+    await page.reload();
+    await expect(page.getByText(MESSAGE)).toBeVisible();
+    await server.stop();
+    await overwriteKeptCopy(page, shipped.toString('utf8'));
+    await retry.click();
+    await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+
+    const expected = /partis\[0\]\.fondation|net::ERR_CONNECTION_REFUSED/;
+    expect(errors.some((text) => /partis\[0\]\.fondation/.test(text))).toBe(true);
+    expect(errors.filter((text) => !expected.test(text))).toEqual([]);
+  });
+});

@@ -13,14 +13,19 @@ const TESTDATA = path.join(__dirname, 'testdata');
 
 let base: string | null = null;
 let served: Response = new Response('');
+// With no network, a request that the service worker does not answer fails.
+let offline = false;
 const requested: string[] = [];
+const cacheModes: (RequestCache | undefined)[] = [];
 const realFetch = globalThis.fetch;
 
 beforeAll(() => {
   Object.assign(globalThis, {
     document: { querySelector: () => (base === null ? null : { getAttribute: () => base }) },
-    fetch: async (url: string) => {
+    fetch: async (url: string, init?: RequestInit) => {
       requested.push(url);
+      cacheModes.push(init?.cache);
+      if (offline && url.includes('?')) throw new TypeError('Failed to fetch');
       return served;
     },
   });
@@ -33,7 +38,9 @@ afterAll(() => {
 
 beforeEach(() => {
   base = null;
+  offline = false;
   requested.length = 0;
+  cacheModes.length = 0;
 });
 
 function readBytes(file: string): Promise<string> {
@@ -83,10 +90,32 @@ describe('the web asset reader', () => {
     expect(requested).toEqual([url]);
   });
 
-  it('refuses an HTTP error with the key and the status, whatever the body', async () => {
-    served = new Response('{"partis":[]}', { status: 404 });
-    await expect(readTextAsset('assets/data/parties.json')).rejects.toThrow(
-      'assets/data/parties.json: HTTP 404',
-    );
+  it.each([false, true])(
+    'refuses an HTTP error with the key and the status, whatever the body (fresh: %p)',
+    async (fresh) => {
+      served = new Response('{"partis":[]}', { status: 404 });
+      await expect(readTextAsset('assets/data/parties.json', { fresh })).rejects.toThrow(
+        'assets/data/parties.json: HTTP 404',
+      );
+      // A server's answer is final: no second request for the kept copy.
+      expect(requested).toHaveLength(1);
+    },
+  );
+
+  // The service worker answers the plain address from its copy, even online.
+  it.each<[string, boolean, string[], (RequestCache | undefined)[]]>([
+    ['online', false, ['/data/parties.json?fresh=N'], ['reload']],
+    [
+      'offline, the kept copy',
+      true,
+      ['/data/parties.json?fresh=N', '/data/parties.json'],
+      ['reload', undefined],
+    ],
+  ])('a fresh read, %s: past the caches first', async (_case, isOffline, urls, modes) => {
+    offline = isOffline;
+    served = new Response('{}');
+    await expect(readTextAsset('assets/data/parties.json', { fresh: true })).resolves.toBe('{}');
+    expect(requested.map((url) => url.replace(/=\d+$/, '=N'))).toEqual(urls);
+    expect(cacheModes).toEqual(modes);
   });
 });

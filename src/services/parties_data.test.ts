@@ -1,3 +1,4 @@
+import type { ReadOptions } from '@/platform/asset_reader';
 import { deferred } from '@/test/helpers';
 import { partiesData, party } from '@/test/party_fixtures';
 
@@ -5,7 +6,7 @@ import { PartiesStore } from './parties_data';
 import { PartyRepository } from './party_repository';
 
 function storeOver(parse: () => Promise<ReturnType<typeof partiesData>>) {
-  const readAsset = jest.fn(async () => '');
+  const readAsset = jest.fn(async (_key: string, _options?: ReadOptions) => '');
   const reportUnhandled = jest.fn();
   const repositories: PartyRepository[] = [];
   const store = new PartiesStore(() => {
@@ -87,6 +88,8 @@ describe('PartiesStore', () => {
     expect(states).toEqual(['failed', 'loading', 'failed', 'loading', 'loaded']);
     expect(readAsset).toHaveBeenCalledTimes(3);
     expect(new Set(repositories).size).toBe(3);
+    // A spoiled kept copy would fail every retry: they read past it.
+    expect(readAsset.mock.calls.map(([, options]) => options?.fresh)).toEqual([false, true, true]);
     expect(reportUnhandled).toHaveBeenCalledTimes(2);
   });
 

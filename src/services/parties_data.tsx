@@ -52,22 +52,23 @@ export class PartiesStore {
   start(): void {
     if (this._started) return;
     this._started = true;
-    this._load();
+    this._load(false);
   }
 
   /**
    * After a failed load, reads the file again from the start, with a new
-   * repository; does nothing while a load runs or once the data is there.
+   * repository and past the copies the platform keeps (a spoiled one would
+   * fail again); does nothing while a load runs or once the data is there.
    */
   readonly retry = (): void => {
     if (this._state.status !== 'failed') return;
     this._set(LOADING);
-    this._load();
+    this._load(true);
   };
 
-  private _load(): void {
+  private _load(retry: boolean): void {
     this.createRepository()
-      .load()
+      .load({ fresh: retry })
       .then(
         (data) => {
           // A transition lets React build the loaded screens in slices between

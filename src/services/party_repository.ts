@@ -4,7 +4,7 @@
 // tsx as it is.
 import { Party } from '../models/party';
 import type { PartiesData } from '../models/party';
-import type { AssetReader } from '../platform/asset_reader';
+import type { AssetReader, ReadOptions } from '../platform/asset_reader';
 import type { BackgroundParser } from '../platform/background_parser';
 
 // ---------------------------------------------------------------------------
@@ -42,11 +42,12 @@ export class PartyRepository {
   /**
    * The data file's model, read and parsed on the first successful call and
    * then kept. A failure keeps nothing, so a later call reads again. Calls
-   * that overlap are not merged: the home screen makes one.
+   * that overlap are not merged: the home screen makes one. `options` go to
+   * the reader (a retry reads past the platform's kept copies).
    */
-  async load(): Promise<PartiesData> {
+  async load(options?: ReadOptions): Promise<PartiesData> {
     if (this._cache !== undefined) return this._cache;
-    const text = await this.ports.readAsset(this.assetKey);
+    const text = await this.ports.readAsset(this.assetKey, options);
     if (text.length > MAX_DATA_FILE_LENGTH) {
       throw new DataFileTooLargeError(this.assetKey, text.length);
     }
