@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { stateLayerColor, touchInset } from '@/components/touch_target';
+import { TypeElection } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
@@ -14,6 +15,22 @@ export type ChoiceOption<T extends string> = {
   readonly icon: IconName;
   readonly testID: string;
 };
+
+/** The two elections, as the party page and the comparison offer them. */
+export const SCRUTIN_OPTIONS: readonly [ChoiceOption<TypeElection>, ChoiceOption<TypeElection>] = [
+  {
+    value: TypeElection.presidentielle,
+    label: 'Présidentielle',
+    icon: 'person_outline',
+    testID: 'election-choice-presidentielle',
+  },
+  {
+    value: TypeElection.legislatives,
+    label: 'Législatives',
+    icon: 'account_balance_outlined',
+    testID: 'election-choice-legislatives',
+  },
+];
 
 type Props<T extends string> = {
   readonly value: T;

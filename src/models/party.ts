@@ -178,7 +178,8 @@ function trimEnd(text: string): string {
   return text.slice(0, end);
 }
 
-const MOIS = [
+/** The months' names, January first, as French writes them in a date. */
+export const MOIS: readonly string[] = [
   'janvier',
   'février',
   'mars',

@@ -5,13 +5,12 @@ import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listeNoms, ProgrammeComparisonCard } from '@/cards/programme_comparison_card';
-import { TypeElection } from '@/models/party';
-import type { Party } from '@/models/party';
+import type { TypeElection, Party } from '@/models/party';
 import { partyAddress, partyAtAddress } from '@/models/party_address';
 import { Sujet } from '@/models/subjects';
 import type { ScreenProps } from '@/navigation';
 import { AppButton } from '@/components/app_button';
-import { SegmentedChoice } from '@/components/election_choice';
+import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
 import { ABSENCE_NOTICE } from '@/screens/programme_block';
 import { TopBarAction } from '@/components/top_bar_action';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
@@ -140,20 +139,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
           onChange={setScrutin}
           label="Scrutin"
           testID="election-choice"
-          options={[
-            {
-              value: TypeElection.presidentielle,
-              label: 'Présidentielle',
-              icon: 'person_outline',
-              testID: 'election-choice-presidentielle',
-            },
-            {
-              value: TypeElection.legislatives,
-              label: 'Législatives',
-              icon: 'account_balance_outlined',
-              testID: 'election-choice-legislatives',
-            },
-          ]}
+          options={SCRUTIN_OPTIONS}
         />
 
         {isFiltered ? (

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CandidatureCard } from '@/cards/candidature_card';
 import { AppButton } from '@/components/app_button';
-import { SegmentedChoice } from '@/components/election_choice';
-import type { ChoiceOption } from '@/components/election_choice';
+import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
 import { LoadFailure } from '@/components/load_failure';
 import { useOpenSite } from '@/hooks/use_open_site';
 import { useOpenSource } from '@/hooks/use_open_source';
@@ -24,21 +23,6 @@ import { useAppTheme } from '@/theme/theme';
 
 const DISCLAIMER =
   'Cette fiche est une synthèse informative. Elle ne constitue pas une position officielle et ne remplace pas les textes ou publications du parti.';
-
-const SCRUTINS: readonly [ChoiceOption<TypeElection>, ChoiceOption<TypeElection>] = [
-  {
-    value: TypeElection.presidentielle,
-    label: 'Présidentielle',
-    icon: 'person_outline',
-    testID: 'election-choice-presidentielle',
-  },
-  {
-    value: TypeElection.legislatives,
-    label: 'Législatives',
-    icon: 'account_balance_outlined',
-    testID: 'election-choice-legislatives',
-  },
-];
 
 function programmeOf(party: Party, scrutin: TypeElection): Programme {
   return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
@@ -183,7 +167,7 @@ function ScrutinChoice(props: {
           onChange={props.onChange}
           label="Scrutin"
           testID="election-choice"
-          options={SCRUTINS}
+          options={SCRUTIN_OPTIONS}
         />
       </View>
     </>

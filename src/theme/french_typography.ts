@@ -2,6 +2,7 @@
 // (searched, compared, checked); only what is drawn goes through here, so
 // that a line never starts with a "?" or a "»" and a number never leaves its
 // unit or half of its digits on the line above.
+import { MOIS } from '@/models/party';
 
 /** U+202F: before ; ! ? », after «. */
 export const NARROW_NO_BREAK_SPACE = '\u202F';
@@ -66,18 +67,7 @@ const UNITS = new Set([
   'minutes',
   'point',
   'points',
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
+  ...MOIS,
 ]);
 
 // Links and addresses are shown as written: a "?" in a query or a ":" after
