@@ -7,6 +7,7 @@ import type { ProgrammeAxe } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import { typographie } from '@/theme/french_typography';
 import { readablePartyColor } from '@/theme/party_colors';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -58,10 +59,10 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
 
 const styles = StyleSheet.create({
   card: { marginVertical: 6 },
-  header: { minHeight: 56, paddingVertical: 8 },
+  header: { minHeight: 56, paddingVertical: spacing.sm },
   theme: { flex: 1, fontWeight: '700' },
-  mesures: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
-  mesure: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  mesures: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },
+  mesure: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   // Level with the first line of the measure (body medium: 20 px line, 18 px icon).
   check: { marginTop: 1 },
   texte: { flex: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { stateLayerColor, touchInset } from '@/components/touch_target';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 // A 32-high label area inside a 1-wide outline.
@@ -64,5 +65,5 @@ export function ChoiceChip({ label, isSelected, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  label: { paddingVertical: 6, paddingHorizontal: 16 },
+  label: { paddingVertical: 6, paddingHorizontal: spacing.lg },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -29,6 +30,12 @@ export function EmptyState({ icon, message, testID, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.sm,
+  },
   text: { textAlign: 'center' },
 });

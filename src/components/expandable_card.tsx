@@ -5,7 +5,7 @@ import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/theme/icons';
-import { shape } from '@/theme/tokens';
+import { shape, spacing } from '@/theme/tokens';
 
 const TOGGLE_MS = 200;
 
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
 });

@@ -19,6 +19,7 @@ import { ProgrammeBlock } from '@/screens/programme_block';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
 import { typographie } from '@/theme/french_typography';
 import { readablePartyColor } from '@/theme/party_colors';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 const DISCLAIMER =
@@ -178,9 +179,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, gap: 8 },
-  section: { marginTop: 12 },
-  choice: { marginBottom: 8 },
-  guideButton: { alignSelf: 'flex-start', marginTop: 8 },
-  disclaimer: { marginTop: 12 },
+  content: { paddingHorizontal: spacing.lg, gap: spacing.sm },
+  section: { marginTop: spacing.md },
+  choice: { marginBottom: spacing.sm },
+  guideButton: { alignSelf: 'flex-start', marginTop: spacing.sm },
+  disclaimer: { marginTop: spacing.md },
 });

@@ -8,6 +8,7 @@ import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { typographie } from '@/theme/french_typography';
 import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
+import { spacing } from '@/theme/tokens';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 // Opacity of the party colour under the fact pills.
@@ -70,7 +71,7 @@ function InfoChip({ couleur, color, icon, text }: InfoChipProps) {
 
 const styles = StyleSheet.create({
   chef: { fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.xs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import type { TypeElection } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import { typographie } from '@/theme/french_typography';
 import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
+import { spacing } from '@/theme/tokens';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 // Opacity of the party colour under the programme's heading block.
@@ -91,8 +92,8 @@ export function ProgrammeBlock({ programme, scrutin, couleur, membres }: Props) 
 }
 
 const styles = StyleSheet.create({
-  block: { marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
-  column: { flex: 1, gap: 4 },
+  block: { marginVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.lg },
+  column: { flex: 1, gap: spacing.xs },
   titre: { fontWeight: '700' },
 });
