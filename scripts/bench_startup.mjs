@@ -123,7 +123,12 @@ async function measureOnce(browser, app) {
       scripts: performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          // A worker's script is run off the main thread: listed, not counted.
+          isWorker: entry.initiatorType === 'other' || /worker/i.test(entry.name),
+        })),
     };
   });
   await context.close();
@@ -140,7 +145,7 @@ async function measureOnce(browser, app) {
   if (missing.length > 0) {
     throw new MissingMeasurement(`${app.name}: no ${missing.join(', ')} was reported`);
   }
-  const jsBeforePaint = raw.scripts.filter((s) => s.start < firstPaint);
+  const jsBeforePaint = raw.scripts.filter((s) => s.start < firstPaint && !s.isWorker);
   if (jsBeforePaint.length === 0) {
     throw new MissingMeasurement(`${app.name}: no script was requested before the first paint`);
   }

@@ -8,6 +8,7 @@ import { ThemeTransition } from '@/components/theme_transition';
 import { AppServicesProvider } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
 import { PartiesDataProvider } from '@/services/parties_data';
+import type { PartiesStore } from '@/services/parties_data';
 import { ToolkitIcon } from '@/theme/icons';
 import type { AppTheme } from '@/theme/theme';
 
@@ -18,6 +19,8 @@ type Props = {
   readonly initialMetrics: Metrics | null;
   /** Where a failed load of the party data goes; by default the unhandled-rejection report. */
   readonly reportUnhandled?: (error: unknown) => void;
+  /** A load already started (the entry module's); by default one made for these services. */
+  readonly partiesStore?: PartiesStore;
   readonly children: ReactNode;
 };
 
@@ -39,13 +42,14 @@ export function AppProviders({
   services,
   initialMetrics,
   reportUnhandled,
+  partiesStore,
   children,
 }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <AppServicesProvider value={services}>
-          <PartiesDataProvider reportUnhandled={reportUnhandled}>
+          <PartiesDataProvider store={partiesStore} reportUnhandled={reportUnhandled}>
             <ThemeTransition background={theme.colors.background}>
               <MessageHostProvider>{children}</MessageHostProvider>
             </ThemeTransition>

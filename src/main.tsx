@@ -2,17 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app_navigator';
 import { AppProviders } from '@/app_providers';
 import { linking } from '@/navigation';
-import { setDocumentTitle } from '@/platform/runtime';
+import { removeStartupShell, setDocumentTitle } from '@/platform/runtime';
 import { registerServiceWorker } from '@/platform/service_worker';
 import type { AdsService } from '@/services/admob_service';
 import { platformServices } from '@/services/app_services';
+import { entryPartiesStore } from '@/services/parties_data';
 import type { AppServices } from '@/services/app_services';
 import { iconFonts } from '@/theme/icons';
 import { navigationThemeFor } from '@/theme/navigation_theme';
@@ -77,8 +78,20 @@ export function UrnovaApp({ services = platformServices }: Props) {
     setDocumentTitle(APP_TITLE);
   }, []);
 
+  // The page's static picture goes in the very commit that draws the screens,
+  // before the browser paints it, so that nothing blank shows in between.
+  useLayoutEffect(() => {
+    if (fontsLoaded) removeStartupShell();
+  }, [fontsLoaded]);
+
   return (
-    <AppProviders theme={theme} services={services} initialMetrics={initialWindowMetrics}>
+    <AppProviders
+      theme={theme}
+      services={services}
+      initialMetrics={initialWindowMetrics}
+      // The app's own services take the load the entry module started.
+      partiesStore={services === platformServices ? entryPartiesStore() : undefined}
+    >
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       {fontsLoaded ? (
         <NavigationContainer

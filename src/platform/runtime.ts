@@ -7,3 +7,9 @@ export declare const isWeb: boolean;
 
 /** Names the browser tab; the Android task switcher takes its name from the app config. */
 export declare function setDocumentTitle(title: string): void;
+
+/**
+ * Takes away the static start-up picture that the web page shows until the
+ * app draws (public/index.html); nothing to do elsewhere.
+ */
+export declare function removeStartupShell(): void;

@@ -3,6 +3,7 @@ import { deferred } from '@/test/helpers';
 import { partiesData, party } from '@/test/party_fixtures';
 
 import { PartiesStore } from './parties_data';
+import type * as PartiesDataModule from './parties_data';
 import { PartyRepository } from './party_repository';
 
 function storeOver(parse: () => Promise<ReturnType<typeof partiesData>>) {
@@ -103,5 +104,26 @@ describe('PartiesStore', () => {
     store.retry();
     await settle();
     expect(readAsset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the load started by the entry module', () => {
+  it('reads the file at once, only on the first call, and is the store handed out', () => {
+    jest.isolateModules(() => {
+      // A fresh module: the entry's store is held by the module for the process.
+      const fresh = jest.requireActual<typeof PartiesDataModule>('./parties_data');
+      const readAsset = jest.fn(() => new Promise<string>(() => {}));
+      const create = jest.fn(
+        () => new PartyRepository('assets/data/parties.json', { readAsset, parse: jest.fn() }),
+      );
+      expect(fresh.entryPartiesStore()).toBeUndefined();
+
+      fresh.startEntryPartiesLoad(create);
+      fresh.startEntryPartiesLoad(create);
+
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(readAsset).toHaveBeenCalledTimes(1);
+      expect(fresh.entryPartiesStore()?.getState()).toEqual({ status: 'loading' });
+    });
   });
 });

@@ -92,6 +92,24 @@ function leaveUnhandled(error: unknown): void {
   void Promise.reject(error);
 }
 
+let entryStore: PartiesStore | undefined;
+
+/**
+ * Starts the app's one load as the entry module runs, before the screens'
+ * modules are even evaluated: the file is requested, and on the web its worker
+ * started, while the rest of the bundle runs. Once per process.
+ */
+export function startEntryPartiesLoad(createRepository: () => PartyRepository): void {
+  if (entryStore !== undefined) return;
+  entryStore = new PartiesStore(createRepository);
+  entryStore.start();
+}
+
+/** The load the entry module started, if it did (not in tests). */
+export function entryPartiesStore(): PartiesStore | undefined {
+  return entryStore;
+}
+
 const PartiesStoreContext = createContext<PartiesStore | null>(null);
 
 type ProviderProps = {
