@@ -81,7 +81,10 @@ async function measureLoad(browser, body, firstName) {
           start = performance.now();
           post(message, ...rest);
         };
-        this.addEventListener('message', () => w.__bench.parse.push(performance.now() - start));
+        this.addEventListener('message', () => {
+          w.__bench.parse.push(performance.now() - start);
+          w.__bench.firstReply ??= performance.now();
+        });
       }
     };
   });
@@ -96,11 +99,17 @@ async function measureLoad(browser, body, firstName) {
       .find((entry) => entry.name.endsWith('/data/parties.json'));
     const from = request ? request.startTime : 0;
     // Tasks that began once the file was requested: reading, the worker's reply
-    // arriving (structured clone) and the first draw of the list.
+    // arriving (structured clone) and the first draw of the list. The request
+    // goes out as the bundle starts, so this also holds the app's own start.
     const duringLoad = w.__bench.longTasks.filter((task) => task.start >= from);
+    // From the worker's first reply on: what the file's size costs the UI thread
+    // (the slices arriving, the list drawn from them), the start left out.
+    const reply = w.__bench.firstReply ?? Infinity;
+    const afterReply = w.__bench.longTasks.filter((task) => task.start + task.duration >= reply);
     return {
       parseMs: w.__bench.parse[0] ?? NaN,
       longestDuringLoad: Math.max(0, ...duringLoad.map((task) => task.duration)),
+      longestAfterReply: Math.max(0, ...afterReply.map((task) => task.duration)),
       longestOverall: Math.max(0, ...w.__bench.longTasks.map((task) => task.duration)),
     };
   });
@@ -158,6 +167,7 @@ async function browserFigures() {
         name: item.name,
         parseMs: median(runs.map((r) => r.parseMs)),
         longestDuringLoad: median(runs.map((r) => r.longestDuringLoad)),
+        longestAfterReply: median(runs.map((r) => r.longestAfterReply)),
         longestOverall: median(runs.map((r) => r.longestOverall)),
       });
     }
@@ -207,7 +217,7 @@ if (runs('load')) {
   console.log(`\n(a) Loading in Chromium, production web export (median of ${RUNS} runs)`);
   for (const row of load) {
     console.log(
-      `  ${row.name}: parse on the worker ${fmt(row.parseMs)} (text posted → first slice of the finished model back), longest main-thread task during the load ${fmt(row.longestDuringLoad)} [target 50 ms: ${row.longestDuringLoad <= 50 ? 'met' : 'MISSED'}], longest task of the whole start ${fmt(row.longestOverall)}`,
+      `  ${row.name}: parse on the worker ${fmt(row.parseMs)} (text posted → first slice of the finished model back), longest main-thread task from the request on ${fmt(row.longestDuringLoad)}, from the worker's first reply on ${fmt(row.longestAfterReply)} [target 50 ms: ${row.longestAfterReply <= 50 ? 'met' : 'MISSED'}], longest task of the whole start ${fmt(row.longestOverall)}`,
     );
   }
 }
