@@ -43,14 +43,12 @@ export function _partisFiltres(
   return parFamille.filter((party) => matcheRecherche(party, recherche));
 }
 
-export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
-  const theme = useAppTheme();
-  const load = usePartiesLoad();
-  const retryLoad = usePartiesRetry();
-  const _data = load.status === 'loaded' ? load.data : null;
-  const [_recherche, setRecherche] = useState('');
-  const [_famille, setFamille] = useState<string | null>(null);
-  const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
+/**
+ * Whether the dashboard scrolls away with the list while the list controls
+ * stay pinned above it, which happens when fixing both over the list would
+ * leave it too little room, from the measures the screen reports.
+ */
+function useHeadPinning() {
   const { height: windowHeight, fontScale } = useWindowDimensions();
   // Where the body starts, how tall the pinned part is and how tall a card
   // is; the window height, not the body's, so that a keyboard sliding up
@@ -68,7 +66,25 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const listRoom = windowHeight - bodyTop - DASHBOARD_HEIGHT - controlsHeight;
   const minListRoom =
     MIN_LIST_CARDS * (cardHeight > 0 ? cardHeight : ESTIMATED_CARD_HEIGHT * fontScale);
-  const isHeadPinned = controlsHeight > 0 && listRoom < minListRoom;
+
+  return {
+    isHeadPinned: controlsHeight > 0 && listRoom < minListRoom,
+    onBodyTop: measured(setBodyTop),
+    onControlsHeight: measured(setControlsHeight),
+    onCardHeight: measured(setCardHeight),
+  };
+}
+
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const theme = useAppTheme();
+  const load = usePartiesLoad();
+  const retryLoad = usePartiesRetry();
+  const _data = load.status === 'loaded' ? load.data : null;
+  const [_recherche, setRecherche] = useState('');
+  const [_famille, setFamille] = useState<string | null>(null);
+  const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
+  const layout = useHeadPinning();
+  const isHeadPinned = layout.isHeadPinned;
 
   const fileIndex = useMemo(
     () => new Map<Party, number>(_data?.partis.map((party, index) => [party, index])),
@@ -99,7 +115,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       onChangeRecherche={setRecherche}
       famille={_famille}
       onChangeFamille={setFamille}
-      onHeight={measured(setControlsHeight)}
+      onHeight={layout.onControlsHeight}
     />
   );
   const empty = (
@@ -114,7 +130,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <HomeTopBar
         title={_data ? _data.meta.titre : HOME_TITLE}
-        onBottom={measured(setBodyTop)}
+        onBottom={layout.onBodyTop}
         onOpenCalendar={_openCalendar}
         onOpenGuide={() => _openGuide(TypeElection.presidentielle)}
         onShowAbout={_data ? () => setAPropos(_data.meta) : undefined}
@@ -136,7 +152,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               header={isHeadPinned ? dashboard : null}
               pinned={isHeadPinned ? controls(_data) : null}
               empty={isHeadPinned ? empty : null}
-              onCardHeight={measured(setCardHeight)}
+              onCardHeight={layout.onCardHeight}
             />
           ) : null}
         </View>
