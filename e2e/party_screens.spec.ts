@@ -112,6 +112,41 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   expect(await visibleCards(page)).toEqual(homeAsLeft.cards);
 });
 
+test('the family chips are reached with Tab and chosen with Space, the count line following', async ({
+  page,
+}) => {
+  await openHome(page);
+  const total = allParties.length;
+  const countLine = page.getByText(/^\d+ parti\(s\) — \d+ référencés$/);
+  await expect(countLine).toHaveText(`${total} parti(s) — ${total} référencés`);
+
+  // From the search field, Tab goes to « Tout », then to the first family.
+  await searchInput(page).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('chip-tout')).toBeFocused();
+  await page.keyboard.press('Tab');
+  const focused = page.locator(':focus');
+  const chipId = (await focused.getAttribute('data-testid')) ?? '';
+  expect(chipId).toMatch(/^chip-(?!tout$)/);
+  const code = chipId.replace('chip-', '');
+  const inFamily = allParties.filter((party) => party.famille === code).length;
+  expect(inFamily).toBeGreaterThan(0);
+
+  const scrollBefore = await page.evaluate(() => window.scrollY);
+  await page.keyboard.press(' ');
+  await expectChosenChip(page, code, 'tout');
+  await expect(countLine).toHaveText(`${inFamily} parti(s) — ${total} référencés`);
+  // Space chose; it did not also scroll the page.
+  expect(await page.evaluate(() => window.scrollY)).toBe(scrollBefore);
+  await expect(page.getByTestId(chipId)).toBeFocused();
+
+  // Back to « Tout » with Shift+Tab, and Space gives the whole list again.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press(' ');
+  await expectChosenChip(page, 'tout', code);
+  await expect(countLine).toHaveText(`${total} parti(s) — ${total} référencés`);
+});
+
 test('the party list keeps its scroll position across a visit to a party', async ({ page }) => {
   await openHome(page);
   const list = page.getByTestId('party-list');

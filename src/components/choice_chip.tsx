@@ -2,6 +2,7 @@ import type { PressableStateCallbackType } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { spaceKeyPress } from '@/components/space_key';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -21,7 +22,8 @@ type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean }
 /**
  * One choice of a row of chips, drawn as the toolkit's outlined chip (the
  * chosen one filled), inside a touch area 48 high that is announced as one
- * radio button of its group, checked when chosen.
+ * radio button of its group, checked when chosen; Space chooses it, as Enter
+ * and a tap do.
  */
 export function ChoiceChip({ label, isSelected, onPress, testID }: Props) {
   const theme = useAppTheme();
@@ -29,6 +31,7 @@ export function ChoiceChip({ label, isSelected, onPress, testID }: Props) {
   const fill = isSelected ? theme.colors.secondaryContainer : theme.colors.surface;
   return (
     <Pressable
+      {...spaceKeyPress(onPress)}
       role="radio"
       accessibilityLabel={label}
       aria-checked={isSelected}

@@ -13,6 +13,7 @@ import { AppButton } from '@/components/app_button';
 import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
 import { ABSENCE_NOTICE } from '@/screens/programme_block';
 import { TopBarAction } from '@/components/top_bar_action';
+import { spaceKeyPress } from '@/components/space_key';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
 import { usePartiesData } from '@/services/parties_data';
 import {
@@ -57,9 +58,6 @@ function sujetTestId(cle: CleSujet): string {
 }
 
 type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
-
-/** What the web build hands a key handler. */
-type WebKeyEvent = { readonly key: string; preventDefault(): void };
 
 export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) {
   const theme = useAppTheme();
@@ -357,19 +355,9 @@ function ChoiceChip({
       ? theme.colors.onSecondaryContainer
       : theme.colors.onSurfaceVariant;
   const fill = isSelected ? theme.colors.secondaryContainer : theme.colors.surface;
-  // Space chooses a radio button and ticks a check box, as keyboard users
-  // expect of these roles; the web Pressable answers Space only for buttons
-  // (Enter works for all). A web-only prop, hence the spread.
-  const spaceKey = {
-    onKeyDown: (event: WebKeyEvent) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      if (!isDisabled) onPress();
-    },
-  };
   return (
     <Pressable
-      {...spaceKey}
+      {...spaceKeyPress(onPress, isDisabled)}
       role={role}
       accessibilityLabel={label}
       aria-checked={isSelected}
