@@ -57,6 +57,9 @@ export function PartyList(props: Props) {
       // The first draw after the load holds the whole screen: keep it
       // to about the cards a tall phone shows at once.
       initialNumToRender={6}
+      // The cards past the first ones come in batches, each drawn in one
+      // task: small batches keep every one of them short.
+      maxToRenderPerBatch={3}
     />
   );
 }

@@ -2,6 +2,7 @@ import {
   createContext,
   startTransition,
   useContext,
+  useDeferredValue,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -138,7 +139,16 @@ function useStore(): PartiesStore {
 export function usePartiesLoad(): PartiesLoad {
   const store = useStore();
   useEffect(() => store.start(), [store]);
-  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  // An external store's change always renders at once, transition or not: the
+  // loaded screens would be built in one long task. The deferred copy lets
+  // React keep the screen as it was for that urgent render and build the
+  // loaded one in the background, in slices it can pause between frames.
+  // Loading and failure are cheap to draw and shown as they come; until the
+  // background render is done, the loaded data reads as still loading.
+  const deferred = useDeferredValue(state);
+  if (state.status !== 'loaded') return state;
+  return deferred.status === 'loaded' ? deferred : LOADING;
 }
 
 /** Reads the data file again after a failed load (see `PartiesStore.retry`). */
