@@ -91,6 +91,19 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   await expect(legislatives).not.toBeChecked();
   await expect(page.getByText('Comprendre le droit — la présidentielle')).toBeVisible();
 
+  // From « Présidentielle », Tab reaches « Législatives » and Space chooses it, focus staying there.
+  await presidentielle.focus();
+  await page.keyboard.press('Tab');
+  await expect(legislatives).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(legislatives).toBeChecked();
+  await expect(page.getByText('Comprendre le droit — les législatives')).toBeVisible();
+  await expect(legislatives).toBeFocused();
+  // A click goes back, and the rest is by pointer.
+  await presidentielle.click();
+  await expect(presidentielle).toBeChecked();
+  await expect(page.getByText('Comprendre le droit — la présidentielle')).toBeVisible();
+
   await legislatives.click();
   await expect(segmentCheck(page, 'legislatives')).toBeVisible();
   await expect(segmentCheck(page, 'presidentielle')).toHaveCount(0);

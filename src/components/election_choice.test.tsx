@@ -85,6 +85,17 @@ describe('SegmentedChoice', () => {
     expect(onChange).toHaveBeenCalledWith('legislatives');
   });
 
+  it('chooses on Space as on a tap, the other segment only, and keeps the page still', () => {
+    const onChange = renderChoice();
+    const space = () => ({ key: ' ', preventDefault: jest.fn() });
+    const onChosen = space();
+    fireEvent(screen.getByRole('radio', { name: 'Présidentielle' }), 'keyDown', onChosen);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onChosen.preventDefault).toHaveBeenCalled();
+    fireEvent(screen.getByRole('radio', { name: 'Législatives' }), 'keyDown', space());
+    expect(onChange).toHaveBeenCalledWith('legislatives');
+  });
+
   // Each segment holds its label plus 57 (outline, padding, icon): on a 380
   // wide group, labels up to 133 wide fit side by side.
   it.each([

@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, PressableStateCallbackType, ViewStyle } from 'r
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { spaceKeyPress } from '@/components/space_key';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
 import { TypeElection } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
@@ -56,7 +57,8 @@ type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean }
  * The toolkit's two-way segmented buttons as drawn (one outline split in two,
  * the chosen segment filled and marked with a check in place of its icon),
  * announced as a group of two radio buttons with the chosen one checked, and
- * each segment 48 high to the touch.
+ * each segment 48 high to the touch. Space chooses a segment, as Enter and a
+ * tap do.
  *
  * When a label no longer fits on one line beside the other (a narrow window,
  * large text), the segments stack, each across the whole width, rather than
@@ -144,6 +146,7 @@ function Segment<T extends string>({
   const content = isChecked ? theme.colors.onSecondaryContainer : theme.colors.onSurface;
   return (
     <Pressable
+      {...spaceKeyPress(onPress)}
       role="radio"
       aria-checked={isChecked}
       accessibilityState={{ checked: isChecked }}
