@@ -15,6 +15,7 @@ import type { TypeElection } from '@/models/party';
 import { guideVoter2027 } from '@/models/voter_guide';
 import { useAppServices } from '@/services/app_services';
 import { typographie } from '@/theme/french_typography';
+import type { IconName } from '@/theme/icons';
 import { AppIcon } from '@/theme/icons';
 import { shape } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -65,9 +66,33 @@ export function HomeDashboard({
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
-      <VoterTile onOpenVoterGuide={onOpenVoterGuide} />
-      <CalendarTile onOpenCalendar={onOpenCalendar} />
-      <ComparisonTile onOpenComparison={onOpenComparison} />
+      <DashboardTile
+        testID="dashboard-voter-tile"
+        accessibilityLabel="Voter en 2027 : les démarches de l’électeur"
+        icon="how_to_vote"
+        title={guideVoter2027.titre}
+        subtitle="Les démarches de l’électeur"
+        action="Consulter →"
+        onPress={onOpenVoterGuide}
+      />
+      <DashboardTile
+        testID="dashboard-calendar-tile"
+        accessibilityLabel="Calendrier 2027 : consulter les dates officielles"
+        icon="calendar_month"
+        title="Calendrier 2027"
+        subtitle={typographie('Dates officielles et échéances à confirmer')}
+        action="Consulter →"
+        onPress={onOpenCalendar}
+      />
+      <DashboardTile
+        testID="dashboard-comparison-tile"
+        accessibilityLabel="Comparer les programmes, sujet par sujet"
+        icon="compare_arrows"
+        title="Comparer les programmes"
+        subtitle="Sujet par sujet"
+        action="Comparer →"
+        onPress={onOpenComparison}
+      />
     </ScrollView>
   );
 }
@@ -170,74 +195,44 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
   );
 }
 
-function VoterTile({ onOpenVoterGuide }: { readonly onOpenVoterGuide: () => void }) {
-  const theme = useAppTheme();
-  const radius = { borderRadius: shape.medium };
-  return (
-    <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-voter-tile">
-      <TouchableRipple
-        onPress={onOpenVoterGuide}
-        accessibilityRole="button"
-        accessibilityLabel="Voter en 2027 : les démarches de l’électeur"
-        style={[styles.fill, styles.clip, radius]}
-        testID="dashboard-voter-tile-button"
-      >
-        <View style={styles.tileContent}>
-          <AppIcon name="how_to_vote" color={theme.colors.primary} />
-          <View style={styles.grow} />
-          <Text variant="titleMedium">{guideVoter2027.titre}</Text>
-          <Text variant="bodySmall">Les démarches de l’électeur</Text>
-          <Text style={styles.consult}>Consulter →</Text>
-        </View>
-      </TouchableRipple>
-    </Card>
-  );
-}
+type DashboardTileProps = {
+  /** The tile's test id; its pressable part is `<testID>-button`. */
+  readonly testID: string;
+  readonly accessibilityLabel: string;
+  readonly icon: IconName;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly action: string;
+  readonly onPress: () => void;
+};
 
-function CalendarTile({ onOpenCalendar }: { readonly onOpenCalendar: () => void }) {
+/** A square tile of the strip that opens one screen: icon, title, one line, action. */
+function DashboardTile({
+  testID,
+  accessibilityLabel,
+  icon,
+  title,
+  subtitle,
+  action,
+  onPress,
+}: DashboardTileProps) {
   const theme = useAppTheme();
   const radius = { borderRadius: shape.medium };
   return (
-    <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-calendar-tile">
+    <Card style={styles.calendarTile} contentStyle={styles.fill} testID={testID}>
       <TouchableRipple
-        onPress={onOpenCalendar}
+        onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Calendrier 2027 : consulter les dates officielles"
+        accessibilityLabel={accessibilityLabel}
         style={[styles.fill, styles.clip, radius]}
-        testID="dashboard-calendar-tile-button"
+        testID={`${testID}-button`}
       >
         <View style={styles.tileContent}>
-          <AppIcon name="calendar_month" color={theme.colors.primary} />
+          <AppIcon name={icon} color={theme.colors.primary} />
           <View style={styles.grow} />
-          <Text variant="titleMedium">Calendrier 2027</Text>
-          <Text variant="bodySmall">
-            {typographie('Dates officielles et échéances à confirmer')}
-          </Text>
-          <Text style={styles.consult}>Consulter →</Text>
-        </View>
-      </TouchableRipple>
-    </Card>
-  );
-}
-
-function ComparisonTile({ onOpenComparison }: { readonly onOpenComparison: () => void }) {
-  const theme = useAppTheme();
-  const radius = { borderRadius: shape.medium };
-  return (
-    <Card style={styles.calendarTile} contentStyle={styles.fill} testID="dashboard-comparison-tile">
-      <TouchableRipple
-        onPress={onOpenComparison}
-        accessibilityRole="button"
-        accessibilityLabel="Comparer les programmes, sujet par sujet"
-        style={[styles.fill, styles.clip, radius]}
-        testID="dashboard-comparison-tile-button"
-      >
-        <View style={styles.tileContent}>
-          <AppIcon name="compare_arrows" color={theme.colors.primary} />
-          <View style={styles.grow} />
-          <Text variant="titleMedium">Comparer les programmes</Text>
-          <Text variant="bodySmall">Sujet par sujet</Text>
-          <Text style={styles.consult}>Comparer →</Text>
+          <Text variant="titleMedium">{title}</Text>
+          <Text variant="bodySmall">{subtitle}</Text>
+          <Text style={styles.consult}>{action}</Text>
         </View>
       </TouchableRipple>
     </Card>
