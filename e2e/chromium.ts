@@ -1,6 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import chromiumArgs from './chromium_args.json';
+
+/**
+ * Flags for every Chromium the tests and the benchmark start: no GPU, and none of
+ * the browser's own background connections, which a closed network refuses.
+ * Kept in JSON so that the benchmark's plain Node scripts read the same list.
+ */
+export const CHROMIUM_ARGS: readonly string[] = chromiumArgs;
+
 /**
  * The Chromium to drive: CHROMIUM_PATH, else `chromium` (or `chromium-browser`)
  * on PATH. Playwright never downloads a browser here.

@@ -34,6 +34,9 @@ for (const name of chosen) {
     process.exit(2);
   }
 }
+// The same Chromium flags as the browser tests.
+const CHROMIUM_ARGS = JSON.parse(readFileSync(join(root, 'e2e', 'chromium_args.json'), 'utf8'));
+
 const runs = (section) => chosen.length === 0 || chosen.includes(section);
 
 function chromiumPath() {
@@ -134,14 +137,7 @@ async function browserFigures() {
   await new Promise((resolve) => server.stdout.once('data', resolve));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const shipped = readFileSync(join(root, 'assets', 'data', 'parties.json'), 'utf8');
@@ -229,6 +225,7 @@ if (runs('startup')) {
         root,
         chromium,
         chromiumPath: chromiumPath(),
+        chromiumArgs: CHROMIUM_ARGS,
         port: PORT,
         runs: STARTUP_RUNS,
         appDist: join(root, 'dist'),

@@ -187,7 +187,15 @@ function median(values) {
  * alternating order, and returns the medians. Throws MissingMeasurement when a
  * figure could not be taken, rather than reporting it as 0.
  */
-export async function startupFigures({ root, chromium, chromiumPath, port, runs, appDist }) {
+export async function startupFigures({
+  root,
+  chromium,
+  chromiumPath,
+  chromiumArgs,
+  port,
+  runs,
+  appDist,
+}) {
   const work = mkdtempSync(join(tmpdir(), 'urnova-startup-'));
   const servers = [];
   let browser;
@@ -213,14 +221,7 @@ export async function startupFigures({ root, chromium, chromiumPath, port, runs,
     }
     browser = await chromium.launch({
       executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
     const samples = new Map(apps.map((app) => [app.name, []]));
     // One warm-up load each (disk cache of the server's files, Chromium's code
