@@ -1,7 +1,7 @@
 import type * as Icons from '@/theme/icons';
 
 // Native modules that have no JS fallback under Jest are replaced once here.
-jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
+jest.mock('@/platform/google_mobile_ads_parts', () => ({}));
 // The Android calendar export's intent launcher; its own adapter test checks the calls.
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),

@@ -12,7 +12,16 @@ const config = getDefaultConfig(__dirname);
 const STAND_INS = {
   '@expo/vector-icons/MaterialCommunityIcons': 'src/theme/community_icons_stand_in.tsx',
   'react-native-vector-icons/MaterialCommunityIcons': 'src/theme/community_icons_stand_in.tsx',
+  // The TCF consent string decoder, which the ads library's consent module
+  // imports for two calls the app never makes (getTCModel, getUserChoices).
+  '@iabtcf/core': 'src/platform/tcf_stand_in.ts',
 };
+
+// The ads adapter takes the few modules it uses from the ads library's sources
+// (src/platform/google_mobile_ads_parts.ts) rather than its index, which brings
+// every ad format along. The package's exports map lists only the index, so these
+// are resolved as the files they are, without Metro's fallback warning.
+const DEEP_SOURCES = 'react-native-google-mobile-ads/src/';
 
 const defaultResolve = config.resolver.resolveRequest;
 
@@ -20,6 +29,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS[moduleName];
   if (standIn !== undefined) {
     return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
+  }
+  if (moduleName.startsWith(DEEP_SOURCES)) {
+    const file = path.join(__dirname, 'node_modules', moduleName);
+    return context.resolveRequest(context, file, platform);
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,7 +1,7 @@
 import type { AdError, AdsSdk, AppOpenAd, FullScreenContentCallbacks } from './ads_sdk';
 import { adsSdk, appOpenAdUnitId, toAdError } from './ads_sdk.native';
 
-// A stand-in for react-native-google-mobile-ads with the same surface the adapter uses:
+// A stand-in for the parts of react-native-google-mobile-ads the adapter uses, same surface:
 // one listener map per ad, a show() that can throw or reject, destroy().
 type Listener = (payload?: unknown) => void;
 
@@ -84,7 +84,7 @@ const mockLibrary = {
   },
 };
 
-jest.mock('react-native-google-mobile-ads', () => mockLibrary);
+jest.mock('./google_mobile_ads_parts', () => mockLibrary);
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { admobAppOpenId: 'unit/from-build' } } },
@@ -267,7 +267,7 @@ describe('a build without the native ads module', () => {
     async ({ factory, logged }) => {
       const log = jest.spyOn(console, 'info').mockImplementation(() => {});
       jest.resetModules();
-      jest.doMock('react-native-google-mobile-ads', factory);
+      jest.doMock('./google_mobile_ads_parts', factory);
       const { adsSdk } = jest.requireActual<{ adsSdk: AdsSdk }>('./ads_sdk.native');
 
       await expect(adsSdk.initialize()).rejects.toThrow(

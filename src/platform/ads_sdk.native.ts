@@ -10,8 +10,17 @@ import type {
 } from './ads_sdk';
 import { unavailableAdsSdk } from './ads_sdk_unavailable';
 import { ADS_LOG_PREFIX, debugLog } from './debug_log';
+import type * as LibraryParts from './google_mobile_ads_parts';
 
-type Library = typeof GoogleMobileAds;
+// What the adapter may use of the library: the parts module exports no more, and the
+// consent calls are narrowed to the three that never read the TCF consent string
+// (that decoder is left out of the bundle, see metro.config.js).
+type Library = Pick<typeof GoogleMobileAds, 'default' | 'AppOpenAd' | 'AdEventType'> & {
+  readonly AdsConsent: Pick<
+    GoogleMobileAds.AdsConsentInterface,
+    'gatherConsent' | 'getConsentInfo' | 'showPrivacyOptionsForm'
+  >;
+};
 type NativeAppOpenAd = GoogleMobileAds.AppOpenAd;
 
 const extra: unknown = Constants.expoConfig?.extra?.admobAppOpenId;
@@ -140,7 +149,8 @@ function resolveAdsSdk(): AdsSdk {
   if (resolved) return resolved;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated lazily on purpose
-    const lib = require('react-native-google-mobile-ads') as Partial<Library> | undefined;
+    const parts = require('./google_mobile_ads_parts') as typeof LibraryParts | undefined;
+    const lib: Partial<Library> | undefined = parts;
     if (typeof lib?.default !== 'function' || !lib.AppOpenAd || !lib.AdsConsent) {
       throw new Error('react-native-google-mobile-ads loaded without its ads API');
     }
