@@ -2,10 +2,6 @@ import type * as Icons from '@/theme/icons';
 
 // Native modules that have no JS fallback under Jest are replaced once here.
 jest.mock('@/platform/google_mobile_ads_parts', () => ({}));
-// The Android calendar export's intent launcher; its own adapter test checks the calls.
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,11 +1,14 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import type * as IntentLauncher from 'expo-intent-launcher';
 
 import type { EvenementJournee } from './calendar_export';
 import { exportToCalendar, insertExtras } from './calendar_export.native';
 
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-
-const start = startActivityAsync as jest.MockedFunction<typeof startActivityAsync>;
+// The native side: a fake intent launcher registered under the module name the
+// package binds (expo looks native modules up in globalThis.expo.modules first).
+const start = jest.fn();
+const registry = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
+if (!registry?.modules) throw new Error('jest-expo installs no native module registry');
+registry.modules.ExpoIntentLauncher = { startActivity: start };
 
 const evenement: EvenementJournee = {
   uid: 'u@urnova',
@@ -17,6 +20,18 @@ const evenement: EvenementJournee = {
 
 describe('exportToCalendar on Android', () => {
   beforeEach(() => start.mockReset());
+
+  it('calls the native intent launcher as the package’s own startActivityAsync does', async () => {
+    start.mockResolvedValue({ resultCode: 0 });
+    await expect(exportToCalendar(evenement)).resolves.toBe(true);
+    const [ours] = start.mock.calls as [[string, IntentLauncher.IntentLauncherParams]];
+    start.mockClear();
+
+    const { startActivityAsync } =
+      jest.requireActual<typeof IntentLauncher>('expo-intent-launcher');
+    await startActivityAsync(...ours);
+    expect(start.mock.calls).toEqual([ours]);
+  });
 
   it('opens the calendar application’s insert screen with the event, as an all-day event', async () => {
     start.mockResolvedValue({ resultCode: 0 });

@@ -1,6 +1,18 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import { requireNativeModule } from 'expo';
+import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
 
 import type { CalendarExporter, EvenementJournee } from './calendar_export';
+
+/**
+ * expo-intent-launcher's native module, called as the package's own
+ * startActivityAsync calls it. The package's JavaScript entry is mostly a table of
+ * some two hundred settings screens' actions, which the app never opens. Looked up
+ * on use, so that a build without the module answers "not exported".
+ */
+type IntentLauncherModule = {
+  startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
+};
+const INTENT_LAUNCHER_MODULE = 'ExpoIntentLauncher';
 
 // The calendar provider's public insert intent: the calendar application shows
 // its own "new event" screen, filled in, and saves it itself, so the app needs
@@ -32,7 +44,11 @@ export const exportToCalendar: CalendarExporter = async (evenement) => {
   try {
     // Resolves when the user comes back from the calendar application, whether
     // the event was saved or not; rejects when no application takes the intent.
-    await startActivityAsync(ACTION_INSERT, { data: EVENTS_URI, extra: insertExtras(evenement) });
+    const launcher = requireNativeModule<IntentLauncherModule>(INTENT_LAUNCHER_MODULE);
+    await launcher.startActivity(ACTION_INSERT, {
+      data: EVENTS_URI,
+      extra: insertExtras(evenement),
+    });
     return true;
   } catch {
     return false;
