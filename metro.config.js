@@ -23,6 +23,14 @@ const STAND_INS = {
 // are resolved as the files they are, without Metro's fallback warning.
 const DEEP_SOURCES = 'react-native-google-mobile-ads/src/';
 
+// Files that other packages' modules import by relative path, swapped once
+// resolved: keyed by their path under node_modules.
+const FILE_STAND_INS = {
+  // Paper's MD2 palette: its components use nine of its colours.
+  'react-native-paper/lib/module/styles/themes/v2/colors.js': 'src/theme/paper_md2_colors.ts',
+};
+const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
+
 const defaultResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -34,7 +42,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = path.join(__dirname, 'node_modules', moduleName);
     return context.resolveRequest(context, file, platform);
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath.startsWith(nodeModules)) {
+    const under = resolution.filePath.slice(nodeModules.length).split(path.sep).join('/');
+    const fileStandIn = FILE_STAND_INS[under];
+    if (fileStandIn !== undefined) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, fileStandIn) };
+    }
+  }
+  return resolution;
 };
 
 // Each module runs when its exports are first used, not when the bundle starts:
