@@ -15,6 +15,9 @@ const STAND_INS = {
   // The TCF consent string decoder, which the ads library's consent module
   // imports for two calls the app never makes (getTCModel, getUserChoices).
   '@iabtcf/core': 'src/platform/tcf_stand_in.ts',
+  // Paper's and React Navigation's colour helper: its RGB and HSL methods, the
+  // only ones they call, without the conversions between a dozen other models.
+  color: 'src/theme/color_stand_in.ts',
 };
 
 // The ads adapter takes the few modules it uses from the ads library's sources
