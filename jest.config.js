@@ -11,6 +11,8 @@ const shared = {
     // Deep imports the package's exports map leaves out (see tsconfig.json's paths).
     '^@material/material-color-utilities/(hct/hct|contrast/contrast)$':
       '<rootDir>/node_modules/@material/material-color-utilities/$1.js',
+    '^@react-navigation/elements/lib/module/(.*)$':
+      '<rootDir>/node_modules/@react-navigation/elements/lib/module/$1.js',
     '^react-native-google-mobile-ads/src/(.*)$':
       '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
   },

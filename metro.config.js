@@ -20,11 +20,19 @@ const STAND_INS = {
   color: 'src/theme/color_stand_in.ts',
 };
 
-// The ads adapter takes the few modules it uses from the ads library's sources
-// (src/platform/google_mobile_ads_parts.ts) rather than its index, which brings
-// every ad format along. The package's exports map lists only the index, so these
-// are resolved as the files they are, without Metro's fallback warning.
-const DEEP_SOURCES = 'react-native-google-mobile-ads/src/';
+// Modules taken from a package's own files rather than its index, which brings
+// much more along: the ads adapter's (src/platform/google_mobile_ads_parts.ts)
+// and the native stack's elements (src/stack_elements.ts). The packages' exports
+// maps list only their index, so these are resolved as the files they are,
+// without Metro's fallback warning.
+const DEEP_SOURCES = [
+  'react-native-google-mobile-ads/src/',
+  '@react-navigation/elements/lib/module/',
+];
+
+// On Android and iOS, the native stack takes the few elements it uses from
+// src/stack_elements.ts; the elements' index carries the web stack's header.
+const NATIVE_STACK = path.join('node_modules', '@react-navigation', 'native-stack') + path.sep;
 
 // Files that other packages' modules import by relative path, swapped once
 // resolved: keyed by their path under node_modules.
@@ -41,7 +49,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (standIn !== undefined) {
     return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
   }
-  if (moduleName.startsWith(DEEP_SOURCES)) {
+  if (
+    moduleName === '@react-navigation/elements' &&
+    platform !== 'web' &&
+    context.originModulePath.includes(NATIVE_STACK)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/stack_elements.ts') };
+  }
+  if (DEEP_SOURCES.some((prefix) => moduleName.startsWith(prefix))) {
     const file = path.join(__dirname, 'node_modules', moduleName);
     return context.resolveRequest(context, file, platform);
   }
