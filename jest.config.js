@@ -13,6 +13,7 @@ const shared = {
       '<rootDir>/node_modules/@material/material-color-utilities/$1.js',
     '^@react-navigation/elements/lib/module/(.*)$':
       '<rootDir>/node_modules/@react-navigation/elements/lib/module/$1.js',
+    '^react-native-screens/src/(.*)$': '<rootDir>/node_modules/react-native-screens/src/$1',
     '^react-native-google-mobile-ads/src/(.*)$':
       '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
   },

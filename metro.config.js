@@ -30,9 +30,14 @@ const DEEP_SOURCES = [
   '@react-navigation/elements/lib/module/',
 ];
 
-// On Android and iOS, the native stack takes the few elements it uses from
-// src/stack_elements.ts; the elements' index carries the web stack's header.
+// On Android and iOS, the native stack takes the few elements and native
+// screens it uses from these modules; the packages' indexes carry the web
+// stack's header, native tabs, overlays and more.
 const NATIVE_STACK = path.join('node_modules', '@react-navigation', 'native-stack') + path.sep;
+const NATIVE_STACK_PARTS = {
+  '@react-navigation/elements': 'src/stack_elements.ts',
+  'react-native-screens': 'src/stack_screens.ts',
+};
 
 // Files that other packages' modules import by relative path, swapped once
 // resolved: keyed by their path under node_modules.
@@ -49,12 +54,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (standIn !== undefined) {
     return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
   }
+  const stackPart = NATIVE_STACK_PARTS[moduleName];
   if (
-    moduleName === '@react-navigation/elements' &&
+    stackPart !== undefined &&
     platform !== 'web' &&
     context.originModulePath.includes(NATIVE_STACK)
   ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/stack_elements.ts') };
+    return { type: 'sourceFile', filePath: path.join(__dirname, stackPart) };
   }
   if (DEEP_SOURCES.some((prefix) => moduleName.startsWith(prefix))) {
     const file = path.join(__dirname, 'node_modules', moduleName);
