@@ -1,11 +1,18 @@
+import {
+  ComparisonScreen,
+  ElectionCalendarScreen,
+  LegalGuideScreen,
+  PartyDetailScreen,
+  VoterGuideScreen,
+} from '@/lazy_screens';
 import { Stack } from '@/navigation';
-import { ComparisonScreen } from '@/screens/comparison_screen';
-import { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
 import { HomeScreen } from '@/screens/home_screen';
-import { LegalGuideScreen, VoterGuideScreen } from '@/screens/legal_guide_screen';
-import { PartyDetailScreen } from '@/screens/party_detail_screen';
 
-/** The one navigation stack: home at the bottom, every other screen pushed over it. */
+/**
+ * The one navigation stack: home at the bottom, every other screen pushed
+ * over it. Home comes with the app's first code; the others load on demand
+ * (and are fetched ahead once home has drawn its list).
+ */
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>

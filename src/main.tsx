@@ -8,6 +8,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app_navigator';
 import { AppProviders } from '@/app_providers';
+import { screensPrefetched } from '@/lazy_screens';
 import { linking } from '@/navigation';
 import { removeStartupShell, setDocumentTitle } from '@/platform/runtime';
 import { registerServiceWorker } from '@/platform/service_worker';
@@ -106,12 +107,23 @@ export function UrnovaApp({ services = platformServices }: Props) {
   );
 }
 
+// The offline copy waits for the app's start, the other screens' code
+// included; where the list never shows (the data could not be read), no
+// longer than this.
+const START_WAIT_MS = 10_000;
+
 /**
  * Process entry: ads start initialising in the background, the root shows at once;
- * on the web the offline service worker registers once the page has loaded.
+ * on the web the offline service worker registers once the page has loaded and
+ * the app's start is done.
  */
 export function main(): void {
   void platformServices.ads.initialize();
   registerRootComponent(UrnovaApp);
-  registerServiceWorker();
+  registerServiceWorker(
+    Promise.race([
+      screensPrefetched(),
+      new Promise((resolve) => setTimeout(resolve, START_WAIT_MS)),
+    ]),
+  );
 }

@@ -1,6 +1,8 @@
 // The two legal guides (presidential election, legislative elections): constant
 // French content compiled into the app, shown exactly as written.
 
+import { guideTitres } from './guide_titles';
+
 export type SourceJuridique = {
   readonly libelle: string;
   /** Absolute https address; the guide screen also shows it under the label. */
@@ -78,7 +80,7 @@ const _verification =
   'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026';
 
 export const guidePresidentielle: GuideJuridique = _deepFreeze({
-  titre: 'Droit de l’élection présidentielle',
+  titre: guideTitres.presidentielle,
   introduction:
     'L’élection présidentielle désigne le Président de la République au suffrage universel direct. Les règles de candidature, de campagne et de financement ne sont pas identiques à celles des législatives.',
   avertissement:
@@ -206,7 +208,7 @@ export const guidePresidentielle: GuideJuridique = _deepFreeze({
 } as const satisfies GuideJuridique);
 
 export const guideLegislatives: GuideJuridique = _deepFreeze({
-  titre: 'Droit des élections législatives',
+  titre: guideTitres.legislatives,
   introduction:
     'Les élections législatives servent à élire les députés de l’Assemblée nationale. Ce guide présente les principales règles applicables en France de manière pédagogique et neutre.',
   avertissement:

@@ -13,3 +13,10 @@ export declare function setDocumentTitle(title: string): void;
  * app draws (public/index.html); nothing to do elsewhere.
  */
 export declare function removeStartupShell(): void;
+
+/**
+ * Runs `task` once the app has nothing more urgent to do (no input, no frame
+ * to draw), and at the latest after a few seconds. Returns a function that
+ * cancels it if it has not run yet.
+ */
+export declare function whenIdle(task: () => void): () => void;

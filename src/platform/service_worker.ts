@@ -3,6 +3,10 @@
 // app is installed with its files already, so there is nothing to do.
 // The implementation is picked per platform: service_worker.native.ts / .web.ts.
 
-export type ServiceWorkerRegistrar = () => void;
+/**
+ * Registers the worker once the page has loaded and `afterStart` has settled:
+ * the app's own start, whose downloads the worker's must not slow down.
+ */
+export type ServiceWorkerRegistrar = (afterStart: Promise<unknown>) => void;
 
 export declare const registerServiceWorker: ServiceWorkerRegistrar;

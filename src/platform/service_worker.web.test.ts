@@ -6,6 +6,7 @@ function fakeEnvironment({
   supported = true,
   readyState = 'interactive' as DocumentReadyState,
   registration = Promise.resolve({}) as Promise<unknown>,
+  afterStart = undefined as Promise<unknown> | undefined,
 } = {}) {
   const loadListeners: (() => void)[] = [];
   const register = jest.fn(() => registration as Promise<ServiceWorkerRegistration>);
@@ -20,6 +21,7 @@ function fakeEnvironment({
     },
     serviceWorker: supported ? { register } : undefined,
     warn,
+    afterStart,
   };
   const fireLoad = () => loadListeners.forEach((listener) => listener());
   return { env, register, warn, fireLoad, loadListeners };
@@ -53,6 +55,30 @@ describe('registerServiceWorkerIn', () => {
     registerServiceWorkerIn(env);
     expect(register).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['is done', (start: { resolve: () => void }) => start.resolve()],
+    ['fails', (start: { reject: (error: Error) => void }) => start.reject(new Error('no list'))],
+  ])(
+    'waits for both the load event and the start, and registers once the start %s',
+    async (_, end) => {
+      let resolve = () => {};
+      let reject = (_error: Error) => {};
+      const afterStart = new Promise<void>((yes, no) => {
+        resolve = yes;
+        reject = no;
+      });
+      const { env, register, fireLoad } = fakeEnvironment({ afterStart });
+      registerServiceWorkerIn(env);
+      fireLoad();
+      await settle();
+      expect(register).not.toHaveBeenCalled();
+
+      end({ resolve, reject });
+      await settle();
+      expect(register).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('turns a failed registration into one warning and nothing else', async () => {
     const { env, warn } = fakeEnvironment({

@@ -8,11 +8,15 @@ export type ServiceWorkerEnvironment = Readonly<{
   window: Pick<Window, 'addEventListener'> & { readonly document: Pick<Document, 'readyState'> };
   serviceWorker: Pick<ServiceWorkerContainer, 'register'> | undefined;
   warn: (message: string) => void;
+  /** Settles once the app's own start is done; registration waits for it too. */
+  afterStart?: Promise<unknown>;
 }>;
 
 /**
- * Registers the worker once the page has loaded, so that its precaching (a few
- * MB) does not compete with the first start. The development server has no
+ * Registers the worker once the page has loaded and the app's start is done
+ * (which ends with the other screens' code fetched), so that its precaching
+ * (a few MB) does not compete with the start, and the page has fetched all it
+ * needs by the time the worker is ready. The development server has no
  * worker and must never be cached; a browser without service workers, or a
  * registration that fails, leaves the app as it is: online only.
  */
@@ -25,12 +29,15 @@ export function registerServiceWorkerIn(env: ServiceWorkerEnvironment): void {
       env.warn(`Service worker not registered, no offline use: ${String(error)}`);
     });
   };
-  if (env.window.document.readyState === 'complete') register();
-  else env.window.addEventListener('load', register, { once: true });
+  const { afterStart } = env;
+  const whenStarted = afterStart ? () => void afterStart.then(register, register) : register;
+  if (env.window.document.readyState === 'complete') whenStarted();
+  else env.window.addEventListener('load', whenStarted, { once: true });
 }
 
-export const registerServiceWorker: ServiceWorkerRegistrar = () =>
+export const registerServiceWorker: ServiceWorkerRegistrar = (afterStart) =>
   registerServiceWorkerIn({
+    afterStart,
     isDev: __DEV__,
     window,
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,

@@ -9,10 +9,8 @@ import {
   presidentielle2027,
   prochaineEtape,
 } from '@/models/election_calendar';
-import type { GuideJuridique } from '@/models/legal_guide';
-import { guideLegislatives, guidePresidentielle } from '@/models/legal_guide';
+import { guideTitres } from '@/models/guide_titles';
 import type { TypeElection } from '@/models/party';
-import { guideVoter2027 } from '@/models/voter_guide';
 import { useAppServices } from '@/services/app_services';
 import { typographie } from '@/theme/french_typography';
 import type { IconName } from '@/theme/icons';
@@ -56,13 +54,13 @@ export function HomeDashboard({
     >
       <ElectionCard
         election={presidentielle2027}
-        guide={guidePresidentielle}
+        guideTitre={guideTitres.presidentielle}
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
       <ElectionCard
         election={legislatives2027}
-        guide={guideLegislatives}
+        guideTitre={guideTitres.legislatives}
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
@@ -70,7 +68,7 @@ export function HomeDashboard({
         testID="dashboard-voter-tile"
         accessibilityLabel="Voter en 2027 : les démarches de l’électeur"
         icon="how_to_vote"
-        title={guideVoter2027.titre}
+        title={guideTitres.voter}
         subtitle="Les démarches de l’électeur"
         action="Consulter →"
         onPress={onOpenVoterGuide}
@@ -99,12 +97,13 @@ export function HomeDashboard({
 
 type ElectionCardProps = {
   readonly election: ElectionInfo;
-  readonly guide: GuideJuridique;
+  /** The title of the election's legal guide, which the guide button names. */
+  readonly guideTitre: string;
   readonly onOpenCalendar: () => void;
   readonly onOpenGuide: (election: TypeElection) => void;
 };
 
-function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: ElectionCardProps) {
+function ElectionCard({ election, guideTitre, onOpenCalendar, onOpenGuide }: ElectionCardProps) {
   const theme = useAppTheme();
   const accent = couleurElection(theme.colors, election.type);
   const isPresidentielle = election.type === 'presidentielle';
@@ -181,7 +180,7 @@ function ElectionCard({ election, guide, onOpenCalendar, onOpenGuide }: Election
             mode="text"
             compact
             onPress={() => onOpenGuide(election.type)}
-            accessibilityLabel={`Droit applicable : ${guide.titre}`}
+            accessibilityLabel={`Droit applicable : ${guideTitre}`}
             style={styles.guideButton}
             contentStyle={styles.guideButtonContent}
             labelStyle={styles.guideButtonLabel}

@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { TypeElection } from '@/models/party';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import { LoadFailure } from '@/components/load_failure';
+import { prefetchScreens } from '@/lazy_screens';
 import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/navigation';
 import { AboutSheet } from '@/screens/about_sheet';
@@ -91,6 +92,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     [_data],
   );
   const partis = _partisFiltres(_data, _famille, _recherche);
+
+  // Once the list is on screen, the other screens' code is fetched while the
+  // app is idle, so that opening one never waits on the network.
+  const isListShown = _data !== null;
+  useEffect(() => (isListShown ? prefetchScreens() : undefined), [isListShown]);
 
   const _openCalendar = () => navigation.push('ElectionCalendar');
   const _openGuide = (election: TypeElection) => navigation.push('LegalGuide', { election });

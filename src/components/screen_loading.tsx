@@ -1,0 +1,92 @@
+import { Component, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { AppButton } from '@/components/app_button';
+import { AppIcon } from '@/theme/icons';
+import { useAppTheme } from '@/theme/theme';
+
+/**
+ * A screen's code that has not arrived yet shows the screen's background
+ * alone; only a wait longer than this adds the loading indicator, so that a
+ * fast device never sees it flash.
+ */
+export const LOADING_INDICATOR_DELAY_MS = 500;
+
+export const SCREEN_LOAD_FAILURE_MESSAGE = 'Cette page n’a pas pu être chargée.';
+
+/** What stands in for a screen while its code loads. */
+export function ScreenLoading() {
+  const theme = useAppTheme();
+  const [isLong, setIsLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsLong(true), LOADING_INDICATOR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="screen-loading"
+    >
+      {isLong ? <ActivityIndicator accessibilityLabel="Chargement de la page" /> : null}
+    </View>
+  );
+}
+
+type BoundaryProps = {
+  /** Asks for the screen's code again; the boundary then shows its children anew. */
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+};
+
+type BoundaryState = { readonly hasFailed: boolean };
+
+/**
+ * Catches a screen whose code could not be fetched (no network before the
+ * offline copy was kept) and offers to fetch it again, where the whole app
+ * would otherwise be taken down.
+ */
+export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { hasFailed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { hasFailed: true };
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ hasFailed: false });
+  };
+
+  render() {
+    return this.state.hasFailed ? <ScreenLoadFailure onRetry={this.retry} /> : this.props.children;
+  }
+}
+
+function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.fill, styles.failure, { backgroundColor: theme.colors.background }]}
+      testID="screen-load-failure"
+    >
+      <AppIcon name="warning_amber" size={48} color={theme.colors.onSurfaceVariant} />
+      <Text
+        variant="bodyLarge"
+        style={styles.message}
+        role="alert"
+        accessibilityLiveRegion="assertive"
+      >
+        {SCREEN_LOAD_FAILURE_MESSAGE}
+      </Text>
+      <AppButton mode="outlined" label="Réessayer" onPress={onRetry} testID="screen-load-retry" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { padding: 24, gap: 16 },
+  message: { textAlign: 'center' },
+});

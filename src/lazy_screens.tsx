@@ -1,0 +1,133 @@
+import { lazy, Suspense, useState } from 'react';
+import type { ComponentType } from 'react';
+
+import { ScreenLoadBoundary, ScreenLoading } from '@/components/screen_loading';
+import { whenIdle } from '@/platform/runtime';
+
+/**
+ * One module loaded on demand: on the web its own file of the export, asked
+ * for with import(); in one bundle (Android), evaluated on first use. Every
+ * screen of the module and the prefetch share the one load.
+ */
+export type Chunk<Module> = {
+  load: () => Promise<Module>;
+  /** The module once loaded, else undefined. */
+  loaded: () => Module | undefined;
+};
+
+export function chunk<Module>(importModule: () => Promise<Module>): Chunk<Module> {
+  let module: Module | undefined;
+  let pending: Promise<Module> | undefined;
+  return {
+    load: () => {
+      pending ??= importModule().then(
+        (value) => {
+          module = value;
+          return value;
+        },
+        (error: unknown) => {
+          // The next attempt asks the network again.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => module,
+  };
+}
+
+/** A thenable that calls back at once: React.lazy then renders without suspending. */
+function settled<T>(value: T): Promise<T> {
+  const thenable = {
+    then(resolve: (value: T) => unknown) {
+      resolve(value);
+    },
+  };
+  // React.lazy only calls `then`; a real promise would answer a microtask
+  // later, which draws the fallback for a frame even when the code is there.
+  return thenable as unknown as Promise<T>;
+}
+
+/**
+ * A screen whose code comes from `source`. Until it is there the screen's
+ * background shows (with the loading indicator if it lasts); once it has been
+ * loaded, by the prefetch or an earlier visit, the screen draws at once.
+ */
+export function lazyScreen<Module, Props extends object>(
+  source: Chunk<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+): ComponentType<Props> {
+  const makeLazy = () =>
+    lazy(() => {
+      const module = source.loaded();
+      const component = (value: Module) => ({ default: pick(value) });
+      return module !== undefined ? settled(component(module)) : source.load().then(component);
+    });
+
+  function LazyScreen(props: Props) {
+    // A failed load stays failed in a lazy component: a retry makes a new one.
+    const [Screen, setScreen] = useState(makeLazy);
+    return (
+      <ScreenLoadBoundary onRetry={() => setScreen(() => makeLazy())}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const pushedScreens = chunk(() => import('@/screens/pushed_screens'));
+
+export const PartyDetailScreen = lazyScreen(pushedScreens, (m) => m.PartyDetailScreen);
+export const ElectionCalendarScreen = lazyScreen(pushedScreens, (m) => m.ElectionCalendarScreen);
+export const LegalGuideScreen = lazyScreen(pushedScreens, (m) => m.LegalGuideScreen);
+export const VoterGuideScreen = lazyScreen(pushedScreens, (m) => m.VoterGuideScreen);
+export const ComparisonScreen = lazyScreen(pushedScreens, (m) => m.ComparisonScreen);
+
+const prefetched: readonly Chunk<unknown>[] = [pushedScreens];
+
+let markPrefetched = () => {};
+const prefetchedOnce = new Promise<void>((resolve) => {
+  markPrefetched = resolve;
+});
+
+/** Settles once the app's prefetch has gone through every module, loaded or not. */
+export function screensPrefetched(): Promise<void> {
+  return prefetchedOnce;
+}
+
+/**
+ * Loads the code of the screens other than home, one module per idle moment,
+ * so that a tap never waits on the network and the offline copy keeps it. A
+ * module that fails to load is asked for again when its screen opens.
+ * Returns a function that stops what has not started yet.
+ */
+export function prefetchScreens(
+  chunks: readonly Chunk<unknown>[] = prefetched,
+  onDone: () => void = markPrefetched,
+): () => void {
+  let cancel = () => {};
+  let isStopped = false;
+  const next = (index: number) => {
+    if (isStopped) return;
+    const source = chunks[index];
+    if (source === undefined) {
+      onDone();
+      return;
+    }
+    cancel = whenIdle(() => {
+      source.load().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+  return () => {
+    isStopped = true;
+    cancel();
+  };
+}
