@@ -11,6 +11,7 @@ const {
   DEEP_SOURCES,
   NATIVE_STACK_PARTS,
   FILE_STAND_INS,
+  NATIVE_FILE_STAND_INS,
 } = require('./stand_ins.config');
 
 // The native stack's imports of the packages in NATIVE_STACK_PARTS, on Android and iOS.
@@ -39,7 +40,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath.startsWith(nodeModules)) {
     const under = resolution.filePath.slice(nodeModules.length).split(path.sep).join('/');
-    const fileStandIn = FILE_STAND_INS[under];
+    const fileStandIn =
+      FILE_STAND_INS[under] ?? (platform === 'web' ? undefined : NATIVE_FILE_STAND_INS[under]);
     if (fileStandIn !== undefined) {
       return { type: 'sourceFile', filePath: path.join(__dirname, fileStandIn) };
     }

@@ -58,4 +58,24 @@ const FILE_STAND_INS = {
   '@react-navigation/routers/lib/module/TabRouter.js': NAVIGATION,
 };
 
-module.exports = { STAND_INS, DEEP_SOURCES, NATIVE_STACK_PARTS, FILE_STAND_INS };
+// As FILE_STAND_INS, on Android and iOS only: React Navigation's links and
+// server rendering, which the app's one native stack never uses (the web stack
+// builds its links with useLinkBuilder).
+const NATIVE = '@react-navigation/native/lib/module/';
+const NATIVE_FILE_STAND_INS = {
+  [`${NATIVE}Link.js`]: NAVIGATION,
+  [`${NATIVE}useLinkProps.js`]: NAVIGATION,
+  [`${NATIVE}useLinkBuilder.js`]: NAVIGATION,
+  [`${NATIVE}useLinkTo.js`]: NAVIGATION,
+  [`${NATIVE}useRoutePath.js`]: NAVIGATION,
+  [`${NATIVE}ServerContainer.js`]: NAVIGATION,
+  [`${NATIVE}createStandardNavigationFactories.js`]: NAVIGATION,
+};
+
+module.exports = {
+  STAND_INS,
+  DEEP_SOURCES,
+  NATIVE_STACK_PARTS,
+  FILE_STAND_INS,
+  NATIVE_FILE_STAND_INS,
+};

@@ -1,16 +1,18 @@
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import * as standIn from './navigation_stand_in';
 
 // The bundles carry navigation_stand_in.ts in place of these React Navigation
 // modules (see stand_ins.config.js): every name they export must be there for the
 // modules that import them, and what runs must run as the package's.
-const { FILE_STAND_INS } = jest.requireActual<{ FILE_STAND_INS: Record<string, string> }>(
-  '../stand_ins.config',
-);
-const replaced = Object.entries(FILE_STAND_INS)
-  .filter(([, file]) => file === 'src/navigation_stand_in.ts')
-  .map(([module]) => module);
+type Maps = Record<'FILE_STAND_INS' | 'NATIVE_FILE_STAND_INS', Record<string, string>>;
+const maps = jest.requireActual<Maps>('../stand_ins.config');
+const ours = (map: Record<string, string>) =>
+  Object.entries(map)
+    .filter(([, file]) => file === 'src/navigation_stand_in.ts')
+    .map(([module]) => module);
+const replaced = [...ours(maps.FILE_STAND_INS), ...ours(maps.NATIVE_FILE_STAND_INS)];
 // By file: the packages' exports maps list only their indexes.
 const real = (module: string) =>
   jest.requireActual<Record<string, unknown>>(join(__dirname, '../node_modules', module));
@@ -36,6 +38,8 @@ describe('the stand-in for React Navigation modules the app never runs', () => {
     ['createStaticNavigation', () => standIn.createStaticNavigation()],
     ['DrawerRouter', () => standIn.DrawerRouter()],
     ['TabRouter', () => standIn.TabRouter()],
+    ['useLinkBuilder', () => standIn.useLinkBuilder()],
+    ['Link', () => standIn.Link()],
     ['DrawerActions.openDrawer', () => standIn.DrawerActions.openDrawer],
     ['TabActions.jumpTo', () => standIn.TabActions.jumpTo],
   ])('%s says so and throws', (name, use) => {
@@ -43,5 +47,38 @@ describe('the stand-in for React Navigation modules the app never runs', () => {
     expect(use).toThrow(`${name} used, but it is not bundled`);
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
+  });
+
+  it('takes the place of nothing that the app or the native stack imports on Android', () => {
+    const names = ours(maps.NATIVE_FILE_STAND_INS).flatMap((module) =>
+      Object.keys(real(module)).filter((name) => name !== '__esModule'),
+    );
+    expect(names).toContain('useLinkProps');
+    const root = join(__dirname, '..');
+    const sources = (dir: string, keep: (name: string) => boolean): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return sources(path, keep);
+        return keep(entry.name) ? [path] : [];
+      });
+    const nativeStack = join(root, 'node_modules/@react-navigation/native-stack/lib/module');
+    const files = [
+      ...sources(join(root, 'src'), (name) => /\.tsx?$/.test(name) && !/\.test\./.test(name)),
+      // The native stack as Android bundles it: a .native.js file wins over its twin.
+      ...sources(nativeStack, (name) => name.endsWith('.js')).filter(
+        (file) => file.endsWith('.native.js') || !existsSync(file.replace(/\.js$/, '.native.js')),
+      ),
+    ];
+    const imported = files.flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /import (?:type )?\{([^}]*)\} from '@react-navigation\/native'/g,
+        ),
+      ].flatMap(([, list]) =>
+        list!.split(',').map((name) => `${relative(root, file)}: ${name.trim().split(' ')[0]}`),
+      ),
+    );
+    expect(imported).toContain('src/main.tsx: NavigationContainer');
+    expect(imported.filter((entry) => names.includes(entry.split(': ')[1]!))).toEqual([]);
   });
 });
