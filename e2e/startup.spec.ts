@@ -27,6 +27,35 @@ test('starts, reads the packaged data file through a worker and lists the partie
   expect(workers.length).toBeGreaterThan(0);
 });
 
+test('the start-up picture gives way to the home screen in one step, drawn in the app’s first commit', async ({
+  page,
+}) => {
+  // Mutation callbacks run after each commit's changes and before the frame
+  // is painted: what they see is what a frame could show.
+  await page.addInitScript(() => {
+    const seen: { shellGone?: boolean; firstContent?: string } = {};
+    Object.assign(window, { __startupSeen: seen });
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      const text = root?.innerText.trim() ?? '';
+      if (seen.firstContent === undefined && root !== null && root.childElementCount > 0) {
+        seen.firstContent = text;
+      }
+      if (seen.shellGone === undefined && document.getElementById('startup-shell') === null) {
+        seen.shellGone = text.includes('Urnova');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('party-card-0')).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { __startupSeen: object }).__startupSeen,
+  );
+  // The shell left only once the app's top bar was there to replace it, and
+  // the app's very first content already held the screen, not an empty frame.
+  expect(seen).toEqual({ shellGone: true, firstContent: expect.stringContaining('Urnova') });
+});
+
 test('the party data is not bundled into the JavaScript', () => {
   const jsDir = join('dist', '_expo', 'static', 'js', 'web');
   const bundles = readdirSync(jsDir).filter((name) => name.endsWith('.js'));

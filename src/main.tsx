@@ -4,13 +4,12 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 import { useColorScheme } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app_navigator';
 import { AppProviders } from '@/app_providers';
 import { screensPrefetched } from '@/lazy_screens';
 import { linking } from '@/navigation';
-import { removeStartupShell, setDocumentTitle } from '@/platform/runtime';
+import { removeStartupShell, setDocumentTitle, startupSafeAreaMetrics } from '@/platform/runtime';
 import { registerServiceWorker } from '@/platform/service_worker';
 import type { AdsService } from '@/services/admob_service';
 import { platformServices } from '@/services/app_services';
@@ -79,17 +78,11 @@ export function UrnovaApp({ services = platformServices }: Props) {
     setDocumentTitle(APP_TITLE);
   }, []);
 
-  // The page's static picture goes in the very commit that draws the screens,
-  // before the browser paints it, so that nothing blank shows in between.
-  useLayoutEffect(() => {
-    if (fontsLoaded) removeStartupShell();
-  }, [fontsLoaded]);
-
   return (
     <AppProviders
       theme={theme}
       services={services}
-      initialMetrics={initialWindowMetrics}
+      initialMetrics={startupSafeAreaMetrics()}
       // The app's own services take the load the entry module started.
       partiesStore={services === platformServices ? entryPartiesStore() : undefined}
     >
@@ -101,10 +94,21 @@ export function UrnovaApp({ services = platformServices }: Props) {
           documentTitle={{ enabled: false }}
         >
           <AppNavigator />
+          <StartupShellExit />
         </NavigationContainer>
       ) : null}
     </AppProviders>
   );
+}
+
+/**
+ * Takes the page's static start-up picture away in the very commit that draws
+ * the first screen (its sibling), before the browser paints it, so that
+ * nothing blank shows in between.
+ */
+function StartupShellExit() {
+  useLayoutEffect(() => removeStartupShell(), []);
+  return null;
 }
 
 // The offline copy waits for the app's start, the other screens' code

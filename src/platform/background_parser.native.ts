@@ -16,3 +16,6 @@ export const parseInBackground: BackgroundParser = (text) =>
       }
     }, 0);
   });
+
+/** The parser runs on the JavaScript thread: nothing to start ahead. */
+export function prepareBackgroundParser(): void {}

@@ -7,3 +7,10 @@ import type { PartiesData } from '@/models/party';
 export type BackgroundParser = (text: string) => Promise<PartiesData>;
 
 export declare const parseInBackground: BackgroundParser;
+
+/**
+ * Gets the parser ready ahead of the first parse (on the web, its worker
+ * starts and loads its script while the file is being read); nothing to do
+ * where parsing needs no start.
+ */
+export declare function prepareBackgroundParser(): void;

@@ -2,7 +2,7 @@ import { Programme } from '@/models/party';
 import type { Party } from '@/models/party';
 import { parsePartiesJson } from '@/models/parties_reader';
 
-import { parseInBackground, refreezeData } from './background_parser.web';
+import { parseInBackground, prepareBackgroundParser, refreezeData } from './background_parser.web';
 import { PARTIES_PER_MESSAGE } from './parse_worker_protocol';
 import type { ParseReply } from './parse_worker_protocol';
 
@@ -89,6 +89,18 @@ describe('parsing on the web worker', () => {
       /partis\[0\]\.fondation/,
     );
     expect(terminated).toEqual([true]);
+  });
+
+  it('takes the worker started ahead for the next parse only, and starts its own after that', async () => {
+    prepareBackgroundParser();
+    prepareBackgroundParser();
+    expect(terminated).toEqual([false]);
+
+    expect((await parseInBackground(fileOf(2))).partis).toHaveLength(2);
+    expect(terminated).toEqual([true]);
+    // The finished worker is never handed out again.
+    expect((await parseInBackground(fileOf(1))).partis).toHaveLength(1);
+    expect(terminated).toEqual([true, true]);
   });
 
   it('rejects when slices went missing on the way', async () => {

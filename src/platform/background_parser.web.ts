@@ -8,9 +8,26 @@ import type { ParseReply } from './parse_worker_protocol';
 // Worker. Metro bundles the worker only for this exact `new Worker(new URL(...))`
 // form with a literal path. The worker is made per parse: the file is read once
 // per run, and a finished worker holds nothing worth keeping.
+function startWorker(): Worker {
+  return new Worker(new URL('./parse_worker', window.location.href));
+}
+
+// A worker started ahead, for the next parse.
+let ready: Worker | undefined;
+
+/**
+ * Starts the next parse's worker now: its script is fetched and evaluated on
+ * its own thread while the app starts and the file is read, rather than after
+ * the text has come.
+ */
+export function prepareBackgroundParser(): void {
+  ready ??= startWorker();
+}
+
 export const parseInBackground: BackgroundParser = (text) =>
   new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./parse_worker', window.location.href));
+    const worker = ready ?? startWorker();
+    ready = undefined;
     const partis: Party[] = [];
     worker.onmessage = (event: MessageEvent<ParseReply>) => {
       const reply = event.data;

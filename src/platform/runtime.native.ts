@@ -1,3 +1,6 @@
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
+
 export const isWeb = false;
 
 export function setDocumentTitle(_title: string): void {}
@@ -15,4 +18,9 @@ export function whenIdle(task: () => void): () => void {
   }
   const handle = setTimeout(task, 0);
   return () => clearTimeout(handle);
+}
+
+/** What the native side hands over at start. */
+export function startupSafeAreaMetrics(): Metrics | null {
+  return initialWindowMetrics;
 }

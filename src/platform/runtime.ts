@@ -1,6 +1,7 @@
 // Port: what a screen or a widget may ask about the platform it runs on,
 // instead of testing Platform.OS or reaching for the DOM itself.
 // The implementation is picked per platform: runtime.native.ts / .web.ts.
+import type { Metrics } from 'react-native-safe-area-context';
 
 /** Whether the app runs in a browser: pointer hover, keyboard focus, no long press. */
 export declare const isWeb: boolean;
@@ -20,3 +21,9 @@ export declare function removeStartupShell(): void;
  * cancels it if it has not run yet.
  */
 export declare function whenIdle(task: () => void): () => void;
+
+/**
+ * The safe area of the window before the first layout, for the provider's
+ * first render: without it the provider draws nothing until it has measured.
+ */
+export declare function startupSafeAreaMetrics(): Metrics | null;

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { loadAsync } from 'expo-font';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import filledGlyphs from '../../assets/fonts/material_icons_filled.json';
@@ -28,6 +29,16 @@ export const iconFonts = {
   ...MaterialIcons.font,
   ...MaterialIconsOutlined.font,
 };
+
+/**
+ * Starts loading the icon fonts. On the web this declares their font faces
+ * at once, so `useFonts(iconFonts)` holds no render back there; the icons
+ * stay invisible until their font is in (the face's block period), never a
+ * fallback text. A failure goes nowhere: `useFonts` reports it.
+ */
+export function startLoadingIconFonts(): void {
+  loadAsync(iconFonts).catch(() => undefined);
+}
 
 type FilledName = keyof typeof filledGlyphs;
 type OutlinedName = keyof typeof outlinedGlyphs;
