@@ -25,9 +25,9 @@ const ps = party({
   programmeLegislatif: programme({ titre: 'Programme commun', axes: [axe('Emploi', ['Mesure'])] }),
 });
 
-function renderCard(p = ps, onTap = jest.fn(), dark = false) {
-  renderWithProviders(<PartyCard party={p} onTap={onTap} testID="card-under-test" />, { dark });
-  return onTap;
+function renderCard(p = ps, onOpen = jest.fn(), dark = false) {
+  renderWithProviders(<PartyCard party={p} onOpen={onOpen} testID="card-under-test" />, { dark });
+  return onOpen;
 }
 
 describe('PartyCard', () => {
@@ -48,13 +48,14 @@ describe('PartyCard', () => {
     expect(screen.queryByText('Emploi')).toBeNull();
   });
 
-  it('is one button, named for the party and where it leads, that runs its action once per tap', () => {
-    const onTap = renderCard();
+  it('is one button, named for the party and where it leads, that opens its party once per tap', () => {
+    const onOpen = renderCard();
     const button = screen.getByRole('button', {
       name: 'Parti socialiste (PS), Olivier Faure, premier secrétaire, Gauche : ouvrir la fiche du parti',
     });
     fireEvent.press(button);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledWith(ps);
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
@@ -9,7 +10,8 @@ import { argbToCss, useAppTheme } from '@/theme/theme';
 
 type Props = {
   readonly party: Party;
-  readonly onTap: () => void;
+  /** Called with the card's party; one handler for every card of a list. */
+  readonly onOpen: (party: Party) => void;
   readonly testID?: string;
 };
 
@@ -39,8 +41,11 @@ export function partyCardLabel(party: Party): string {
   return `${who.join(', ')} : ouvrir la fiche du parti`;
 }
 
-/** One party of the home list: colour band, acronym avatar, name, leader, description, family. */
-export function PartyCard({ party, onTap, testID }: Props) {
+/**
+ * One party of the home list: colour band, acronym avatar, name, leader,
+ * description, family. Memoised: a list drawn again leaves its cards alone.
+ */
+export const PartyCard = memo(function PartyCard({ party, onOpen, testID }: Props) {
   const theme = useAppTheme();
   const surface = theme.colors.elevation.level1;
   // Band and tints in a tone of the party colour that stands out from the
@@ -54,7 +59,7 @@ export function PartyCard({ party, onTap, testID }: Props) {
   return (
     <Card style={styles.card} contentStyle={styles.clip}>
       <TouchableRipple
-        onPress={onTap}
+        onPress={() => onOpen(party)}
         accessibilityRole="button"
         accessibilityLabel={partyCardLabel(party)}
         testID={testID}
@@ -95,7 +100,7 @@ export function PartyCard({ party, onTap, testID }: Props) {
       </TouchableRipple>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 4 },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -41,7 +41,7 @@ const scrollRegionProps = isWeb
  * closes it. For keyboard users the drag handle is a real "Fermer" button,
  * and it is the first thing to take the focus when the sheet opens.
  */
-export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
+export const AboutSheet = memo(function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -146,7 +146,7 @@ export function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
       </View>
     </Modal>
   );
-}
+});
 
 // An empty text would take no height at all; a zero-width space keeps one
 // line of the text's own size, so the sheet's spacing stays the same.

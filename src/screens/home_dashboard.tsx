@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
@@ -38,7 +39,7 @@ const STRIP_PADDING = (DASHBOARD_HEIGHT - ELECTION_CARD_SIZE) / 2;
 const GUIDE_BUTTON_TOUCH_INSET = 14;
 
 /** The strip at the head of the home screen: election cards, then the voter guide, calendar and comparison tiles. */
-export function HomeDashboard({
+export const HomeDashboard = memo(function HomeDashboard({
   onOpenCalendar,
   onOpenGuide,
   onOpenComparison,
@@ -93,7 +94,7 @@ export function HomeDashboard({
       />
     </ScrollView>
   );
-}
+});
 
 type ElectionCardProps = {
   readonly election: ElectionInfo;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -31,7 +32,7 @@ type ControlsProps = {
  * dashboard or pinned at the top of the list once the dashboard has scrolled
  * away. Opaque, as the cards pass under it.
  */
-export function HomeListControls(props: ControlsProps) {
+export const HomeListControls = memo(function HomeListControls(props: ControlsProps) {
   const theme = useAppTheme();
   const { data, famille, onChangeFamille } = props;
   const chip = (code: string | null) => (
@@ -92,7 +93,7 @@ export function HomeListControls(props: ControlsProps) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   search: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },

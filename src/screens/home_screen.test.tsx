@@ -10,6 +10,7 @@ import { PartyRepository } from '@/services/party_repository';
 import { asStored } from '@/test/helpers';
 import { axe, fakeRepository, party, partiesData, programme } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
+import * as partyColors from '@/theme/party_colors';
 
 // The dashboard and the about sheet have their own tests: here they only show
 // what the home screen hands them.
@@ -424,6 +425,25 @@ describe('HomeScreen once loaded', () => {
     const built = screen.queryAllByTestId(/^party-card-/).length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(60);
+  });
+
+  it('draws no card again for the measures the screen takes once the list is shown', async () => {
+    await renderLoaded();
+    // Every card works out its colours as it is drawn.
+    const cardDraws = jest.spyOn(partyColors, 'visiblePartyColor');
+    try {
+      fireEvent(screen.getByTestId('home-controls'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 130 } },
+      });
+      expect(cardDraws).not.toHaveBeenCalled();
+      // The screen took the measure: too little room now pins the controls.
+      fireEvent(screen.getByTestId('home-controls'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 600 } },
+      });
+      expect(within(screen.getByTestId('party-list')).getByTestId('search-input')).toBeTruthy();
+    } finally {
+      cardDraws.mockRestore();
+    }
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -60,19 +60,25 @@ function useHeadPinning() {
   const [cardHeight, setCardHeight] = useState(0);
   // A screen hidden under the next one is laid out at zero on the web: those
   // measures are not its size, and taking them would rebuild the list (and
-  // lose its place) while it is out of sight.
-  const measured = (set: (value: number) => void) => (value: number) => {
-    if (value > 0) set(value);
-  };
+  // lose its place) while it is out of sight. Made once, so that the parts
+  // that report them are not drawn again for a new callback.
+  const reporters = useMemo(() => {
+    const measured = (set: (value: number) => void) => (value: number) => {
+      if (value > 0) set(value);
+    };
+    return {
+      onBodyTop: measured(setBodyTop),
+      onControlsHeight: measured(setControlsHeight),
+      onCardHeight: measured(setCardHeight),
+    };
+  }, []);
   const listRoom = windowHeight - bodyTop - DASHBOARD_HEIGHT - controlsHeight;
   const minListRoom =
     MIN_LIST_CARDS * (cardHeight > 0 ? cardHeight : ESTIMATED_CARD_HEIGHT * fontScale);
 
   return {
     isHeadPinned: controlsHeight > 0 && listRoom < minListRoom,
-    onBodyTop: measured(setBodyTop),
-    onControlsHeight: measured(setControlsHeight),
-    onCardHeight: measured(setCardHeight),
+    ...reporters,
   };
 }
 
@@ -98,19 +104,36 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const isListShown = _data !== null;
   useEffect(() => (isListShown ? prefetchScreens() : undefined), [isListShown]);
 
-  const _openCalendar = () => navigation.push('ElectionCalendar');
-  const _openGuide = (election: TypeElection) => navigation.push('LegalGuide', { election });
-  const _openParty = (party: Party) => {
-    const index = fileIndex.get(party);
-    if (_data === null || index === undefined) return;
-    navigation.push('PartyDetail', { id: partyAddress(_data.partis, index) });
-  };
+  // The handlers keep their identity from one render to the next, so that
+  // the top bar, the dashboard and the cards (memoised) are not drawn again
+  // when only a measure or the load's state changed.
+  const actions = useMemo(
+    () => ({
+      openCalendar: () => navigation.push('ElectionCalendar'),
+      openGuide: (election: TypeElection) => navigation.push('LegalGuide', { election }),
+      openPresidentialGuide: () =>
+        navigation.push('LegalGuide', { election: TypeElection.presidentielle }),
+      openComparison: () => navigation.push('Compare'),
+      openVoterGuide: () => navigation.push('VoterGuide'),
+      closeAbout: () => setAPropos(null),
+    }),
+    [navigation],
+  );
+  const _openParty = useCallback(
+    (party: Party) => {
+      const index = fileIndex.get(party);
+      if (_data === null || index === undefined) return;
+      navigation.push('PartyDetail', { id: partyAddress(_data.partis, index) });
+    },
+    [_data, fileIndex, navigation],
+  );
+  const showAbout = useMemo(() => (_data ? () => setAPropos(_data.meta) : undefined), [_data]);
   const dashboard = (
     <HomeDashboard
-      onOpenCalendar={_openCalendar}
-      onOpenGuide={_openGuide}
-      onOpenComparison={() => navigation.push('Compare')}
-      onOpenVoterGuide={() => navigation.push('VoterGuide')}
+      onOpenCalendar={actions.openCalendar}
+      onOpenGuide={actions.openGuide}
+      onOpenComparison={actions.openComparison}
+      onOpenVoterGuide={actions.openVoterGuide}
     />
   );
   const controls = (data: PartiesData) => (
@@ -137,9 +160,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <HomeTopBar
         title={_data ? _data.meta.titre : HOME_TITLE}
         onBottom={layout.onBodyTop}
-        onOpenCalendar={_openCalendar}
-        onOpenGuide={() => _openGuide(TypeElection.presidentielle)}
-        onShowAbout={_data ? () => setAPropos(_data.meta) : undefined}
+        onOpenCalendar={actions.openCalendar}
+        onOpenGuide={actions.openPresidentialGuide}
+        onShowAbout={showAbout}
       />
       {_data ? (
         <View style={styles.body}>
@@ -165,11 +188,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       ) : load.status === 'failed' ? (
         <LoadFailure onRetry={retryLoad} />
       ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Chargement des partis" testID="loading" />
-        </View>
+        LOADING_VIEW
       )}
-      <AboutSheet meta={aPropos} onDismiss={() => setAPropos(null)} />
+      <AboutSheet meta={aPropos} onDismiss={actions.closeAbout} />
     </View>
   );
 }
@@ -179,3 +200,11 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });
+
+// One element for every render while the data loads: React skips it when the
+// screen is drawn again for a measure.
+const LOADING_VIEW = (
+  <View style={styles.loading}>
+    <ActivityIndicator accessibilityLabel="Chargement des partis" testID="loading" />
+  </View>
+);

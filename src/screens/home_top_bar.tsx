@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { TopBarAction } from '@/components/top_bar_action';
@@ -13,7 +14,13 @@ type Props = {
 };
 
 /** The home screen's title and its actions: calendar, electoral law, about the data. */
-export function HomeTopBar({ title, onBottom, onOpenCalendar, onOpenGuide, onShowAbout }: Props) {
+export const HomeTopBar = memo(function HomeTopBar({
+  title,
+  onBottom,
+  onOpenCalendar,
+  onOpenGuide,
+  onShowAbout,
+}: Props) {
   return (
     <Appbar.Header
       onLayout={(event) => {
@@ -33,4 +40,4 @@ export function HomeTopBar({ title, onBottom, onOpenCalendar, onOpenGuide, onSho
       ) : null}
     </Appbar.Header>
   );
-}
+});

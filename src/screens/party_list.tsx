@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactElement } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,8 +21,11 @@ type Props = {
   readonly onCardHeight?: (height: number) => void;
 };
 
-/** The party cards of the home screen, in file order. */
-export function PartyList(props: Props) {
+/**
+ * The party cards of the home screen, in file order. Memoised: the home
+ * screen draws again for its measures, which leave the list as it is.
+ */
+export const PartyList = memo(function PartyList(props: Props) {
   const { partis, fileIndex, onOpenParty, header, pinned, empty, onCardHeight } = props;
   const insets = useSafeAreaInsets();
   // One section: its header is the pinned part, its footer the empty state.
@@ -42,7 +46,7 @@ export function PartyList(props: Props) {
         >
           <PartyCard
             party={item}
-            onTap={() => onOpenParty(item)}
+            onOpen={onOpenParty}
             testID={`party-card-${fileIndex.get(item)}`}
           />
         </View>
@@ -62,7 +66,7 @@ export function PartyList(props: Props) {
       maxToRenderPerBatch={3}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
