@@ -11,9 +11,6 @@ const STAND_INS = {
   // The TCF consent string decoder, which the ads library's consent module
   // imports for two calls the app never makes (getTCModel, getUserChoices).
   '@iabtcf/core': 'src/platform/tcf_stand_in.ts',
-  // Paper's and React Navigation's colour helper: its RGB and HSL methods, the
-  // only ones they call, without the conversions between a dozen other models.
-  color: 'src/theme/color_stand_in.ts',
 };
 
 // Modules taken from a package's own files rather than its index, which brings
@@ -40,6 +37,11 @@ const PAPER = 'react-native-paper/lib/module/components/';
 const PAPER_PART = 'src/theme/paper_parts_stand_in.tsx';
 const NAVIGATION = 'src/navigation_stand_in.ts';
 const FILE_STAND_INS = {
+  // Paper's and React Navigation's colour helper: its RGB and HSL methods, the
+  // only ones they call, without the conversions between a dozen other models.
+  // Each toolkit has its own version of the package, which differ in isDark.
+  'color/index.js': 'src/theme/color_stand_in.ts',
+  'react-native-paper/node_modules/color/index.js': 'src/theme/color_v3_stand_in.ts',
   // Paper's MD2 palette: its components use nine of its colours.
   'react-native-paper/lib/module/styles/themes/v2/colors.js': 'src/theme/paper_md2_colors.ts',
   // Paper components that the app never draws, imported by those it draws.

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import standIn from './color_stand_in';
+import standIn, { colorV3 } from './color_stand_in';
 import schemeColors from './scheme_colors.json';
 
 // The bundles carry color_stand_in.ts in place of the `color` package (see
@@ -14,8 +14,24 @@ import schemeColors from './scheme_colors.json';
 type Method = 'alpha' | 'rgb' | 'string' | 'fade' | 'lighten' | 'darken' | 'mix' | 'hex';
 type AnyColor = Record<Method | 'isLight' | 'isDark', (...args: unknown[]) => AnyColor>;
 type Chain = (make: (input?: unknown) => AnyColor) => unknown;
-const packageColor = jest.requireActual<(input?: unknown) => AnyColor>('color');
-const ours = standIn as unknown as (input?: unknown) => AnyColor;
+type Make = (input?: unknown) => AnyColor;
+// Two versions of the package are installed, React Navigation's and Paper's own,
+// and each has its stand-in (stand_ins.config.js maps them by file).
+const PACKAGE_FILES = {
+  4: 'color/index.js',
+  3: 'react-native-paper/node_modules/color/index.js',
+} as const;
+const modules = join(__dirname, '../../node_modules');
+const packageColor = jest.requireActual<Make>(join(modules, PACKAGE_FILES[4]));
+const ours = standIn as unknown as Make;
+const packages: [string, Make, Make][] = [
+  ['color 4 (React Navigation)', packageColor, ours],
+  [
+    'color 3 (Paper)',
+    jest.requireActual<Make>(join(modules, PACKAGE_FILES[3])),
+    colorV3 as unknown as Make,
+  ],
+];
 
 const byte = fc.integer({ min: 0, max: 255 });
 const hexDigits = (n: number) =>
@@ -75,7 +91,10 @@ function run(make: (input?: unknown) => AnyColor, input: unknown, chain: Chain):
 }
 
 describe('the stand-in for the color package', () => {
-  it.each(chains)('%s gives what the package gives', (_name, chainOf) => {
+  const cases = packages.flatMap(([version, make, standInOf]) =>
+    chains.map(([name, chainOf]) => [name, version, make, standInOf, chainOf] as const),
+  );
+  it.each(cases)('%s gives what %s gives', (_name, _version, make, standInOf, chainOf) => {
     const amount = fc.oneof(ratio, fc.constantFrom(0, 0.08, 0.12, 0.38, 0.5, 0.71, 0.85, 1));
     const input = fc.oneof(colourText, fc.constantFrom(...themeColours, null, undefined));
     fc.assert(
@@ -85,11 +104,24 @@ describe('the stand-in for the color package', () => {
         amount,
         (x, o, a) => {
           const chain = chainOf(o, a);
-          expect(run(ours, x, chain)).toEqual(run(packageColor, x, chain));
+          expect(run(standInOf, x, chain)).toEqual(run(make, x, chain));
         },
       ),
       { numRuns: 400 },
     );
+  });
+
+  it('takes the place of each installed version, by its file', () => {
+    const maps = jest.requireActual<{ FILE_STAND_INS: Record<string, string> }>(
+      '../../stand_ins.config',
+    );
+    expect(maps.FILE_STAND_INS[PACKAGE_FILES[4]]).toBe('src/theme/color_stand_in.ts');
+    expect(maps.FILE_STAND_INS[PACKAGE_FILES[3]]).toBe('src/theme/color_v3_stand_in.ts');
+    // If an update moved either version, its stand-in would silently stop applying.
+    const versionOf = (file: string) =>
+      jest.requireActual<{ version: string }>(join(modules, file, '../package.json')).version;
+    expect(versionOf(PACKAGE_FILES[4])).toMatch(/^4\./);
+    expect(versionOf(PACKAGE_FILES[3])).toMatch(/^3\./);
   });
 
   it('refuses what it does not carry, and says so', () => {
@@ -104,7 +136,6 @@ describe('the stand-in for the color package', () => {
     const prototype = Object.getPrototypeOf(packageColor()) as object;
     const methods = Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor');
     const carried = Object.getOwnPropertyNames(Object.getPrototypeOf(ours()) as object);
-    const modules = join(__dirname, '../../node_modules');
     const roots = [
       'react-native-paper/lib/module',
       '@react-navigation/elements/lib/module',

@@ -124,11 +124,16 @@ class Color {
     Object.freeze(this);
   }
 
+  /** A colour of the same package version as this one. */
+  protected make(input: Input, model?: string): Color {
+    return new (this.constructor as new (input: Input, model?: string) => Color)(input, model);
+  }
+
   private to(model: Model, args: number[]): Color {
-    if (this.model === model) return new Color(this);
-    if (args.length > 0) return new Color(args, model);
+    if (this.model === model) return this.make(this);
+    if (args.length > 0) return this.make(args, model);
     const channels = model === 'hsl' ? rgbToHsl(this.color) : hslToRgb(this.color);
-    return new Color([...channels, this.valpha], model);
+    return this.make([...channels, this.valpha], model);
   }
 
   rgb(...args: number[]): Color {
@@ -152,14 +157,14 @@ class Color {
   round(places?: number): Color {
     const digits = Math.max(places || 0, 0);
     const rounded = this.color.map((value) => Number(value.toFixed(digits)));
-    return new Color([...rounded, this.valpha], this.model);
+    return this.make([...rounded, this.valpha], this.model);
   }
 
   alpha(): number;
   alpha(value: number): Color;
   alpha(value?: number): number | Color {
     if (value !== undefined) {
-      return new Color([...this.color, Math.max(0, Math.min(1, value))], this.model);
+      return this.make([...this.color, Math.max(0, Math.min(1, value))], this.model);
     }
     return this.valpha;
   }
@@ -177,7 +182,7 @@ class Color {
   }
 
   hex(value?: Input): string | Color {
-    if (value !== undefined) return new Color(value);
+    if (value !== undefined) return this.make(value);
     return colorString.to.hex(this.rgb().round().color);
   }
 
@@ -221,7 +226,7 @@ class Color {
     const a = color1.alpha() - color2.alpha();
     const w1 = ((w * a === -1 ? w : (w + a) / (1 + w * a)) + 1) / 2;
     const w2 = 1 - w1;
-    return new Color(
+    return this.make(
       [
         w1 * color1.red() + w2 * color2.red(),
         w1 * color1.green() + w2 * color2.green(),
@@ -233,14 +238,33 @@ class Color {
   }
 }
 
-/** `color(input)`, as the package is called (with or without `new`). */
-export default function color(input?: Input, model?: string): Color {
-  return new Color(input, model);
+// Version 3 of the package, which Paper carries as its own dependency, tells
+// dark from light with the YIQ weights; version 4, React Navigation's, with the
+// Rec. 709 ones above. The rest that the toolkits call is the same in both.
+class ColorV3 extends Color {
+  isDark(): boolean {
+    const [r, g, b] = this.rgb().color;
+    return (r! * 299 + g! * 587 + b! * 114) / 1000 < 128;
+  }
 }
 
-color.rgb = (...args: number[]): Color => {
-  const first = args[0];
-  return new Color(typeof first === 'number' ? zeroFilled(args) : first, 'rgb');
-};
+type ColorClass = new (input: Input, model?: string) => Color;
+
+/** The package's export for one version: `color(input)` (with or without `new`) and `color.rgb`. */
+function packageOf(Version: ColorClass) {
+  const color = (input?: Input, model?: string): Color => new Version(input, model);
+  color.rgb = (...args: number[]): Color => {
+    const first = args[0];
+    return new Version(typeof first === 'number' ? zeroFilled(args) : first, 'rgb');
+  };
+  return color;
+}
+
+/** Version 4 of the package. */
+const color = packageOf(Color);
+export default color;
+
+/** Version 3 of the package (color_v3_stand_in.ts). */
+export const colorV3 = packageOf(ColorV3);
 
 export type { Color };
