@@ -88,9 +88,16 @@ describe('the app-open ad sequence after the first frame', () => {
 
 describe('process entry', () => {
   it('starts the ads initialisation without waiting for it and shows the root at once', () => {
-    main();
-    expect(appAdmobStartup.initialize).toHaveBeenCalledTimes(1);
-    expect(registerRootComponent).toHaveBeenCalledWith(UrnovaApp);
+    // main() also arms the longest wait of the offline copy's registration.
+    jest.useFakeTimers();
+    try {
+      main();
+      expect(appAdmobStartup.initialize).toHaveBeenCalledTimes(1);
+      expect(registerRootComponent).toHaveBeenCalledWith(UrnovaApp);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 });
 
