@@ -5,7 +5,7 @@ import {
   LOADING_INDICATOR_DELAY_MS,
   SCREEN_LOAD_FAILURE_MESSAGE,
 } from '@/components/screen_loading';
-import { chunk, lazyScreen, prefetchScreens } from '@/lazy_screens';
+import { chunk, lazyPart, lazyScreen, prefetchScreens } from '@/lazy_screens';
 import { renderWithProviders } from '@/test/render';
 import { lightTheme } from '@/theme/theme';
 
@@ -106,6 +106,28 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(loads).toHaveLength(2);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => loads[1]?.resolve(module));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Bonjour Alice');
+  });
+});
+
+describe('lazyPart', () => {
+  it('draws nothing until its code is there, nor when it cannot be fetched; mounted again, it asks again', async () => {
+    const { source, loads } = controlledModule();
+    const Greeting = lazyPart(source, (m) => m.Greeting);
+    const first = renderWithProviders(<Greeting name="Alice" />);
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => loads[0]?.reject(new Error('Loading module failed.')));
+    consoleError.mockRestore();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('greeting')).toBeNull();
+
+    first.unmount();
+    renderWithProviders(<Greeting name="Alice" />);
+    expect(loads).toHaveLength(2);
     await act(async () => loads[1]?.resolve(module));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Bonjour Alice');
   });

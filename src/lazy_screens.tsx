@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import { ScreenLoadBoundary, ScreenLoading } from '@/components/screen_loading';
+import { QuietBoundary, ScreenLoadBoundary, ScreenLoading } from '@/components/screen_loading';
 import { whenIdle } from '@/platform/runtime';
 
 /**
@@ -49,6 +49,18 @@ function settled<T>(value: T): Promise<T> {
   return thenable as unknown as Promise<T>;
 }
 
+/** A lazy component of `source`'s module, drawn without suspending once it is loaded. */
+function lazyOf<Module, Props extends object>(
+  source: Chunk<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+) {
+  return lazy(() => {
+    const module = source.loaded();
+    const component = (value: Module) => ({ default: pick(value) });
+    return module !== undefined ? settled(component(module)) : source.load().then(component);
+  });
+}
+
 /**
  * A screen whose code comes from `source`. Until it is there the screen's
  * background shows (with the loading indicator if it lasts); once it has been
@@ -58,12 +70,7 @@ export function lazyScreen<Module, Props extends object>(
   source: Chunk<Module>,
   pick: (module: Module) => ComponentType<Props>,
 ): ComponentType<Props> {
-  const makeLazy = () =>
-    lazy(() => {
-      const module = source.loaded();
-      const component = (value: Module) => ({ default: pick(value) });
-      return module !== undefined ? settled(component(module)) : source.load().then(component);
-    });
+  const makeLazy = () => lazyOf(source, pick);
 
   function LazyScreen(props: Props) {
     // A failed load stays failed in a lazy component: a retry makes a new one.
@@ -79,6 +86,27 @@ export function lazyScreen<Module, Props extends object>(
   return LazyScreen;
 }
 
+/**
+ * A part of a screen (a sheet) whose code comes from `source`: nothing shows
+ * until it is there, nor if it cannot be fetched; mounted again, it asks again.
+ */
+export function lazyPart<Module, Props extends object>(
+  source: Chunk<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+): ComponentType<Props> {
+  function LazyPart(props: Props) {
+    const [Part] = useState(() => lazyOf(source, pick));
+    return (
+      <QuietBoundary>
+        <Suspense fallback={null}>
+          <Part {...props} />
+        </Suspense>
+      </QuietBoundary>
+    );
+  }
+  return LazyPart;
+}
+
 const pushedScreens = chunk(() => import('@/screens/pushed_screens'));
 
 export const PartyDetailScreen = lazyScreen(pushedScreens, (m) => m.PartyDetailScreen);
@@ -87,7 +115,11 @@ export const LegalGuideScreen = lazyScreen(pushedScreens, (m) => m.LegalGuideScr
 export const VoterGuideScreen = lazyScreen(pushedScreens, (m) => m.VoterGuideScreen);
 export const ComparisonScreen = lazyScreen(pushedScreens, (m) => m.ComparisonScreen);
 
-const prefetched: readonly Chunk<unknown>[] = [pushedScreens];
+// Home's about sheet: drawn only once asked for, after the list.
+const aboutSheet = chunk(() => import('@/screens/about_sheet'));
+export const AboutSheet = lazyPart(aboutSheet, (m) => m.AboutSheet);
+
+const prefetched: readonly Chunk<unknown>[] = [pushedScreens, aboutSheet];
 
 let markPrefetched = () => {};
 const prefetchedOnce = new Promise<void>((resolve) => {

@@ -64,6 +64,19 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> 
   }
 }
 
+/** Draws nothing in place of a part whose code could not be fetched. */
+export class QuietBoundary extends Component<{ readonly children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { hasFailed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { hasFailed: true };
+  }
+
+  render() {
+    return this.state.hasFailed ? null : this.props.children;
+  }
+}
+
 function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
   const theme = useAppTheme();
   return (

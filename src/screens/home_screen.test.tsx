@@ -461,7 +461,8 @@ describe('HomeScreen once loaded', () => {
     await renderLoaded(partiesData(PARTIES, { source: 'Journal officiel' }));
     expect(screen.queryByTestId('about-sheet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'À propos des données' }));
-    expect(screen.getByTestId('about-sheet')).toHaveTextContent('about: Journal officiel');
+    // The sheet's code loads on demand.
+    expect(await screen.findByTestId('about-sheet')).toHaveTextContent('about: Journal officiel');
   });
 
   it.each([

@@ -5,10 +5,9 @@ import { ActivityIndicator } from 'react-native-paper';
 import { TypeElection } from '@/models/party';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import { LoadFailure } from '@/components/load_failure';
-import { prefetchScreens } from '@/lazy_screens';
+import { AboutSheet, prefetchScreens } from '@/lazy_screens';
 import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/navigation';
-import { AboutSheet } from '@/screens/about_sheet';
 import { HomeEmptyState } from '@/screens/home_empty_state';
 import { DASHBOARD_HEIGHT, HomeDashboard } from '@/screens/home_dashboard';
 import { HomeListControls } from '@/screens/home_list_controls';
@@ -90,6 +89,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [_recherche, setRecherche] = useState('');
   const [_famille, setFamille] = useState<string | null>(null);
   const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
+  // The sheet's code loads on demand: it is mounted from its first opening
+  // on (so that it slides away when closed), anew at each opening.
+  const [openings, setOpenings] = useState(0);
   const layout = useHeadPinning();
   const isHeadPinned = layout.isHeadPinned;
 
@@ -127,7 +129,16 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     },
     [_data, fileIndex, navigation],
   );
-  const showAbout = useMemo(() => (_data ? () => setAPropos(_data.meta) : undefined), [_data]);
+  const showAbout = useMemo(
+    () =>
+      _data
+        ? () => {
+            setAPropos(_data.meta);
+            setOpenings((n) => n + 1);
+          }
+        : undefined,
+    [_data],
+  );
   const dashboard = (
     <HomeDashboard
       onOpenCalendar={actions.openCalendar}
@@ -190,7 +201,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       ) : (
         LOADING_VIEW
       )}
-      <AboutSheet meta={aPropos} onDismiss={actions.closeAbout} />
+      {openings > 0 ? (
+        <AboutSheet key={openings} meta={aPropos} onDismiss={actions.closeAbout} />
+      ) : null}
     </View>
   );
 }
