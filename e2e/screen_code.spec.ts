@@ -47,6 +47,33 @@ test('the page loads one script; the other screens follow the list and then need
   expect(askedLater).toEqual([]);
 });
 
+test('a screen opened by its address shows once its code arrives, on a slow phone too', async ({
+  page,
+  context,
+}) => {
+  // A slow phone's CPU, and the code held back until the loading indicator
+  // spins: the screen must still take its place.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => onDemand.some((name) => url.pathname.endsWith(`/${name}`)),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  // The held script may hold the page's load event too.
+  await page.goto('/comparer?scrutin=legislatives', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByLabel('Chargement de la page')).toBeVisible({ timeout: 15_000 });
+  release();
+  await expect(page.getByRole('heading', { name: 'Comparer les programmes' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+});
+
 test('the offline copy keeps every script of the export', () => {
   const sw = readFileSync(join(EXPORT_DIR, 'sw.js'), 'utf8');
   const precached = new Set([...sw.matchAll(/url:\s*"([^"]+)"/g)].map(([, url]) => url));

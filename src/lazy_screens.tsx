@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { QuietBoundary, ScreenLoadBoundary, ScreenLoading } from '@/components/screen_loading';
@@ -62,6 +62,28 @@ function lazyOf<Module, Props extends object>(
 }
 
 /**
+ * Renders the caller again, as an ordinary update, once `source` has loaded or
+ * failed. React retries a suspended part in a lane of its own that any other
+ * update interrupts, and that never comes due: while an animation updates
+ * every frame (the loading indicator does, on the web), a screen too slow to
+ * render within a frame would be started over and over, and never shown.
+ */
+function useRenderOnceSettled(source: Chunk<unknown>, attempt: unknown): void {
+  const [, setSettled] = useState(0);
+  useEffect(() => {
+    if (source.loaded() !== undefined) return;
+    let isMounted = true;
+    const settle = () => {
+      if (isMounted) setSettled((n) => n + 1);
+    };
+    source.load().then(settle, settle);
+    return () => {
+      isMounted = false;
+    };
+  }, [source, attempt]);
+}
+
+/**
  * A screen whose code comes from `source`. Until it is there the screen's
  * background shows (with the loading indicator if it lasts); once it has been
  * loaded, by the prefetch or an earlier visit, the screen draws at once.
@@ -75,6 +97,7 @@ export function lazyScreen<Module, Props extends object>(
   function LazyScreen(props: Props) {
     // A failed load stays failed in a lazy component: a retry makes a new one.
     const [Screen, setScreen] = useState(makeLazy);
+    useRenderOnceSettled(source, Screen);
     return (
       <ScreenLoadBoundary onRetry={() => setScreen(() => makeLazy())}>
         <Suspense fallback={<ScreenLoading />}>
@@ -96,6 +119,7 @@ export function lazyPart<Module, Props extends object>(
 ): ComponentType<Props> {
   function LazyPart(props: Props) {
     const [Part] = useState(() => lazyOf(source, pick));
+    useRenderOnceSettled(source, Part);
     return (
       <QuietBoundary>
         <Suspense fallback={null}>
