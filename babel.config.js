@@ -5,10 +5,5 @@ module.exports = function (api) {
     // Rewrites `import { Card } from 'react-native-paper'` to the component's
     // own module, so that only the components the app uses are bundled.
     plugins: ['react-native-paper/babel'],
-    env: {
-      // Jest runs modules as CommonJS without VM modules: import() of a
-      // module loaded on demand becomes a require there.
-      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
-    },
   };
 };

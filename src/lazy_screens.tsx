@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { QuietBoundary, ScreenLoadBoundary, ScreenLoading } from '@/components/screen_loading';
+import { loadAboutSheet, loadPushedScreens } from '@/on_demand_modules';
 import { whenIdle } from '@/platform/runtime';
 
 /**
@@ -131,7 +132,7 @@ export function lazyPart<Module, Props extends object>(
   return LazyPart;
 }
 
-const pushedScreens = chunk(() => import('@/screens/pushed_screens'));
+const pushedScreens = chunk(loadPushedScreens);
 
 export const PartyDetailScreen = lazyScreen(pushedScreens, (m) => m.PartyDetailScreen);
 export const ElectionCalendarScreen = lazyScreen(pushedScreens, (m) => m.ElectionCalendarScreen);
@@ -140,7 +141,7 @@ export const VoterGuideScreen = lazyScreen(pushedScreens, (m) => m.VoterGuideScr
 export const ComparisonScreen = lazyScreen(pushedScreens, (m) => m.ComparisonScreen);
 
 // Home's about sheet: drawn only once asked for, after the list.
-const aboutSheet = chunk(() => import('@/screens/about_sheet'));
+const aboutSheet = chunk(loadAboutSheet);
 export const AboutSheet = lazyPart(aboutSheet, (m) => m.AboutSheet);
 
 const prefetched: readonly Chunk<unknown>[] = [pushedScreens, aboutSheet];
