@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppButton } from '@/components/app_button';
@@ -11,17 +12,29 @@ export const RETRY_LABEL = 'Réessayer';
 type Props = {
   /** Starts a new load from the start; the caller shows the indicator again meanwhile. */
   readonly onRetry: () => void;
+  /** What could not be read; the party data by default. */
+  readonly message?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly retryTestID?: string;
 };
 
 /**
  * What takes the place of the party list when the data file could not be
- * read: a short message and a way to read it again. The cause stays in the
- * debug log; the user can do nothing with it.
+ * read (or of a screen whose code could not be fetched): a short message and
+ * a way to try again. The cause stays in the debug log; the user can do
+ * nothing with it.
  */
-export function LoadFailure({ onRetry }: Props) {
+export function LoadFailure({
+  onRetry,
+  message = LOAD_FAILURE_MESSAGE,
+  style,
+  testID = 'load-failure',
+  retryTestID = 'load-retry',
+}: Props) {
   const theme = useAppTheme();
   return (
-    <View style={styles.failure} testID="load-failure">
+    <View style={[styles.failure, style]} testID={testID}>
       <AppIcon name="warning_amber" size={48} color={theme.colors.onSurfaceVariant} />
       <Text
         variant="bodyLarge"
@@ -29,9 +42,9 @@ export function LoadFailure({ onRetry }: Props) {
         role="alert"
         accessibilityLiveRegion="assertive"
       >
-        {LOAD_FAILURE_MESSAGE}
+        {message}
       </Text>
-      <AppButton mode="outlined" label={RETRY_LABEL} onPress={onRetry} testID="load-retry" />
+      <AppButton mode="outlined" label={RETRY_LABEL} onPress={onRetry} testID={retryTestID} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { Component, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { AppButton } from '@/components/app_button';
-import { AppIcon } from '@/theme/icons';
+import { LoadFailure } from '@/components/load_failure';
 import { useAppTheme } from '@/theme/theme';
 
 /**
@@ -80,26 +79,16 @@ export class QuietBoundary extends Component<{ readonly children: ReactNode }, B
 function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[styles.fill, styles.failure, { backgroundColor: theme.colors.background }]}
+    <LoadFailure
+      message={SCREEN_LOAD_FAILURE_MESSAGE}
+      onRetry={onRetry}
+      style={{ backgroundColor: theme.colors.background }}
       testID="screen-load-failure"
-    >
-      <AppIcon name="warning_amber" size={48} color={theme.colors.onSurfaceVariant} />
-      <Text
-        variant="bodyLarge"
-        style={styles.message}
-        role="alert"
-        accessibilityLiveRegion="assertive"
-      >
-        {SCREEN_LOAD_FAILURE_MESSAGE}
-      </Text>
-      <AppButton mode="outlined" label="Réessayer" onPress={onRetry} testID="screen-load-retry" />
-    </View>
+      retryTestID="screen-load-retry"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { padding: 24, gap: 16 },
-  message: { textAlign: 'center' },
 });
