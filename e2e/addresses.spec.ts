@@ -96,6 +96,35 @@ test.describe('web addresses, online', () => {
     });
   }
 
+  // Addresses a user can type or be sent, in forms the screens do not write
+  // themselves: each shows a screen (reload included), never an error.
+  for (const [path, expected, shows] of [
+    ['/comparer?parti=rn&parti=ps', /\/comparer\?/, 'comparison'],
+    ['/comparer?recherche=a&recherche=b', /\/comparer\?/, 'comparison'],
+    ['/comparer?scrutin=legislatives&scrutin=presidentielle', /\/comparer\?/, 'comparison'],
+    ['//partis/rn', /127\.0\.0\.1:\d+\/partis\/rn$/, 'party'],
+    ['///partis/rn', /127\.0\.0\.1:\d+\/partis\/rn$/, 'party'],
+    ['//calendrier', /127\.0\.0\.1:\d+\/calendrier$/, 'calendar'],
+  ] as const) {
+    test(`${path} opens a screen, reload included`, async ({ page, baseURL }) => {
+      // Joined by hand: goto would read `//host` as another host.
+      await page.goto(`${baseURL ?? ''}${path}`);
+      for (const step of ['opened', 'reloaded']) {
+        if (step === 'reloaded') await page.reload();
+        await expect(page).toHaveURL(expected);
+        const heading = {
+          // Drawn once the data is there, with the values read from the address.
+          comparison: page.getByTestId('comparison-selection'),
+          party: page
+            .getByTestId('party-detail-scroll')
+            .getByRole('heading', { name: 'Rassemblement national' }),
+          calendar: page.getByRole('heading', { name: 'Calendrier 2027' }),
+        }[shows];
+        await expect(heading.first(), step).toBeVisible();
+      }
+    });
+  }
+
   test('each screen reached in the app writes its address', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Calendrier prévisionnel' }).click();

@@ -1,7 +1,9 @@
+import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { normalizeAddressPath } from '@/models/address_query';
 import type { TypeElection } from '@/models/party';
 
 /**
@@ -18,6 +20,8 @@ export type RootStackParamList = {
   /**
    * The comparison of programmes: on one election, with one party already
    * chosen (by its key), or narrowed to the measures holding some words.
+   * From a web address each may be of any form: read them through
+   * `models/address_query`.
    */
   Compare:
     | {
@@ -60,4 +64,5 @@ export const SCREEN_PATHS = {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { initialRouteName: 'Home', screens: SCREEN_PATHS },
+  getStateFromPath: (path, options) => getStateFromPath(normalizeAddressPath(path), options),
 };

@@ -215,6 +215,10 @@ describe('ComparisonScreen', () => {
   it.each([
     ['an unknown election and party', { scrutin: 'europeennes', parti: 'inconnu' }],
     ['a blank search', { recherche: '   ' }],
+    [
+      'values of another form',
+      { parti: { id: 'debout' }, recherche: 7, scrutin: ['x', 'legislatives'] },
+    ],
   ])('opens as from the dashboard when given %s', async (_, params) => {
     // As a web address can give them: any text.
     await renderComparison(params as RootStackParamList['Compare']);
@@ -230,6 +234,20 @@ describe('ComparisonScreen', () => {
       'Partis choisis : Debout.',
     );
     expect(headings(screen, 3)).toEqual(['Pouvoir d’achat et salaires', 'Écologie et énergie']);
+  });
+
+  it('reads a repeated key of its address by its first value, and ignores values of another form', async () => {
+    // `/comparer?parti=debout&parti=rn&scrutin=legislatives&scrutin=x&recherche=…&recherche=…`
+    await renderComparison({
+      parti: ['debout', 'rn'],
+      scrutin: ['legislatives', 'presidentielle'],
+      recherche: ['reacteurs', 'ornithologie'],
+    } as unknown as RootStackParamList['Compare']);
+    expect(screen.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+    expect(screen.getByTestId('comparison-selection')).toHaveTextContent(
+      'Partis choisis : Debout.',
+    );
+    expect(screen.getByText('Mesures contenant « reacteurs »')).toBeOnTheScreen();
   });
 
   it('narrowed to the measures holding the searched words, until the filter is cleared', async () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listeNoms, ProgrammeComparisonCard } from '@/cards/programme_comparison_card';
 import type { TypeElection, Party } from '@/models/party';
+import { queryChoice, queryText } from '@/models/address_query';
 import { partyAddress, partyAtAddress } from '@/models/party_address';
 import { Sujet } from '@/models/subjects';
 import type { ScreenProps } from '@/navigation';
@@ -57,6 +58,8 @@ function sujetTestId(cle: CleSujet): string {
   return cle ?? 'autres';
 }
 
+const SCRUTINS: readonly TypeElection[] = ['presidentielle', 'legislatives'];
+
 type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
 
 export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) {
@@ -65,12 +68,13 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
   const { width } = useWindowDimensions();
   const data = usePartiesData();
   const params = route.params ?? {};
-  // Params may come from a web address as any text: anything but the
-  // legislative election opens on the presidential one, as a party's page does.
+  // Params come from a web address in any form (a key may be repeated, or
+  // hold anything): anything but the legislative election opens on the
+  // presidential one, as a party's page does.
   const [_scrutin, setScrutin] = useState<TypeElection>(
-    params.scrutin === 'legislatives' ? 'legislatives' : 'presidentielle',
+    queryChoice(params.scrutin, SCRUTINS) ?? 'presidentielle',
   );
-  const [_recherche, setRecherche] = useState(params.recherche ?? '');
+  const [_recherche, setRecherche] = useState(() => queryText(params.recherche) ?? '');
   const [_sujet, setSujet] = useState<CleSujet | undefined>(undefined);
   // The parties chosen; the one the screen was opened with is found once the data is there.
   const [_selection, setSelection] = useState<readonly Party[] | null>(null);
@@ -92,7 +96,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
   const partis = data.partis;
   const selection =
     _selection ??
-    [partyAtAddress(partis, params.parti ?? '')].filter(
+    [partyAtAddress(partis, queryText(params.parti) ?? '')].filter(
       (party): party is Party => party !== undefined,
     );
   const isFiltered = _recherche.trim() !== '';
