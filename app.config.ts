@@ -81,7 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Urnova',
     slug: 'urnova',
     // Deep links: urnova://partis/rn opens what /partis/rn opens on the web
-    // (the paths are the navigation's, in src/navigation.tsx).
+    // (the paths are the navigation's, in src/shell/navigation.tsx).
     scheme: 'urnova',
     version: '1.0.0',
     orientation: 'portrait',

@@ -55,27 +55,27 @@ module.exports = defineConfig([
               message: 'The theme imports only the theme and models.',
             },
             {
+              target: './src/lib',
+              from: './src',
+              except: ['./lib', './models', './platform'],
+              message: 'Helpers import only helpers, models and the types of the ports they serve.',
+            },
+            {
               target: './src/platform',
               from: './src',
-              except: ['./platform', './models'],
-              message: 'Platform adapters import only platform ports and models.',
+              except: ['./platform', './models', './lib'],
+              message: 'Platform adapters import only platform ports, helpers and models.',
             },
             {
               target: './src/services',
               from: './src',
-              except: ['./services', './platform', './models'],
+              except: ['./services', './platform', './models', './lib'],
               message:
                 'Services never reach the UI: no screens, cards, components, hooks or navigation.',
             },
             {
               target: ['./src/components', './src/cards'],
-              from: [
-                './src/services',
-                './src/screens',
-                './src/navigation.tsx',
-                './src/app_navigator.tsx',
-                './src/main.tsx',
-              ],
+              from: ['./src/services', './src/screens', './src/shell', './src/main.tsx'],
               message:
                 'Cards and components only show what they are given: no services, screens or navigation.',
             },
@@ -87,19 +87,29 @@ module.exports = defineConfig([
             {
               target: ['./src/screens', './src/cards', './src/components', './src/hooks'],
               from: './src/platform',
-              except: ['./runtime.ts'],
+              except: ['./runtime/runtime.ts'],
               message:
-                'The UI reaches platform adapters through useAppServices(); it may ask src/platform/runtime what it runs on.',
+                'The UI reaches platform adapters through useAppServices(); it may ask src/platform/runtime/runtime what it runs on.',
             },
             {
               target: './src/hooks',
-              from: ['./src/screens', './src/cards', './src/app_navigator.tsx', './src/main.tsx'],
+              from: [
+                './src/screens',
+                './src/cards',
+                './src/shell/app_navigator.tsx',
+                './src/main.tsx',
+              ],
               message: 'Hooks serve screens and components; they never import them.',
             },
             {
               target: './src',
               from: './src/test',
               message: 'Production code never imports test helpers or fixtures.',
+            },
+            {
+              target: './src',
+              from: './bundle',
+              message: 'The bundler swaps these modules in: the app never imports them.',
             },
           ],
         },
@@ -109,7 +119,7 @@ module.exports = defineConfig([
   {
     // Models run in the parse Web Worker and under tsx (check-data): no React,
     // no React Native, no Expo.
-    files: ['src/models/**/*.ts', 'src/platform/parse_worker.ts'],
+    files: ['src/models/**/*.ts', 'src/platform/background_parser/parse_worker.ts'],
     ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [

@@ -41,7 +41,10 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/android',
       displayName: 'android',
-      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
+      testMatch: [
+        '<rootDir>/{src,bundle}/**/*.test.tsx',
+        '<rootDir>/{src,bundle}/**/*.native.test.ts',
+      ],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/src/test/component_timeout.ts'],
     },
   ],

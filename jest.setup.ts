@@ -1,7 +1,7 @@
 import type * as Icons from '@/theme/icons';
 
 // Native modules that have no JS fallback under Jest are replaced once here.
-jest.mock('@/platform/google_mobile_ads_parts', () => ({}));
+jest.mock('@/platform/ads_sdk/google_mobile_ads_parts', () => ({}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -12,7 +12,7 @@ const {
   NATIVE_STACK_PARTS,
   FILE_STAND_INS,
   NATIVE_FILE_STAND_INS,
-} = require('./stand_ins.config');
+} = require('./bundle/stand_ins.config');
 
 // The native stack's imports of the packages in NATIVE_STACK_PARTS, on Android and iOS.
 const NATIVE_STACK = path.join('node_modules', '@react-navigation', 'native-stack') + path.sep;

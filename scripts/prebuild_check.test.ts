@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { APP_SCHEME } from '../src/navigation';
+import { APP_SCHEME } from '../src/shell/navigation';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');

@@ -32,29 +32,32 @@ function lintRules(cases: readonly Case[]): string[][] {
 const refused: readonly Case[] = [
   ['src/models/x.ts', "import { PartyRepository } from '@/services/party_repository';"],
   ['src/models/x.ts', "import { AppIcon } from '@/theme/icons';"],
-  ['src/models/x.ts', "import type { AssetReader } from '../platform/asset_reader';"],
+  ['src/models/x.ts', "import type { AssetReader } from '../platform/asset_reader/asset_reader';"],
   ['src/platform/x.ts', "import { PartyRepository } from '@/services/party_repository';"],
-  ['src/services/x.ts', "import { HomeScreen } from '@/screens/home_screen';"],
+  ['src/services/x.ts', "import { HomeScreen } from '@/screens/home/home_screen';"],
   ['src/services/x.ts', "import { AppButton } from '@/components/app_button';"],
   ['src/services/x.ts', "import { useOpenSource } from '@/hooks/use_open_source';"],
-  ['src/services/x.ts', "import { Stack } from '@/navigation';"],
+  ['src/services/x.ts', "import { Stack } from '@/shell/navigation';"],
   ['src/components/x.tsx', "import { useAppServices } from '@/services/app_services';"],
-  ['src/components/x.tsx', "import type { ScreenProps } from '@/navigation';"],
+  ['src/components/x.tsx', "import type { ScreenProps } from '@/shell/navigation';"],
   ['src/components/x.tsx', "import { PartyCard } from '@/cards/party_card';"],
   ['src/cards/x.tsx', "import { matcheRecherche } from '@/services/party_repository';"],
-  ['src/cards/x.tsx', "import type { LinkOpener } from '@/platform/link_opener';"],
-  ['src/hooks/x.ts', "import { HomeScreen } from '@/screens/home_screen';"],
+  ['src/cards/x.tsx', "import type { LinkOpener } from '@/platform/link_opener/link_opener';"],
+  ['src/hooks/x.ts', "import { HomeScreen } from '@/screens/home/home_screen';"],
   ['src/screens/x.tsx', "import { party } from '@/test/party_fixtures';"],
-  ['src/screens/x.tsx', "import { openLink } from '@/platform/link_opener';"],
-  ['src/hooks/x.ts', "import { appLifecycle } from '@/platform/app_lifecycle';"],
+  ['src/screens/x.tsx', "import { openLink } from '@/platform/link_opener/link_opener';"],
+  ['src/hooks/x.ts', "import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';"],
+  ['src/lib/x.ts', "import { PartyRepository } from '@/services/party_repository';"],
+  ['src/screens/x.tsx', "import { colorV3 } from '../../bundle/color_stand_in';"],
 ];
 
 const allowed: readonly Case[] = [
   ['src/models/x.ts', "import { Party } from './party';"],
   ['src/platform/x.ts', "import { parsePartiesJson } from '@/models/parties_reader';"],
-  ['src/services/x.ts', "import type { AssetReader } from '@/platform/asset_reader';"],
+  ['src/services/x.ts', "import type { AssetReader } from '@/platform/asset_reader/asset_reader';"],
+  ['src/platform/x.ts', "import { debugLog } from '@/lib/debug_log';"],
   ['src/cards/x.tsx', "import { AppButton } from '@/components/app_button';"],
-  ['src/components/x.tsx', "import { isWeb } from '@/platform/runtime';"],
+  ['src/components/x.tsx', "import { isWeb } from '@/platform/runtime/runtime';"],
   ['src/hooks/x.ts', "import { useAppServices } from '@/services/app_services';"],
   ['src/screens/x.tsx', "import { PartyRepository } from '@/services/party_repository';"],
   ['src/screens/x.test.tsx', "import { party } from '@/test/party_fixtures';"],
@@ -62,7 +65,7 @@ const allowed: readonly Case[] = [
 
 const outsideReactNative: readonly Case[] = [
   ['src/models/x.ts', "import { Platform } from 'react-native';"],
-  ['src/platform/parse_worker.ts', "import { useState } from 'react';"],
+  ['src/platform/background_parser/parse_worker.ts', "import { useState } from 'react';"],
 ];
 
 // Each source only imports: unused names are warnings, and only errors count.

@@ -5,12 +5,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { AppNavigator } from '@/app_navigator';
-import { AppProviders } from '@/app_providers';
-import { screensPrefetched } from '@/lazy_screens';
-import { linking } from '@/navigation';
-import { removeStartupShell, setDocumentTitle, startupSafeAreaMetrics } from '@/platform/runtime';
-import { registerServiceWorker } from '@/platform/service_worker';
+import { AppNavigator } from '@/shell/app_navigator';
+import { AppProviders } from '@/shell/app_providers';
+import { screensPrefetched } from '@/shell/lazy_screens';
+import { linking } from '@/shell/navigation';
+import {
+  removeStartupShell,
+  setDocumentTitle,
+  startupSafeAreaMetrics,
+} from '@/platform/runtime/runtime';
+import { registerServiceWorker } from '@/platform/service_worker/service_worker';
 import type { AdsService } from '@/services/admob_service';
 import { platformServices } from '@/services/app_services';
 import { entryPartiesStore } from '@/services/parties_data';

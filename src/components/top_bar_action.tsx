@@ -6,7 +6,7 @@ import { Appbar, Portal, Text } from 'react-native-paper';
 import { MIN_TOUCH_SIZE } from '@/components/touch_target';
 import { useTooltip } from '@/hooks/use_tooltip';
 import type { TooltipAnchor } from '@/hooks/use_tooltip';
-import { isWeb } from '@/platform/runtime';
+import { isWeb } from '@/platform/runtime/runtime';
 import type { IconName } from '@/theme/icons';
 import { useAppTheme } from '@/theme/theme';
 

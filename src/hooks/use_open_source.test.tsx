@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { ScreenProps } from '@/navigation';
+import type { ScreenProps } from '@/shell/navigation';
 import { MESSAGE_DURATION_MS } from '@/components/message_host';
 import { SOURCE_FAILURE_MESSAGE, useOpenSource } from '@/hooks/use_open_source';
-import type { LinkOpener } from '@/platform/link_opener';
+import type { LinkOpener } from '@/platform/link_opener/link_opener';
 import { renderInStack } from '@/test/render';
 
 const mockShow = jest.fn();

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AboutSheet } from '@/screens/about_sheet';
-import { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
-import { HomeScreen } from '@/screens/home_screen';
-import { LegalGuideScreen } from '@/screens/legal_guide_screen';
-import { PartyDetailScreen } from '@/screens/party_detail_screen';
+import { AboutSheet } from '@/screens/about/about_sheet';
+import { ElectionCalendarScreen } from '@/screens/calendar/election_calendar_screen';
+import { HomeScreen } from '@/screens/home/home_screen';
+import { LegalGuideScreen } from '@/screens/guides/legal_guide_screen';
+import { PartyDetailScreen } from '@/screens/party/party_detail_screen';
 import { axe, fakeRepository, meta, party, partiesData, programme } from '@/test/party_fixtures';
 import { renderInStack, renderWithProviders } from '@/test/render';
 

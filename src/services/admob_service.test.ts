@@ -6,9 +6,9 @@ import type {
   AppOpenAdLoadCallbacks,
   ConsentInfo,
   FullScreenContentCallbacks,
-} from '@/platform/ads_sdk';
-import { adsSdk as webAdsSdk } from '@/platform/ads_sdk.web';
-import type { AppLifecycle, LifecycleState } from '@/platform/app_lifecycle';
+} from '@/platform/ads_sdk/ads_sdk';
+import { adsSdk as webAdsSdk } from '@/platform/ads_sdk/ads_sdk.web';
+import type { AppLifecycle, LifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 import { _AdMobLock, AppAdmobStartup } from '@/services/admob_service';
 import type { AdmobPorts } from '@/services/admob_service';
 

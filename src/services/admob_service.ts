@@ -1,9 +1,9 @@
-import { adsSdk, appOpenAdUnitId } from '@/platform/ads_sdk';
-import type { AdRequest, AdsSdk, AppOpenAd } from '@/platform/ads_sdk';
-import { appLifecycle } from '@/platform/app_lifecycle';
-import type { AppLifecycle, LifecycleState } from '@/platform/app_lifecycle';
-import { ADS_LOG_PREFIX, debugLog } from '@/platform/debug_log';
-import type { DebugLog } from '@/platform/debug_log';
+import { adsSdk, appOpenAdUnitId } from '@/platform/ads_sdk/ads_sdk';
+import type { AdRequest, AdsSdk, AppOpenAd } from '@/platform/ads_sdk/ads_sdk';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import type { AppLifecycle, LifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import { ADS_LOG_PREFIX, debugLog } from '@/lib/debug_log';
+import type { DebugLog } from '@/lib/debug_log';
 
 /** The platform edges of the advertising service, replaced by fakes in tests. */
 export type AdmobPorts = Readonly<{

@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import { readTextAsset } from '@/platform/asset_reader';
-import { parseInBackground } from '@/platform/background_parser';
-import { exportToCalendar } from '@/platform/calendar_export';
-import type { CalendarExporter } from '@/platform/calendar_export';
-import { openLink } from '@/platform/link_opener';
-import type { LinkOpener } from '@/platform/link_opener';
+import { readTextAsset } from '@/platform/asset_reader/asset_reader';
+import { parseInBackground } from '@/platform/background_parser/background_parser';
+import { exportToCalendar } from '@/platform/calendar_export/calendar_export';
+import type { CalendarExporter } from '@/platform/calendar_export/calendar_export';
+import { openLink } from '@/platform/link_opener/link_opener';
+import type { LinkOpener } from '@/platform/link_opener/link_opener';
 import { appAdmobStartup } from '@/services/admob_service';
 import type { AdsService } from '@/services/admob_service';
 import { PartyRepository } from '@/services/party_repository';

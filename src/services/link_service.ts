@@ -1,5 +1,5 @@
-import { toAsciiHost } from '@/platform/ascii_host';
-import type { LinkMode, LinkOpener } from '@/platform/link_opener';
+import { toAsciiHost } from '@/platform/ascii_host/ascii_host';
+import type { LinkMode, LinkOpener } from '@/platform/link_opener/link_opener';
 
 // Only these schemes may leave the app. Anything else (javascript:, data:,
 // file:, intent:, a scheme-less relative link…) is refused before any platform

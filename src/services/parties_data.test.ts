@@ -1,4 +1,4 @@
-import type { ReadOptions } from '@/platform/asset_reader';
+import type { ReadOptions } from '@/platform/asset_reader/asset_reader';
 import { deferred } from '@/test/helpers';
 import { partiesData, party } from '@/test/party_fixtures';
 

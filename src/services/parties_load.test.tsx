@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { ReadOptions } from '@/platform/asset_reader';
+import type { ReadOptions } from '@/platform/asset_reader/asset_reader';
 import { deferred } from '@/test/helpers';
 import { partiesData, party } from '@/test/party_fixtures';
 

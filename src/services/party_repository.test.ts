@@ -1,8 +1,8 @@
 import { PartiesFormatError } from '@/models/party';
 import type { PartiesData } from '@/models/party';
 import { parsePartiesJson } from '@/models/parties_reader';
-import type { AssetReader } from '@/platform/asset_reader';
-import type { BackgroundParser } from '@/platform/background_parser';
+import type { AssetReader } from '@/platform/asset_reader/asset_reader';
+import type { BackgroundParser } from '@/platform/background_parser/background_parser';
 
 import {
   DataFileTooLargeError,

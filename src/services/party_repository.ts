@@ -4,8 +4,8 @@
 // tsx as it is.
 import { Party } from '../models/party';
 import type { PartiesData } from '../models/party';
-import type { AssetReader, ReadOptions } from '../platform/asset_reader';
-import type { BackgroundParser } from '../platform/background_parser';
+import type { AssetReader, ReadOptions } from '../platform/asset_reader/asset_reader';
+import type { BackgroundParser } from '../platform/background_parser/background_parser';
 
 // ---------------------------------------------------------------------------
 // Repository

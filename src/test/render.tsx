@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppProviders } from '@/app_providers';
-import type { RootStackParamList } from '@/navigation';
-import { unavailableAdsSdk } from '@/platform/ads_sdk_unavailable';
+import { AppProviders } from '@/shell/app_providers';
+import type { RootStackParamList } from '@/shell/navigation';
+import { unavailableAdsSdk } from '@/platform/ads_sdk/ads_sdk_unavailable';
 import { AppAdmobStartup } from '@/services/admob_service';
 import { platformServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';

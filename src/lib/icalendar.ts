@@ -1,0 +1,96 @@
+// A small iCalendar (RFC 5545) writer for one all-day event: enough for a
+// calendar application to import it, nothing more.
+
+import type { EvenementJournee } from '../platform/calendar_export/calendar_export';
+
+const CRLF = '\r\n';
+const MAX_OCTETS = 75;
+
+/** TEXT values (RFC 5545 §3.3.11): backslash, semicolon, comma and line breaks escaped. */
+export function escapeText(value: string): string {
+  return value
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
+}
+
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  if (codePoint < 0x10000) return 3;
+  return 4;
+}
+
+/**
+ * Folds a content line (RFC 5545 §3.1): no physical line longer than 75
+ * octets, continuation lines starting with one space. Folds fall between
+ * characters, never inside a character's UTF-8 sequence.
+ */
+export function foldLine(line: string): string {
+  const parts: string[] = [];
+  let current = '';
+  let octets = 0;
+  for (const char of line) {
+    const size = utf8Length(char.codePointAt(0) ?? 0);
+    // A continuation line's leading space takes one of its 75 octets.
+    const limit = parts.length === 0 ? MAX_OCTETS : MAX_OCTETS - 1;
+    if (octets + size > limit) {
+      parts.push(current);
+      current = '';
+      octets = 0;
+    }
+    current += char;
+    octets += size;
+  }
+  parts.push(current);
+  return parts.join(`${CRLF} `);
+}
+
+/** YYYY-MM-DD → YYYYMMDD, rejecting anything that is not a real day. */
+function dateValue(jour: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(jour);
+  const day = match ? new Date(`${jour}T00:00:00Z`) : null;
+  if (!match || !day || Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== jour) {
+    throw new RangeError(`not a day: ${jour}`);
+  }
+  return `${match[1]}${match[2]}${match[3]}`;
+}
+
+function nextDay(jour: string): string {
+  const day = new Date(`${jour}T00:00:00Z`);
+  day.setUTCDate(day.getUTCDate() + 1);
+  return day.toISOString().slice(0, 10);
+}
+
+/** UTC date-time form YYYYMMDDTHHMMSSZ. */
+function utcDateTime(instant: Date): string {
+  return instant
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}Z$/, 'Z');
+}
+
+/** One VCALENDAR with one all-day VEVENT; `horodatage` is the DTSTAMP. */
+export function ecrireIcs(evenement: EvenementJournee, horodatage: Date): string {
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Urnova//Calendrier 2027//FR',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    'BEGIN:VEVENT',
+    `UID:${escapeText(evenement.uid)}`,
+    `DTSTAMP:${utcDateTime(horodatage)}`,
+    `DTSTART;VALUE=DATE:${dateValue(evenement.jour)}`,
+    // The end of an all-day event is the next day, excluded.
+    `DTEND;VALUE=DATE:${dateValue(nextDay(evenement.jour))}`,
+    `SUMMARY;LANGUAGE=fr:${escapeText(evenement.titre)}`,
+    `DESCRIPTION;LANGUAGE=fr:${escapeText(evenement.description)}`,
+    `URL;VALUE=URI:${evenement.url}`,
+    'TRANSP:TRANSPARENT',
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ];
+  return lines.map(foldLine).join(CRLF) + CRLF;
+}

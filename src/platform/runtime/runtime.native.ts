@@ -1,0 +1,18 @@
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { idleTaskRunner } from '../../lib/idle_task';
+
+export const isWeb = false;
+
+export function setDocumentTitle(_title: string): void {}
+
+export function removeStartupShell(): void {}
+
+// React Native has idle callbacks on its JS thread; test runners may not.
+export const whenIdle = idleTaskRunner(0);
+
+/** What the native side hands over at start. */
+export function startupSafeAreaMetrics(): Metrics | null {
+  return initialWindowMetrics;
+}

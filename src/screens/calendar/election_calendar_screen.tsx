@@ -1,0 +1,230 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Divider, Text } from 'react-native-paper';
+
+import type {
+  DateElection,
+  EcheanceElecteur,
+  ElectionInfo,
+  EtapeDatee,
+  SourceElection,
+} from '@/models/election_calendar';
+import { calendrier2027, couleurElection, etapeDuTour } from '@/models/election_calendar';
+import type { ScreenProps } from '@/shell/navigation';
+import { AppButton } from '@/components/app_button';
+import { useAddToCalendar } from '@/hooks/use_add_to_calendar';
+import { useOpenSource } from '@/hooks/use_open_source';
+import { SourceRow } from '@/components/source_row';
+import { TopBarAction } from '@/components/top_bar_action';
+import { typographie } from '@/theme/french_typography';
+import { AppIcon } from '@/theme/icons';
+import { shape } from '@/theme/tokens';
+import { useAppTheme, withOpacity } from '@/theme/theme';
+
+export const CALENDAR_NOTICE =
+  'Les dates de la présidentielle sont publiées. Les dates des législatives restent prévisionnelles et devront être confirmées par le décret de convocation. Des élections législatives n’auront lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines se tiendront au plus tard en juin 2029. Les échéances des électeurs découlent de la loi et seront confirmées par le décret de convocation.';
+export const CALENDAR_VERIFICATION =
+  'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026';
+
+export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCalendar'>) {
+  const theme = useAppTheme();
+  const openSource = useOpenSource();
+  const addToCalendar = useAddToCalendar();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Calendrier 2027" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.list} testID="calendar-list">
+        <Card
+          mode="contained"
+          style={{ backgroundColor: theme.colors.surfaceContainerHighest }}
+          testID="calendar-notice"
+        >
+          <View style={styles.notice}>
+            <AppIcon name="info_outline" color={theme.colors.primary} />
+            <Text variant="bodyMedium" style={styles.grow}>
+              {typographie(CALENDAR_NOTICE)}
+            </Text>
+          </View>
+        </Card>
+        <AppButton
+          mode="outlined"
+          icon="how_to_vote"
+          label={typographie('Voter en 2027 : les démarches')}
+          onPress={() => navigation.push('VoterGuide')}
+          style={styles.voterButton}
+          testID="calendar-voter-guide"
+        />
+        {calendrier2027.map((election) => (
+          <ElectionCard
+            key={election.type}
+            election={election}
+            onOpenSource={openSource}
+            onAddToCalendar={(etape) => addToCalendar(election, etape)}
+          />
+        ))}
+        <View style={styles.gap} />
+        <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {typographie(CALENDAR_VERIFICATION)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+type ElectionCardProps = {
+  readonly election: ElectionInfo;
+  readonly onOpenSource: (source: SourceElection) => void;
+  readonly onAddToCalendar: (etape: EtapeDatee) => void;
+};
+
+function ElectionCard({ election, onOpenSource, onAddToCalendar }: ElectionCardProps) {
+  const theme = useAppTheme();
+  const color = couleurElection(theme.colors, election.type);
+  const radius = { borderRadius: shape.medium };
+
+  return (
+    <Card style={styles.card} testID={`calendar-card-${election.type}`}>
+      <View style={[styles.clip, radius]}>
+        <View
+          style={[styles.header, { backgroundColor: withOpacity(color, 0.12) }]}
+          testID={`calendar-header-${election.type}`}
+        >
+          <AppIcon
+            name={election.type === 'presidentielle' ? 'person' : 'account_balance'}
+            color={color}
+            testID={`calendar-icon-${election.type}`}
+          />
+          <View style={styles.grow}>
+            <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
+              {typographie(election.titre)}
+            </Text>
+            <Text variant="bodyMedium">{typographie(election.objectif)}</Text>
+          </View>
+        </View>
+        <Text variant="bodyMedium" style={styles.paragraph}>
+          {typographie(election.modeScrutin)}
+        </Text>
+        {election.dates.map((step, index) => (
+          <DateRow
+            key={index}
+            step={step}
+            color={color}
+            etape={etapeDuTour(election, step)}
+            onAddToCalendar={onAddToCalendar}
+            testID={`calendar-date-${election.type}-${index}`}
+          />
+        ))}
+        <Divider style={styles.divider} />
+        <Text
+          variant="titleSmall"
+          accessibilityRole="header"
+          style={[styles.sectionTitle, styles.bold]}
+        >
+          Échéances des électeurs
+        </Text>
+        {election.echeances.length === 0 ? (
+          <Text
+            variant="bodyMedium"
+            style={[styles.paragraph, { color: theme.colors.onSurfaceVariant }]}
+            testID={`calendar-no-deadline-${election.type}`}
+          >
+            {typographie(election.sansEcheance ?? '')}
+          </Text>
+        ) : (
+          election.echeances.map((step: EcheanceElecteur, index) => (
+            <DateRow
+              key={index}
+              step={step}
+              color={color}
+              etape={step}
+              onAddToCalendar={onAddToCalendar}
+              testID={`calendar-deadline-${election.type}-${index}`}
+            />
+          ))
+        )}
+        <Divider style={styles.divider} />
+        <View style={styles.sources}>
+          {election.sources.map((source, index) => (
+            <SourceRow
+              withAddress={false}
+              key={index}
+              source={source}
+              onPress={() => onOpenSource(source)}
+              testID={`calendar-source-${election.type}-${index}`}
+            />
+          ))}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+type DateRowProps = {
+  readonly step: DateElection | EcheanceElecteur;
+  readonly color: string;
+  /** The step as a calendar event, when its date is one day. */
+  readonly etape: EtapeDatee | null;
+  readonly onAddToCalendar: (etape: EtapeDatee) => void;
+  readonly testID: string;
+};
+
+// The published or provisional state is carried by the icon and its colour
+// alone; the notes and the notice say it in words.
+function DateRow({ step, color, etape, onAddToCalendar, testID }: DateRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppIcon
+        name={step.publiee ? 'event_available' : 'event_note'}
+        color={step.publiee ? color : theme.colors.outline}
+        testID={`${testID}-icon`}
+      />
+      <View style={styles.grow}>
+        <Text variant="bodyLarge">{typographie(`${step.libelle} — ${step.date}`)}</Text>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {typographie(step.note)}
+        </Text>
+        {etape !== null ? (
+          <AppButton
+            mode="text"
+            icon="edit_calendar"
+            label="Ajouter à mon agenda"
+            accessibilityLabel={`Ajouter à mon agenda : ${step.libelle}, ${step.date}`}
+            onPress={() => onAddToCalendar(etape)}
+            style={styles.addButton}
+            testID={`${testID}-add`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 16 },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
+  gap: { height: 16 },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  card: { marginBottom: 16 },
+  clip: { overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  paragraph: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  divider: { height: 1 },
+  sources: { paddingVertical: 4 },
+  sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  voterButton: { alignSelf: 'flex-start', marginVertical: 16 },
+  // The text button's label lines up with the note above it.
+  addButton: { alignSelf: 'flex-start', marginLeft: -12 },
+});

@@ -1,0 +1,203 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Avatar, Card, Divider, Text } from 'react-native-paper';
+
+import { guideOf } from '@/models/election_guides';
+import type { FicheJuridique, GuideJuridique, SourceJuridique } from '@/models/legal_guide';
+import { guideVoter2027 } from '@/models/voter_guide';
+import type { ScreenProps } from '@/shell/navigation';
+import { useOpenSource } from '@/hooks/use_open_source';
+import { ExpandableCard } from '@/components/expandable_card';
+import { SourceRow } from '@/components/source_row';
+import { TopBarAction } from '@/components/top_bar_action';
+import { typographie } from '@/theme/french_typography';
+import { AppIcon } from '@/theme/icons';
+import type { IconName } from '@/theme/icons';
+import { shape } from '@/theme/tokens';
+import { useAppTheme } from '@/theme/theme';
+
+export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'>) {
+  const guide = guideOf(route.params?.election);
+
+  // An address that names no election leads home.
+  useEffect(() => {
+    if (guide === undefined) navigation.popTo('Home');
+  }, [guide, navigation]);
+  if (guide === undefined) return null;
+
+  return <GuidePage guide={guide} icon="account_balance" onBack={() => navigation.goBack()} />;
+}
+
+/** The voter's practical guide: the same page as the legal guides, at its own address. */
+export function VoterGuideScreen({ navigation }: ScreenProps<'VoterGuide'>) {
+  return <GuidePage guide={guideVoter2027} icon="how_to_vote" onBack={() => navigation.goBack()} />;
+}
+
+type GuidePageProps = {
+  readonly guide: GuideJuridique;
+  /** The picture of the introduction. */
+  readonly icon: IconName;
+  readonly onBack: () => void;
+};
+
+function GuidePage({ guide, icon, onBack }: GuidePageProps) {
+  const theme = useAppTheme();
+  const openSource = useOpenSource();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <TopBarAction icon="arrow_back" label="Retour" onPress={onBack} />
+        <Appbar.Content title={typographie(guide.titre)} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.page} testID="guide-page">
+        <Card
+          mode="contained"
+          style={[styles.block, { backgroundColor: theme.colors.primaryContainer }]}
+          testID="guide-introduction"
+        >
+          <View style={styles.introduction}>
+            <AppIcon name={icon} size={30} color={theme.colors.onPrimaryContainer} />
+            <Text variant="bodyLarge" style={{ color: theme.colors.onPrimaryContainer }}>
+              {typographie(guide.introduction)}
+            </Text>
+          </View>
+        </Card>
+        <View
+          style={[
+            styles.block,
+            styles.disclaimer,
+            {
+              backgroundColor: theme.colors.surfaceContainerHighest,
+              borderColor: theme.colors.outlineVariant,
+              borderRadius: shape.medium,
+            },
+          ]}
+          testID="guide-disclaimer"
+        >
+          <AppIcon name="warning_amber" color={theme.colors.tertiary} />
+          <Text variant="bodySmall" style={styles.grow}>
+            {typographie(guide.avertissement)}
+          </Text>
+        </View>
+        {guide.fiches.map((fiche, index) => (
+          // Keyed by guide too: a new guide shown in the same screen starts with every sheet closed.
+          <FicheCard
+            key={`${guide.titre}#${index}`}
+            fiche={fiche}
+            onOpenSource={openSource}
+            testID={`guide-fiche-${index}`}
+          />
+        ))}
+        <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
+          Sources générales
+        </Text>
+        {guide.sourcesGenerales.map((source, index) => (
+          <SourceRow
+            withAddress
+            key={index}
+            source={source}
+            onPress={() => openSource(source)}
+            testID={`guide-general-source-${index}`}
+          />
+        ))}
+        <Text
+          variant="labelSmall"
+          style={[styles.verification, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {typographie(guide.verification)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+type FicheCardProps = {
+  readonly fiche: FicheJuridique;
+  readonly onOpenSource: (source: SourceJuridique) => void;
+  readonly testID: string;
+};
+
+function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
+  const theme = useAppTheme();
+  return (
+    <ExpandableCard
+      style={styles.block}
+      arrowColor={theme.colors.onSurfaceVariant}
+      testID={testID}
+      headerTestID={`${testID}-header`}
+      header={
+        <>
+          <Avatar.Icon
+            size={40}
+            icon="gavel"
+            color={theme.colors.onSecondaryContainer}
+            style={{ backgroundColor: theme.colors.secondaryContainer }}
+          />
+          <View style={styles.grow}>
+            <Text variant="titleMedium" style={styles.bold}>
+              {typographie(fiche.titre)}
+            </Text>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {typographie(fiche.resume)}
+            </Text>
+          </View>
+        </>
+      }
+    >
+      <View style={styles.ficheBody} testID={`${testID}-body`}>
+        {fiche.points.map((point, index) => (
+          <View key={index} style={styles.point}>
+            <AppIcon
+              name="check_circle_outline"
+              size={18}
+              color={theme.colors.primary}
+              style={styles.pointIcon}
+            />
+            <Text variant="bodyMedium" style={styles.grow}>
+              {typographie(point)}
+            </Text>
+          </View>
+        ))}
+        <Divider style={styles.divider} testID={`${testID}-divider`} />
+        <Text variant="labelLarge" accessibilityRole="header">
+          Références
+        </Text>
+        {fiche.sources.map((source, index) => (
+          <SourceRow
+            withAddress
+            key={index}
+            source={source}
+            onPress={() => onOpenSource(source)}
+            testID={`${testID}-source-${index}`}
+          />
+        ))}
+      </View>
+    </ExpandableCard>
+  );
+}
+
+// The point icon is 18 high against the body-medium line of 20.
+const POINT_ICON_OFFSET = 1;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { padding: 16 },
+  block: { marginBottom: 12 },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  introduction: { gap: 12, padding: 16 },
+  disclaimer: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  ficheBody: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+  point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  pointIcon: { marginTop: POINT_ICON_OFFSET },
+  divider: { marginVertical: 4 },
+  heading: { marginTop: 12, marginBottom: 4 },
+  verification: { marginTop: 16 },
+});

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { TypeElection } from '@/models/party';
+import type { PartiesData, PartiesMeta, Party } from '@/models/party';
+import { LoadFailure } from '@/components/load_failure';
+import { AboutSheet, prefetchScreens } from '@/shell/lazy_screens';
+import { partyAddress } from '@/models/party_address';
+import type { ScreenProps } from '@/shell/navigation';
+import { HomeEmptyState } from '@/screens/home/home_empty_state';
+import { DASHBOARD_HEIGHT, HomeDashboard } from '@/screens/home/home_dashboard';
+import { HomeListControls } from '@/screens/home/home_list_controls';
+import { HomeTopBar } from '@/screens/home/home_top_bar';
+import { PartyList } from '@/screens/home/party_list';
+import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
+import { filtrerParFamille, matcheRecherche } from '@/services/party_repository';
+import { useAppTheme } from '@/theme/theme';
+
+const HOME_TITLE = 'Urnova';
+
+/**
+ * The dashboard stays fixed above the list while the list keeps the height
+ * of this many cards below it. Below that (a small phone, large text, a
+ * landscape window) the dashboard scrolls away with the cards while the
+ * search, the chips and the count stay pinned at the top, so that the list
+ * gets the rest of the screen.
+ */
+export const MIN_LIST_CARDS = 2;
+
+// A card's height at the normal text size, until the first one is measured.
+const ESTIMATED_CARD_HEIGHT = 120;
+
+/** The parties shown: the family filter first, then the search (left out when blank). */
+export function _partisFiltres(
+  data: PartiesData | null,
+  famille: string | null,
+  recherche: string,
+): readonly Party[] {
+  if (data === null) return [];
+  const parFamille = filtrerParFamille(data.partis, famille);
+  if (recherche.trim() === '') return parFamille;
+  return parFamille.filter((party) => matcheRecherche(party, recherche));
+}
+
+/**
+ * Whether the dashboard scrolls away with the list while the list controls
+ * stay pinned above it, which happens when fixing both over the list would
+ * leave it too little room, from the measures the screen reports.
+ */
+function useHeadPinning() {
+  const { height: windowHeight, fontScale } = useWindowDimensions();
+  // Where the body starts, how tall the pinned part is and how tall a card
+  // is; the window height, not the body's, so that a keyboard sliding up
+  // never switches the layout under the search input being typed in. None of
+  // them depends on the layout chosen, so the choice cannot swing back.
+  const [bodyTop, setBodyTop] = useState(0);
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
+  // A screen hidden under the next one is laid out at zero on the web: those
+  // measures are not its size, and taking them would rebuild the list (and
+  // lose its place) while it is out of sight. Made once, so that the parts
+  // that report them are not drawn again for a new callback.
+  const reporters = useMemo(() => {
+    const measured = (set: (value: number) => void) => (value: number) => {
+      if (value > 0) set(value);
+    };
+    return {
+      onBodyTop: measured(setBodyTop),
+      onControlsHeight: measured(setControlsHeight),
+      onCardHeight: measured(setCardHeight),
+    };
+  }, []);
+  const listRoom = windowHeight - bodyTop - DASHBOARD_HEIGHT - controlsHeight;
+  const minListRoom =
+    MIN_LIST_CARDS * (cardHeight > 0 ? cardHeight : ESTIMATED_CARD_HEIGHT * fontScale);
+
+  return {
+    isHeadPinned: controlsHeight > 0 && listRoom < minListRoom,
+    ...reporters,
+  };
+}
+
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const theme = useAppTheme();
+  const load = usePartiesLoad();
+  const retryLoad = usePartiesRetry();
+  const _data = load.status === 'loaded' ? load.data : null;
+  const [_recherche, setRecherche] = useState('');
+  const [_famille, setFamille] = useState<string | null>(null);
+  const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
+  // The sheet's code loads on demand: it is mounted from its first opening
+  // on (so that it slides away when closed), anew at each opening.
+  const [openings, setOpenings] = useState(0);
+  const layout = useHeadPinning();
+  const isHeadPinned = layout.isHeadPinned;
+
+  const fileIndex = useMemo(
+    () => new Map<Party, number>(_data?.partis.map((party, index) => [party, index])),
+    [_data],
+  );
+  const partis = _partisFiltres(_data, _famille, _recherche);
+
+  // Once the list is on screen, the other screens' code is fetched while the
+  // app is idle, so that opening one never waits on the network.
+  const isListShown = _data !== null;
+  useEffect(() => (isListShown ? prefetchScreens() : undefined), [isListShown]);
+
+  // The handlers keep their identity from one render to the next, so that
+  // the top bar, the dashboard and the cards (memoised) are not drawn again
+  // when only a measure or the load's state changed.
+  const actions = useMemo(
+    () => ({
+      openCalendar: () => navigation.push('ElectionCalendar'),
+      openGuide: (election: TypeElection) => navigation.push('LegalGuide', { election }),
+      openPresidentialGuide: () =>
+        navigation.push('LegalGuide', { election: TypeElection.presidentielle }),
+      openComparison: () => navigation.push('Compare'),
+      openVoterGuide: () => navigation.push('VoterGuide'),
+      closeAbout: () => setAPropos(null),
+    }),
+    [navigation],
+  );
+  const _openParty = useCallback(
+    (party: Party) => {
+      const index = fileIndex.get(party);
+      if (_data === null || index === undefined) return;
+      navigation.push('PartyDetail', { id: partyAddress(_data.partis, index) });
+    },
+    [_data, fileIndex, navigation],
+  );
+  const showAbout = useMemo(
+    () =>
+      _data
+        ? () => {
+            setAPropos(_data.meta);
+            setOpenings((n) => n + 1);
+          }
+        : undefined,
+    [_data],
+  );
+  const dashboard = (
+    <HomeDashboard
+      onOpenCalendar={actions.openCalendar}
+      onOpenGuide={actions.openGuide}
+      onOpenComparison={actions.openComparison}
+      onOpenVoterGuide={actions.openVoterGuide}
+    />
+  );
+  const controls = (data: PartiesData) => (
+    <HomeListControls
+      data={data}
+      shownCount={partis.length}
+      recherche={_recherche}
+      onChangeRecherche={setRecherche}
+      famille={_famille}
+      onChangeFamille={setFamille}
+      onHeight={layout.onControlsHeight}
+    />
+  );
+  const empty = (
+    <HomeEmptyState
+      data={_data}
+      recherche={_recherche}
+      onOpenMeasures={(scrutin, recherche) => navigation.push('Compare', { scrutin, recherche })}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <HomeTopBar
+        title={_data ? _data.meta.titre : HOME_TITLE}
+        onBottom={layout.onBodyTop}
+        onOpenCalendar={actions.openCalendar}
+        onOpenGuide={actions.openPresidentialGuide}
+        onShowAbout={showAbout}
+      />
+      {_data ? (
+        <View style={styles.body}>
+          {isHeadPinned ? null : (
+            <>
+              {dashboard}
+              {controls(_data)}
+            </>
+          )}
+          {partis.length === 0 && !isHeadPinned ? empty : null}
+          {partis.length > 0 || isHeadPinned ? (
+            <PartyList
+              partis={partis}
+              fileIndex={fileIndex}
+              onOpenParty={_openParty}
+              header={isHeadPinned ? dashboard : null}
+              pinned={isHeadPinned ? controls(_data) : null}
+              empty={isHeadPinned ? empty : null}
+              onCardHeight={layout.onCardHeight}
+            />
+          ) : null}
+        </View>
+      ) : load.status === 'failed' ? (
+        <LoadFailure onRetry={retryLoad} />
+      ) : (
+        LOADING_VIEW
+      )}
+      {openings > 0 ? (
+        <AboutSheet key={openings} meta={aPropos} onDismiss={actions.closeAbout} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});
+
+// One element for every render while the data loads: React skips it when the
+// screen is drawn again for a measure.
+const LOADING_VIEW = (
+  <View style={styles.loading}>
+    <ActivityIndicator accessibilityLabel="Chargement des partis" testID="loading" />
+  </View>
+);

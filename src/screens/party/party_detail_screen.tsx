@@ -1,0 +1,187 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CandidatureCard } from '@/cards/candidature_card';
+import { AppButton } from '@/components/app_button';
+import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
+import { LoadFailure } from '@/components/load_failure';
+import { useOpenSite } from '@/hooks/use_open_site';
+import { useOpenSource } from '@/hooks/use_open_source';
+import { Party, TypeElection } from '@/models/party';
+import type { Programme } from '@/models/party';
+import { partyAtAddress } from '@/models/party_address';
+import type { ScreenProps } from '@/shell/navigation';
+import { CollapsingBar, useBarHeights } from '@/screens/party/collapsing_bar';
+import { PartyFacts } from '@/screens/party/party_facts';
+import { ProgrammeBlock } from '@/screens/party/programme_block';
+import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
+import { typographie } from '@/theme/french_typography';
+import { readablePartyColor } from '@/theme/party_colors';
+import { spacing } from '@/theme/tokens';
+import { useAppTheme } from '@/theme/theme';
+
+const DISCLAIMER =
+  'Cette fiche est une synthèse informative. Elle ne constitue pas une position officielle et ne remplace pas les textes ou publications du parti.';
+
+function programmeOf(party: Party, scrutin: TypeElection): Programme {
+  return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
+}
+
+/**
+ * The page of the party that the address names. Opened from a web address
+ * before the data has loaded, it shows the loading indicator meanwhile, and
+ * the failure message with its retry if the data cannot be read; an address
+ * that names no party leads home.
+ */
+export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetail'>) {
+  const load = usePartiesLoad();
+  const retryLoad = usePartiesRetry();
+  const theme = useAppTheme();
+  const party =
+    load.status === 'loaded' ? partyAtAddress(load.data.partis, route.params?.id ?? '') : undefined;
+  const isUnknown = load.status === 'loaded' && party === undefined;
+
+  useEffect(() => {
+    if (isUnknown) navigation.popTo('Home');
+  }, [isUnknown, navigation]);
+
+  if (party === undefined) {
+    return (
+      <View style={[styles.screen, styles.loading, { backgroundColor: theme.colors.background }]}>
+        {load.status === 'failed' ? (
+          <LoadFailure onRetry={retryLoad} />
+        ) : isUnknown ? null : (
+          <ActivityIndicator accessibilityLabel="Chargement du parti" testID="loading" />
+        )}
+      </View>
+    );
+  }
+  return <PartyPage party={party} address={route.params?.id ?? ''} navigation={navigation} />;
+}
+
+type PartyPageProps = {
+  readonly party: Party;
+  /** How the party was named in the page's address; the comparison is opened with it. */
+  readonly address: string;
+  readonly navigation: ScreenProps<'PartyDetail'>['navigation'];
+};
+
+function PartyPage({ party, address, navigation }: PartyPageProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const heights = useBarHeights();
+  const openSite = useOpenSite();
+  const openSource = useOpenSource();
+  const [_scrutin, setScrutin] = useState<TypeElection>(TypeElection.presidentielle);
+  // A state initialiser, not a ref: the value is created once and read while rendering.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const couleur = Party.couleurColor(party);
+  // Shown only with a name: the reader keeps a candidate object with an empty one.
+  const candidature = party.candidature?.nom === '' ? null : party.candidature;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {/* First in reading and focus order: the back action and the party's
+          acronym come before the page they head. */}
+      <CollapsingBar
+        title={typographie(party.sigle)}
+        couleur={couleur}
+        scrollY={scrollY}
+        heights={heights}
+        onBack={() => navigation.goBack()}
+      />
+      <Animated.ScrollView
+        testID="party-detail-scroll"
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        overScrollMode="always"
+        style={styles.scroll}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: heights.expanded + insets.top + 16, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <PartyFacts party={party} couleur={couleur} />
+        <ScrutinChoice value={_scrutin} onChange={setScrutin} />
+        {_scrutin === 'presidentielle' && candidature !== null ? (
+          <CandidatureCard
+            candidature={candidature}
+            color={readablePartyColor(couleur, 0, theme.colors.elevation.level1, theme.dark)}
+            onOpenSource={() => openSource({ url: candidature.lien })}
+          />
+        ) : null}
+        <ProgrammeBlock
+          programme={programmeOf(party, _scrutin)}
+          scrutin={_scrutin}
+          couleur={couleur}
+          membres={_scrutin === 'legislatives' ? party.coalition?.membres : undefined}
+        />
+        <AppButton
+          mode="outlined"
+          icon="compare_arrows"
+          label="Comparer avec d’autres partis"
+          style={styles.guideButton}
+          onPress={() => navigation.push('Compare', { scrutin: _scrutin, parti: address })}
+          testID="compare-button"
+        />
+        <AppButton
+          mode="outlined"
+          icon="gavel_outlined"
+          label={`Comprendre le droit — ${_scrutin === 'presidentielle' ? 'la présidentielle' : 'les législatives'}`}
+          style={styles.guideButton}
+          onPress={() => navigation.push('LegalGuide', { election: _scrutin })}
+        />
+        {party.site !== '' ? (
+          <AppButton
+            mode="outlined"
+            icon="open_in_new"
+            label="Site officiel du parti"
+            onPress={() => void openSite(party.site)}
+          />
+        ) : null}
+        <Text variant="labelSmall" style={styles.disclaimer}>
+          {typographie(DISCLAIMER)}
+        </Text>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+/** The heading and the two-way choice of the election whose programme is shown. */
+function ScrutinChoice(props: {
+  readonly value: TypeElection;
+  readonly onChange: (scrutin: TypeElection) => void;
+}) {
+  return (
+    <>
+      <Text variant="titleMedium" accessibilityRole="header" style={styles.section}>
+        Choisir le scrutin
+      </Text>
+      <View style={styles.choice}>
+        <SegmentedChoice
+          value={props.value}
+          onChange={props.onChange}
+          label="Scrutin"
+          testID="election-choice"
+          options={SCRUTIN_OPTIONS}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: spacing.lg, gap: spacing.sm },
+  section: { marginTop: spacing.md },
+  choice: { marginBottom: spacing.sm },
+  guideButton: { alignSelf: 'flex-start', marginTop: spacing.sm },
+  disclaimer: { marginTop: spacing.md },
+});

@@ -1,8 +1,0 @@
-// The screens pushed over home, gathered in one module that the app loads on
-// demand. One module, not one per screen: the web export puts the code that
-// several on-demand modules share in a file that loads with the app's first
-// code, which is what loading them on demand is meant to spare.
-export { ComparisonScreen } from '@/screens/comparison_screen';
-export { ElectionCalendarScreen } from '@/screens/election_calendar_screen';
-export { LegalGuideScreen, VoterGuideScreen } from '@/screens/legal_guide_screen';
-export { PartyDetailScreen } from '@/screens/party_detail_screen';

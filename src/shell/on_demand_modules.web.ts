@@ -1,0 +1,3 @@
+export const loadPushedScreens = () => import('@/shell/pushed_screens');
+
+export const loadAboutSheet = () => import('@/screens/about/about_sheet');
