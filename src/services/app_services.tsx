@@ -8,6 +8,8 @@ import { openLink } from '@/platform/link_opener/link_opener';
 import type { LinkOpener } from '@/platform/link_opener/link_opener';
 import { appAdmobStartup } from '@/services/admob_service';
 import type { AdsService } from '@/services/admob_service';
+import { sharePage } from '@/platform/share';
+import type { PageSharer } from '@/platform/share';
 import { PartyRepository } from '@/services/party_repository';
 
 /** The platform edges the screens use, replaced by fakes in tests. */
@@ -20,6 +22,8 @@ export type AppServices = {
   readonly exportToCalendar: CalendarExporter;
   /** The device clock; a fixed one in tests. */
   readonly now: () => Date;
+  /** Shares a page's title and address (share sheet, share dialog or clipboard). */
+  readonly sharePage: PageSharer;
 };
 
 export const platformServices: AppServices = {
@@ -29,6 +33,7 @@ export const platformServices: AppServices = {
   ads: appAdmobStartup,
   exportToCalendar,
   now: () => new Date(),
+  sharePage,
 };
 
 const AppServicesContext = createContext<AppServices>(platformServices);
