@@ -90,6 +90,11 @@ test.describe('Voter en 2027', () => {
       'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367\r\n',
     );
     expect(text.split('\r\n').filter((l) => Buffer.byteLength(l) > 75)).toEqual([]);
+    // A reminder the day before at 9: 15 hours before the day's midnight start.
+    expect(unfolded).toMatch(
+      /\r\nBEGIN:VALARM\r\nACTION:DISPLAY\r\nDESCRIPTION;LANGUAGE=fr:Demain : [^\r\n]+\r\nTRIGGER;RELATED=START:-PT15H\r\nEND:VALARM\r\nEND:VEVENT\r\n/,
+    );
+    await expect(page.getByText('Fichier d’agenda enregistré')).toBeVisible();
     await expect(page.getByText('Impossible d’ajouter cette date à l’agenda.')).toHaveCount(0);
   });
 

@@ -2,12 +2,15 @@ import { useCallback } from 'react';
 
 import { MESSAGE_DURATION_MS, useMessageHost } from '@/components/message_host';
 import type { ElectionInfo, EtapeDatee } from '@/models/election_calendar';
+import { isWeb } from '@/platform/runtime';
 import { useAppServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
 
 type EvenementJournee = Parameters<AppServices['exportToCalendar']>[0];
 
 export const CALENDAR_FAILURE_MESSAGE = 'Impossible d’ajouter cette date à l’agenda.';
+/** On the web the event is a downloaded file, which the browser saves without a word. */
+export const CALENDAR_FILE_SAVED_MESSAGE = 'Fichier d’agenda enregistré';
 
 function slug(text: string): string {
   return text
@@ -37,7 +40,8 @@ export function evenementAgenda(election: ElectionInfo, etape: EtapeDatee): Even
 /**
  * The tap handler of "Ajouter à mon agenda": hands the step's event to the
  * platform (the calendar application's insert screen, or a file download on
- * the web) and says so when nothing took it. An error of the platform is
+ * the web), says so when nothing took it, and on the web that the file was
+ * saved (Android's calendar application shows the event itself). An error of the platform is
  * reported to the debug log, like the link opener's.
  */
 export function useAddToCalendar(): (election: ElectionInfo, etape: EtapeDatee) => void {
@@ -53,6 +57,7 @@ export function useAddToCalendar(): (election: ElectionInfo, etape: EtapeDatee) 
           console.error('The calendar export failed', error);
         }
         if (!isAdded) show(CALENDAR_FAILURE_MESSAGE, MESSAGE_DURATION_MS);
+        else if (isWeb) show(CALENDAR_FILE_SAVED_MESSAGE, MESSAGE_DURATION_MS);
       })();
     },
     [exportToCalendar, show],

@@ -102,8 +102,9 @@ describe('ecrireIcs', () => {
       ['SUMMARY;LANGUAGE=fr:Inscription sur les listes électorales en ligne (présidentielle 2027)'],
     ],
     [
-      'an escaped description',
-      (l: string[]) => l.filter((x) => x.startsWith('DESCRIPTION')),
+      'an escaped description of the event',
+      (l: string[]) =>
+        l.slice(0, l.indexOf('BEGIN:VALARM')).filter((x) => x.startsWith('DESCRIPTION')),
       [
         'DESCRIPTION;LANGUAGE=fr:Sixième mercredi avant le premier tour (article R. 5 du Code électoral)\\, date à confirmer \\; source : service-public',
       ],
@@ -112,6 +113,18 @@ describe('ecrireIcs', () => {
       'the source page as a URI',
       (l: string[]) => l.filter((x) => x.startsWith('URL')),
       ['URL;VALUE=URI:https://www.service-public.gouv.fr/particuliers/vosdroits/F1367'],
+    ],
+    [
+      'one reminder, inside the event, the day before at 9 (15 hours before its midnight start)',
+      (l: string[]) => l.slice(l.indexOf('BEGIN:VALARM'), l.indexOf('END:VALARM') + 2),
+      [
+        'BEGIN:VALARM',
+        'ACTION:DISPLAY',
+        'DESCRIPTION;LANGUAGE=fr:Demain : Inscription sur les listes électorales en ligne (présidentielle 2027)',
+        'TRIGGER;RELATED=START:-PT15H',
+        'END:VALARM',
+        'END:VEVENT',
+      ],
     ],
   ])('writes %s', (_case, pick, expected) => {
     expect(pick(lines)).toEqual(expected);

@@ -4,6 +4,8 @@
 import type { EvenementJournee } from '../platform/calendar_export/calendar_export';
 
 const CRLF = '\r\n';
+/** The day before at 09:00, as a duration before an all-day event's midnight start. */
+export const REMINDER_BEFORE_START = '-PT15H';
 const MAX_OCTETS = 75;
 
 /** TEXT values (RFC 5545 §3.3.11): backslash, semicolon, comma and line breaks escaped. */
@@ -89,6 +91,13 @@ export function ecrireIcs(evenement: EvenementJournee, horodatage: Date): string
     `DESCRIPTION;LANGUAGE=fr:${escapeText(evenement.description)}`,
     `URL;VALUE=URI:${evenement.url}`,
     'TRANSP:TRANSPARENT',
+    // A reminder the day before at 9 in the morning: an all-day event starts at
+    // midnight of its day in the reader's own time, so 15 hours before it.
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION;LANGUAGE=fr:${escapeText(`Demain : ${evenement.titre}`)}`,
+    `TRIGGER;RELATED=START:${REMINDER_BEFORE_START}`,
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -1,3 +1,4 @@
+import { isWeb } from '@/platform/runtime';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -276,6 +277,9 @@ describe('ElectionCalendarScreen voter deadlines', () => {
     expect(exporter).toHaveBeenCalledTimes(1);
     expect(exporter).toHaveBeenCalledWith(expected);
     expect(screen.queryByText('Impossible d’ajouter cette date à l’agenda.')).toBeNull();
+    // The web saves a file without a word, so the app says it did; Android's
+    // calendar application shows the event itself.
+    expect(screen.queryByText('Fichier d’agenda enregistré') !== null).toBe(isWeb);
   });
 
   it.each([
