@@ -6,6 +6,10 @@ import {
   legislatives2027,
   presidentielle2027,
   prochaineEtape,
+  nextStepLine,
+  nextVoterStep,
+  voterDeadlines,
+  candidateDeadlines,
   type EcheanceElecteur,
   type ElectionInfo,
 } from './election_calendar';
@@ -311,6 +315,56 @@ describe('etapesDatees and prochaineEtape', () => {
     ['the legislative elections have none', legislatives2027, '2026-12-20', null],
   ])('%s', (_case, e, today, expected) => {
     expect(prochaineEtape(e, today)?.libelle ?? null).toBe(expected);
+  });
+});
+
+describe("the voter's next step", () => {
+  it("keeps the presentations apart from the voters' deadlines", () => {
+    expect(candidateDeadlines(presidentielle2027).map((e) => e.libelle)).toEqual([
+      'Dépôt des présentations des candidats',
+    ]);
+    expect(voterDeadlines(presidentielle2027).map((e) => e.libelle)).not.toContain(
+      'Dépôt des présentations des candidats',
+    );
+    expect(voterDeadlines(presidentielle2027).length + 1).toBe(presidentielle2027.echeances.length);
+  });
+
+  it.each<[string, string, string | null]>([
+    [
+      "on new year's day, the online registration",
+      '2027-01-01',
+      'Prochaine échéance : Inscription sur les listes électorales en ligne — 10 mars 2027 (dans 68 jours)',
+    ],
+    [
+      "the day before the last registration, a candidates' deadline the same day left out",
+      '2027-03-11',
+      'Prochaine échéance : Inscription à la mairie ou par courrier — 12 mars 2027 (demain)',
+    ],
+    [
+      "on a round's day, the round",
+      '2027-04-18',
+      'Prochaine échéance : Premier tour — 18 avril 2027 (aujourd’hui)',
+    ],
+    ['after the second round, nothing', '2027-05-03', null],
+  ])('%s', (_case, today, line) => {
+    const next = nextVoterStep(calendrier2027, today);
+    expect(next === null ? null : nextStepLine(next)).toBe(line);
+  });
+
+  it('takes the earliest step over the elections, the listed order on a shared day', () => {
+    const step = (libelle: string, jour: string): EcheanceElecteur => ({
+      libelle,
+      date: jour,
+      jour,
+      note: 'n',
+      publiee: false,
+      source: { libelle: 's', url: 'https://example.gouv.fr/' },
+    });
+    const a = { ...presidentielle2027, dates: [], echeances: [step('A', '2027-02-02')] };
+    const b = { ...legislatives2027, dates: [], echeances: [step('B', '2027-01-05')] };
+    const c = { ...legislatives2027, dates: [], echeances: [step('C', '2027-02-02')] };
+    expect(nextVoterStep([a, b], '2027-01-01')?.etape.libelle).toBe('B');
+    expect(nextVoterStep([a, c], '2027-01-01')?.election).toBe(a);
   });
 });
 

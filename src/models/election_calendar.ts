@@ -33,6 +33,8 @@ export type EcheanceElecteur = {
   readonly publiee: boolean;
   /** The official page the deadline is explained on. */
   readonly source: SourceElection;
+  /** A deadline of the candidates (their presentations), not of the voters. */
+  readonly forCandidates?: boolean;
 };
 
 export type ElectionInfo = {
@@ -122,6 +124,7 @@ export const presidentielle2027: ElectionInfo = _deepFreeze({
       note: 'Sixième vendredi avant le premier tour (article 3 de la loi n° 62-1292)',
       publiee: false,
       source: _sourcePresentations,
+      forCandidates: true,
     },
     {
       libelle: 'Ouverture de la campagne officielle',
@@ -253,6 +256,63 @@ export function etapeDuTour(election: ElectionInfo, tour: DateElection): EtapeDa
 /** The first dated step whose day is `aujourdhui` (YYYY-MM-DD) or later; null after the last. */
 export function prochaineEtape(election: ElectionInfo, aujourdhui: string): EtapeDatee | null {
   return etapesDatees(election).find((e) => e.jour >= aujourdhui) ?? null;
+}
+
+/** The deadlines a voter has to meet, in listed order. */
+export function voterDeadlines(election: ElectionInfo): readonly EcheanceElecteur[] {
+  return election.echeances.filter((e) => e.forCandidates !== true);
+}
+
+/** The deadlines of the candidates (their presentations), in listed order. */
+export function candidateDeadlines(election: ElectionInfo): readonly EcheanceElecteur[] {
+  return election.echeances.filter((e) => e.forCandidates === true);
+}
+
+/** A voter's next dated step: a deadline of his or a round, with its election. */
+export type NextVoterStep = {
+  readonly election: ElectionInfo;
+  readonly etape: EtapeDatee;
+  /** Whole days from today to the step's day: 0 on the day itself. */
+  readonly days: number;
+};
+
+/** Whole days from one YYYY-MM-DD day to another (negative when `to` is earlier). */
+export function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+}
+
+/**
+ * The first dated step of the voters, over every election of the calendar,
+ * whose day is today (YYYY-MM-DD) or later: the voters' deadlines and the
+ * rounds, not the candidates' deadlines. On the same day the calendar's order
+ * wins (presidential first). Null once every step is past.
+ */
+export function nextVoterStep(
+  calendar: readonly ElectionInfo[],
+  today: string,
+): NextVoterStep | null {
+  let best: NextVoterStep | null = null;
+  for (const election of calendar) {
+    const etape = etapesDatees({ ...election, echeances: voterDeadlines(election) }).find(
+      (e) => e.jour >= today,
+    );
+    if (etape !== undefined && (best === null || etape.jour < best.etape.jour)) {
+      best = { election, etape, days: daysBetween(today, etape.jour) };
+    }
+  }
+  return best;
+}
+
+/** "dans 68 jours", "demain", "aujourd’hui". */
+export function inDays(days: number): string {
+  if (days <= 0) return 'aujourd’hui';
+  if (days === 1) return 'demain';
+  return `dans ${days} jours`;
+}
+
+/** The calendar's line on the next step: "Prochaine échéance : <label> — <date> (dans N jours)". */
+export function nextStepLine(next: NextVoterStep): string {
+  return `Prochaine échéance : ${next.etape.libelle} — ${next.etape.date} (${inDays(next.days)})`;
 }
 
 /** The last Sunday of a month, as a UTC day number (1–31). */
