@@ -14,6 +14,14 @@ export type FicheJuridique = {
   readonly resume: string;
   readonly points: readonly string[];
   readonly sources: readonly SourceJuridique[];
+  /** The sheet's key in an address (/voter?fiche=procuration) and in the search. */
+  readonly id?: string;
+  /** A Material icon name of its own; the legal guides' sheets all have the gavel. */
+  readonly icon?: string;
+  /** The official online service the sheet leads with, as a button above its points. */
+  readonly action?: SourceJuridique;
+  /** Words a voter types for this step; the home search leads to the sheet on them. */
+  readonly searchTerms?: readonly string[];
 };
 
 export type GuideJuridique = {

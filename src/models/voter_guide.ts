@@ -45,6 +45,10 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
   fiches: [
     {
       titre: 'S’inscrire sur les listes électorales',
+      id: 'inscription',
+      icon: 'how_to_reg',
+      action: { libelle: 'Vérifier mon inscription', url: _url.situationElectorale },
+      searchTerms: ['inscription', 's’inscrire', 'inscrit', 'listes électorales', 'bureau de vote'],
       resume:
         'Pour voter, il faut être inscrit sur la liste électorale d’une commune ou d’un consulat.',
       points: [
@@ -66,6 +70,10 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
     },
     {
       titre: 'Voter par procuration',
+      id: 'procuration',
+      icon: 'handshake',
+      action: { libelle: 'Faire une procuration en ligne', url: _url.maProcuration },
+      searchTerms: ['procuration', 'mandataire', 'maprocuration'],
       resume:
         'Un électeur absent ou empêché peut confier son vote à un autre électeur de son choix.',
       points: [
@@ -81,6 +89,16 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
     },
     {
       titre: 'Le jour du vote',
+      id: 'jour-du-vote',
+      icon: 'how_to_vote',
+      searchTerms: [
+        'jour du vote',
+        'bureau de vote',
+        'pièce d’identité',
+        'pièces d’identité',
+        'carte électorale',
+        'horaires',
+      ],
       resume: 'L’électeur vote au bureau indiqué par sa commune, muni d’une pièce d’identité.',
       points: [
         'Le scrutin est ouvert de 8 heures à 18 heures (article R. 41 du Code électoral) ; le préfet peut avancer l’ouverture ou retarder la clôture dans certaines communes, et le décret de convocation fixe les heures de chaque élection.',
@@ -98,6 +116,9 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
     },
     {
       titre: 'Voter depuis l’étranger',
+      id: 'etranger',
+      icon: 'public',
+      searchTerms: ['vote à l’étranger', 'étranger', 'consulat', 'Français établis hors de France'],
       resume:
         'Un Français établi hors de France inscrit sur une liste électorale consulaire vote depuis son pays de résidence.',
       points: [
@@ -119,6 +140,9 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
     },
     {
       titre: 'Voter avec un handicap',
+      id: 'handicap',
+      icon: 'accessible',
+      searchTerms: ['handicap', 'handicapé', 'accessibilité', 'isoloir'],
       resume:
         'Les bureaux et les techniques de vote doivent être accessibles à tous les électeurs.',
       points: [
