@@ -17,6 +17,10 @@ type Props = {
   readonly arrowColor: string;
   /** Shown under the header while the card is open. */
   readonly children: ReactNode;
+  /** Shown under the header whether the card is open or closed, above what opens. */
+  readonly lead?: ReactNode;
+  /** Whether the card is open when first shown; closed by default. */
+  readonly initiallyOpen?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly headerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -31,8 +35,8 @@ type Props = {
  * with an arrow that turns over as the body slides in or out.
  */
 export function ExpandableCard(props: Props) {
-  const [isOpen, setIsOpen] = useState(false);
-  const [turn] = useState(() => new Animated.Value(0));
+  const [isOpen, setIsOpen] = useState(props.initiallyOpen === true);
+  const [turn] = useState(() => new Animated.Value(props.initiallyOpen === true ? 1 : 0));
 
   const toggle = () => {
     const willOpen = !isOpen;
@@ -69,6 +73,7 @@ export function ExpandableCard(props: Props) {
           </Animated.View>
         </View>
       </TouchableRipple>
+      {props.lead}
       {isOpen ? props.children : null}
     </Card>
   );

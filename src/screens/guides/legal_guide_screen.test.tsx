@@ -6,7 +6,7 @@ import type { GuideJuridique } from '@/models/legal_guide';
 import type { TypeElection } from '@/models/party';
 import type { ScreenProps } from '@/shell/navigation';
 import type { LinkOpener } from '@/platform/link_opener/link_opener';
-import { LegalGuideScreen } from '@/screens/guides/legal_guide_screen';
+import { LegalGuideScreen, VoterGuideScreen } from '@/screens/guides/legal_guide_screen';
 import { renderInStack } from '@/test/render';
 
 // The screen shows the guide its address names: here, the two small guides below.
@@ -247,4 +247,36 @@ describe('LegalGuideScreen', () => {
     expect(opener).toHaveBeenCalledWith('https://example.org/code/section', 'default');
     expect(screen.getByText('Impossible d’ouvrir cette source.')).toBeTruthy();
   });
+});
+
+describe('VoterGuideScreen', () => {
+  it.each([
+    [
+      'S’inscrire sur les listes électorales',
+      'Vérifier mon inscription',
+      'https://www.service-public.gouv.fr/particuliers/vosdroits/R51788',
+    ],
+    [
+      'Voter par procuration',
+      'Faire une procuration en ligne',
+      'https://www.maprocuration.gouv.fr/',
+    ],
+  ])(
+    'leads the sheet “%s” with its online service, shown with the sheet closed',
+    async (sheet, action, url) => {
+      const openLink = jest.fn<ReturnType<LinkOpener>, Parameters<LinkOpener>>(async () => true);
+      renderInStack(
+        'VoterGuide',
+        undefined,
+        { VoterGuide: VoterGuideScreen },
+        { services: { openLink } },
+      );
+
+      expect(isOpen(sheet)).toBe(false);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: action })));
+      expect(openLink).toHaveBeenCalledWith(url, 'default');
+      // The other sheets keep their references only.
+      expect(screen.getAllByRole('button', { name: /^(Vérifier|Faire) / })).toHaveLength(2);
+    },
+  );
 });

@@ -7,11 +7,12 @@ import type { FicheJuridique, GuideJuridique, SourceJuridique } from '@/models/l
 import { guideVoter2027 } from '@/models/voter_guide';
 import type { ScreenProps } from '@/shell/navigation';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { AppButton } from '@/components/app_button';
 import { ExpandableCard } from '@/components/expandable_card';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { typographie } from '@/theme/french_typography';
-import { AppIcon } from '@/theme/icons';
+import { AppIcon, isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { shape } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -118,19 +119,38 @@ type FicheCardProps = {
   readonly testID: string;
 };
 
+// The legal guides' sheets all carry the gavel; the voter's guide gives each
+// sheet an icon of its own.
+const DEFAULT_FICHE_ICON: IconName = 'gavel';
+
 function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
   const theme = useAppTheme();
+  const action = fiche.action;
   return (
     <ExpandableCard
       style={styles.block}
       arrowColor={theme.colors.onSurfaceVariant}
       testID={testID}
       headerTestID={`${testID}-header`}
+      lead={
+        action === undefined ? null : (
+          <AppButton
+            mode="outlined"
+            icon="open_in_new"
+            label={typographie(action.libelle)}
+            onPress={() => onOpenSource(action)}
+            style={styles.action}
+            testID={`${testID}-action`}
+          />
+        )
+      }
       header={
         <>
           <Avatar.Icon
             size={40}
-            icon="gavel"
+            icon={
+              fiche.icon !== undefined && isIconName(fiche.icon) ? fiche.icon : DEFAULT_FICHE_ICON
+            }
             color={theme.colors.onSecondaryContainer}
             style={{ backgroundColor: theme.colors.secondaryContainer }}
           />
@@ -200,4 +220,5 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 4 },
   heading: { marginTop: 12, marginBottom: 4 },
   verification: { marginTop: 16 },
+  action: { alignSelf: 'flex-start', marginHorizontal: 16, marginBottom: 12 },
 });
