@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { MESSAGE_DURATION_MS, useMessageHost } from '@/components/message_host';
 import type { ElectionInfo, EtapeDatee } from '@/models/election_calendar';
-import { isWeb } from '@/platform/runtime';
+import { isWeb } from '@/platform/runtime/runtime';
 import { useAppServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
 

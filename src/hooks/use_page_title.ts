@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { setDocumentTitle } from '@/platform/runtime';
+import { setDocumentTitle } from '@/platform/runtime/runtime';
 
 export const APP_NAME = 'Urnova';
 

@@ -8,8 +8,8 @@ import { openLink } from '@/platform/link_opener/link_opener';
 import type { LinkOpener } from '@/platform/link_opener/link_opener';
 import { appAdmobStartup } from '@/services/admob_service';
 import type { AdsService } from '@/services/admob_service';
-import { sharePage } from '@/platform/share';
-import type { PageSharer } from '@/platform/share';
+import { sharePage } from '@/platform/share/share';
+import type { PageSharer } from '@/platform/share/share';
 import { PartyRepository } from '@/services/party_repository';
 
 /** The platform edges the screens use, replaced by fakes in tests. */

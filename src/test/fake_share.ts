@@ -1,4 +1,4 @@
-import type { PageSharer, SharedPage, ShareOutcome } from '@/platform/share';
+import type { PageSharer, SharedPage, ShareOutcome } from '@/platform/share/share';
 
 /** A share port that records what it was given and answers `outcome`. */
 export function fakeSharer(outcome: ShareOutcome = 'shared') {

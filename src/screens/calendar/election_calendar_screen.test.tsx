@@ -1,4 +1,4 @@
-import { isWeb } from '@/platform/runtime';
+import { isWeb } from '@/platform/runtime/runtime';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
