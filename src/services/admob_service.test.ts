@@ -693,6 +693,111 @@ describe('every ordering', () => {
     expect(ads._lock._locked).toBe(false);
   });
 
+  type Fixture = ReturnType<typeof setUp>;
+  /** Reports each load that the service makes as loaded, until `sequence` settles. */
+  const loadEach = async (t: Fixture, sequence: Promise<unknown>) => {
+    let isSettled = false;
+    void sequence.finally(() => (isSettled = true));
+    for (let reported = 0; !isSettled && reported < 10;) {
+      await flush();
+      while (reported < t.loads.length) t.report.loaded(t.loads[reported++]);
+    }
+    await sequence;
+  };
+  const withdraw = (t: Fixture) => {
+    // The user withdraws consent from the privacy options.
+    t.sdk.getConsentInfo = async () => REFUSED;
+  };
+
+  it.each<{
+    name: string;
+    state: LifecycleState;
+    run: (t: Fixture) => Promise<unknown>;
+    shows: number;
+    line?: string;
+  }>([
+    {
+      name: 'consent withdrawn between the load request and its loaded report',
+      state: 'resumed',
+      run: async (t) => {
+        const sequence = ads.loadAndMaybeShow();
+        await flush();
+        withdraw(t);
+        t.report.loaded();
+        await sequence;
+      },
+      shows: 0,
+      line: `${P}app open show skipped - consent withdrawn, ad disposed`,
+    },
+    {
+      name: 'consent withdrawn in the background while the ad loads, then a resume',
+      state: 'resumed',
+      run: async (t) => {
+        const sequence = ads.loadAndMaybeShow();
+        await flush();
+        t.emit('paused');
+        withdraw(t);
+        t.report.loaded();
+        await flush();
+        t.emit('resumed');
+        await sequence;
+      },
+      shows: 0,
+      line: `${P}app open show skipped - consent withdrawn, ad disposed`,
+    },
+    {
+      name: 'two concurrent load-and-show calls',
+      state: 'resumed',
+      run: async (t) => {
+        await loadEach(t, Promise.all([ads.loadAndMaybeShow(), ads.loadAndMaybeShow()]));
+      },
+      shows: 1,
+    },
+    {
+      name: 'two load-and-show calls parked in the background, then one resume',
+      state: 'paused',
+      run: async (t) => {
+        const first = ads.loadAndMaybeShow();
+        await flush();
+        t.report.loaded();
+        await flush();
+        const second = ads.loadAndMaybeShow();
+        const parked = loadEach(t, Promise.race([second, flush().then(flush)]));
+        await parked;
+        t.emit('resumed');
+        await Promise.all([first, second]);
+      },
+      shows: 1,
+    },
+    {
+      name: 'the same ad asked to show twice',
+      state: 'resumed',
+      run: async (t) => {
+        await loadHeldAd(t);
+        await Promise.all([ads.maybeShowInterstitial(), ads.maybeShowInterstitial()]);
+        await ads.maybeShowInterstitial();
+      },
+      shows: 1,
+      line: `${P}app open show skipped - already shown this run`,
+    },
+  ])(
+    '$name: at most one show per run, and none without consent',
+    async ({ state, run, shows, line }) => {
+      const t = setUp({}, state);
+      await ads.initialize();
+      await run(t);
+      await flush();
+      expect(t.shown).toHaveLength(shows);
+      if (shows === 0) {
+        // The ad loaded under consent is released, not kept for later.
+        expect(ads._appOpenAd).toBeNull();
+        expect(t.disposed).toHaveLength(1);
+      }
+      if (line !== undefined) expect(t.log).toContain(line);
+      expect(ads._lock._locked).toBe(false);
+    },
+  );
+
   type Step = 'showA' | 'reportShownA' | 'loadB' | 'dismissA' | 'failA';
   const FAILED: AdError = { code: 'googleMobileAds/internal-error', message: 'gone' };
 

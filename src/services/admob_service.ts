@@ -97,6 +97,11 @@ export class AppAdmobStartup {
   _foregroundWaiters: _Completer[] = [];
   _observerInstalled = false;
   _isForeground = false;
+  // The start-up sequence of the run: every caller of loadAndMaybeShow joins it.
+  _loadAndShowFuture: Promise<void> | null = null;
+  // Set by the run's one show attempt: the app-open ad is shown at most once
+  // per run, however many callers ask.
+  _showAttempted = false;
   // Every ad handed to the SDK's dispose: an ad can be released from several
   // places (replaced, dismissed, failed to show, refused callbacks) and the SDK
   // must see it once.
@@ -181,8 +186,17 @@ export class AppAdmobStartup {
     return true;
   }
 
-  /** Loads the app-open ad and shows it once the app is in the foreground. */
-  async loadAndMaybeShow(): Promise<void> {
+  /**
+   * Loads the app-open ad and shows it once the app is in the foreground. The
+   * sequence runs once per run: a second caller, concurrent or later, shares
+   * the first one's result.
+   */
+  loadAndMaybeShow(): Promise<void> {
+    this._loadAndShowFuture ??= this._loadAndShow();
+    return this._loadAndShowFuture;
+  }
+
+  private async _loadAndShow(): Promise<void> {
     await this.initialize();
     await this._lock.acquire();
     let isConsented: boolean;
@@ -209,11 +223,34 @@ export class AppAdmobStartup {
     await this.maybeShowInterstitial();
   }
 
-  /** True when the show request was made; its outcome arrives through the ad's handlers. */
+  /**
+   * True when the show request was made; its outcome arrives through the ad's
+   * handlers. Only the run's first attempt can show; consent is asked again at
+   * this moment, since the user may have withdrawn it after the ad was loaded
+   * (while it loaded, or while the show waited for the foreground).
+   */
   async maybeShowInterstitial(): Promise<boolean> {
     const ad = this._appOpenAd;
     // The ad can have gone while the caller waited for the foreground.
     if (ad === null) {
+      this._log('app open show skipped - no ad ready');
+      return false;
+    }
+    if (this._showAttempted) {
+      this._log('app open show skipped - already shown this run');
+      return false;
+    }
+    // Taken before the consent check, which waits: a second caller arriving
+    // meanwhile must not show the same ad.
+    this._showAttempted = true;
+    if (!(await this._consentAllowsAds())) {
+      if (this._appOpenAd === ad) this._appOpenAd = null;
+      this._dispose(ad);
+      this._log('app open show skipped - consent withdrawn, ad disposed');
+      return false;
+    }
+    // Shown, dismissed or failed while consent was asked: nothing left to show.
+    if (this._appOpenAd !== ad) {
       this._log('app open show skipped - no ad ready');
       return false;
     }
