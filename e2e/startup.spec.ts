@@ -65,3 +65,31 @@ test('the party data is not bundled into the JavaScript', () => {
     expect(readFileSync(join(jsDir, bundle), 'utf8')).not.toContain(JSON.stringify(sample));
   }
 });
+
+test('both icon faces block rather than draw their characters in a fallback font', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('party-card-0')).toBeVisible();
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((face) => `${face.family.replace(/"/g, '')}: ${face.display}`).sort(),
+  );
+  expect(faces).toEqual(['material-icons-outlined: block', 'material: block']);
+});
+
+test('the entry script and the page come compressed, the hashed script kept for good', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const entry = await page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')?.src ?? '',
+  );
+  expect(entry).toMatch(/\/_expo\/static\/js\/web\/.+-[0-9a-f]{32}\.js$/);
+  const script = await request.get(entry, { headers: { 'accept-encoding': 'br, gzip' } });
+  expect(script.headers()['content-encoding']).toBe('br');
+  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  const html = await request.get('/', { headers: { 'accept-encoding': 'gzip' } });
+  expect(html.headers()['content-encoding']).toBe('gzip');
+  expect(html.headers()['cache-control']).toBe('no-cache');
+});

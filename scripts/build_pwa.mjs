@@ -15,8 +15,17 @@ const SW = 'sw.js';
 // only cost room: the service worker itself, Expo's metadata for its update
 // service, source maps, and the Material Community icon font (1.3 MB) that Paper
 // imports but that no screen draws with (the browser tests assert it is never
-// requested: every icon goes through the app's own Material icons).
-const LEFT_OUT = [SW, 'metadata.json', '**/*.map', '**/MaterialCommunityIcons.*.ttf'];
+// requested: every icon goes through the app's own Material icons). The
+// compressed copies of the files are the same files to the browser, which
+// decodes them.
+const LEFT_OUT = [
+  SW,
+  'metadata.json',
+  '**/*.map',
+  '**/MaterialCommunityIcons.*.ttf',
+  '**/*.br',
+  '**/*.gz',
+];
 
 // The main bundle is about 1.6 MB; past Workbox's default limit of 2 MiB a file
 // would be left out with only a warning, which here fails the build instead.

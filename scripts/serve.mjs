@@ -54,14 +54,87 @@ async function fileFor(root, urlPath) {
   return extname(decoded) === '' && (await isFile(fallback)) ? fallback : null;
 }
 
-function headersFor(file, size) {
+// Copies that scripts/compress_export.mjs writes beside a file, best first.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/**
+ * Whether an Accept-Encoding header allows `name`: named, or covered by `*`,
+ * with a quality above 0 (`br;q=0` refuses Brotli).
+ */
+export function acceptsEncoding(header, name) {
+  let wildcard = false;
+  for (const item of String(header ?? '').split(',')) {
+    const [token = '', ...params] = item.split(';').map((part) => part.trim().toLowerCase());
+    const quality = params.find((param) => param.startsWith('q='));
+    const allowed = quality === undefined || Number(quality.slice(2)) > 0;
+    if (token === name) return allowed;
+    if (token === '*') wildcard = allowed;
+  }
+  return wildcard;
+}
+
+async function modifiedAt(path) {
+  try {
+    const stats = await stat(path);
+    return stats.isFile() ? stats.mtimeMs : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The file to send for `file`: a compressed copy the request accepts, if there
+ * is one. A copy older than its file is stale (the file was written again
+ * without compressing it again) and is never sent.
+ */
+async function variantFor(file, acceptEncoding) {
+  const original = await modifiedAt(file);
+  let hasVariants = false;
+  for (const { name, suffix } of ENCODINGS) {
+    // The copy's path is the checked file's plus a suffix: still inside the export.
+    const copy = await modifiedAt(file + suffix);
+    if (copy === null || original === null || copy < original) continue;
+    hasVariants = true;
+    if (acceptsEncoding(acceptEncoding, name)) {
+      return { path: file + suffix, encoding: name, hasVariants };
+    }
+  }
+  return { path: file, encoding: null, hasVariants };
+}
+
+// A content hash in the name (Expo's `entry-<hash>.js`, `font.<hash>.ttf`):
+// the name changes whenever the content does, so the browser may keep it for good.
+const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
+
+/** How long a browser may keep `file`, or null for its own heuristics. */
+function cacheControlFor(root, file) {
+  const path = file
+    .slice(root.length + 1)
+    .split(sep)
+    .join('/');
+  // Read afresh at each start, so that a new version or new data is seen.
+  if (path === 'index.html' || path === 'sw.js' || path.startsWith('data/')) return 'no-cache';
+  if (/^(_expo|assets)\//.test(path) && HASHED_NAME.test(path)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return null;
+}
+
+function headersFor(root, file, size, variant) {
   const headers = {
     ...SECURITY_HEADERS,
     'content-security-policy': CONTENT_SECURITY_POLICY,
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     'content-length': String(size),
   };
-  if (file.endsWith('sw.js') || file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
+  if (variant.encoding) headers['content-encoding'] = variant.encoding;
+  // A cache between the server and the browser must keep one copy per encoding.
+  if (variant.hasVariants) headers.vary = 'Accept-Encoding';
+  const cacheControl = cacheControlFor(root, file);
+  if (cacheControl) headers['cache-control'] = cacheControl;
   return headers;
 }
 
@@ -90,9 +163,10 @@ async function respond(root, req, res) {
     sendText(res, 404, 'Not found');
     return;
   }
+  const variant = await variantFor(file, req.headers['accept-encoding']);
   // Opened before the headers go out: a file that has gone since the check
   // is still a 404, not a 200 with a broken body.
-  const stream = createReadStream(file);
+  const stream = createReadStream(variant.path);
   stream.once('error', () => {
     if (res.headersSent) res.destroy();
     else sendText(res, 404, 'Not found');
@@ -105,7 +179,7 @@ async function respond(root, req, res) {
         sendText(res, 404, 'Not found');
         return;
       }
-      res.writeHead(200, headersFor(file, stats.size));
+      res.writeHead(200, headersFor(root, file, stats.size, variant));
       if (req.method === 'HEAD') {
         stream.destroy();
         res.end();

@@ -6,11 +6,16 @@ import type { IncomingHttpHeaders } from 'http';
 import { createServer } from 'net';
 import * as os from 'os';
 import * as path from 'path';
+import { brotliDecompressSync, gunzipSync } from 'zlib';
 
 const SCRIPTS = __dirname;
 
 // Spawning node and a few hundred requests take longer than Jest's default on a busy machine.
 jest.setTimeout(60_000);
+
+// A hashed bundle, large enough to be worth compressing.
+const ENTRY = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const ENTRY_TEXT = 'console.log("Urnova");\n'.repeat(200);
 
 let dir: string;
 let server: ChildProcess;
@@ -37,7 +42,12 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dir, 'data'));
   fs.writeFileSync(path.join(dir, 'data', 'parties.json'), '{"partis":[]}');
   fs.writeFileSync(path.join(dir, 'app.js'), 'console.log(1);');
+  fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(path.join(dir, ENTRY), ENTRY_TEXT);
+  fs.writeFileSync(path.join(dir, 'sw.js'), ENTRY_TEXT);
+  fs.writeFileSync(path.join(dir, 'icon.png'), Buffer.alloc(2000));
   execFileSync(process.execPath, [path.join(SCRIPTS, 'secure_export.mjs'), dir]);
+  execFileSync(process.execPath, [path.join(SCRIPTS, 'compress_export.mjs'), dir]);
 
   port = await freePort();
   server = spawn(process.execPath, [path.join(SCRIPTS, 'serve.mjs'), dir, String(port)], {
@@ -56,15 +66,26 @@ afterAll(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
+type Answer = { status: number; headers: IncomingHttpHeaders; body: string; bytes: Buffer };
 
-function fetchRaw(method: string, urlPath: string): Promise<Answer> {
+function fetchRaw(
+  method: string,
+  urlPath: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path: urlPath }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    const req = request({ host: '127.0.0.1', port, method, path: urlPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: bytes.toString('utf8'),
+          bytes,
+        });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -121,6 +142,63 @@ describe('serve.mjs', () => {
         stdio: 'pipe',
       }),
     ).toThrow(/already has a policy/);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', undefined],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding %j gets %s, decoded to the file itself', async (accept, encoding) => {
+    const answer = await fetchRaw('GET', `/${ENTRY}`, accept ? { 'accept-encoding': accept } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''];
+    const text = (decode ? decode(answer.bytes) : answer.bytes).toString('utf8');
+    expect(text).toBe(ENTRY_TEXT);
+    if (encoding) expect(answer.bytes.length).toBeLessThan(ENTRY_TEXT.length / 4);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/une/route', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/data/parties.json', 'no-cache'],
+    [`/${ENTRY}`, 'public, max-age=31536000, immutable'],
+    // No hash in the name: the browser's own heuristics.
+    ['/app.js', undefined],
+    ['/icon.png', undefined],
+  ])('%s is kept by the browser as %s', async (urlPath, cacheControl) => {
+    const answer = await fetchRaw('GET', urlPath, { 'accept-encoding': 'br, gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends a file that has no compressed copy as it is, and a missing one as a 404', async () => {
+    expect((await fetchRaw('GET', '/x.js', { 'accept-encoding': 'br' })).status).toBe(404);
+    const png = await fetchRaw('GET', '/icon.png', { 'accept-encoding': 'br, gzip' });
+    expect(png.headers['content-encoding']).toBeUndefined();
+    expect(png.headers.vary).toBeUndefined();
+    expect(png.bytes.length).toBe(2000);
+  });
+
+  it('sends the file itself once it is newer than its compressed copies', async () => {
+    const stale = 'stale.js';
+    fs.writeFileSync(path.join(dir, stale), ENTRY_TEXT);
+    execFileSync(process.execPath, [path.join(SCRIPTS, 'compress_export.mjs'), dir]);
+    const later = new Date(Date.now() + 5000);
+    fs.writeFileSync(path.join(dir, stale), 'console.log("new");');
+    fs.utimesSync(path.join(dir, stale), later, later);
+    const answer = await fetchRaw('GET', `/${stale}`, { 'accept-encoding': 'br, gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body).toBe('console.log("new");');
   });
 
   it('stays up while the files it serves are deleted and written again', () => {

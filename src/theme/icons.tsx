@@ -1,5 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import filledGlyphs from '../../assets/fonts/material_icons_filled.json';
@@ -24,10 +24,18 @@ const MaterialIconsOutlined = createIconSet(
   require('../../assets/fonts/MaterialIconsOutlined.otf'),
 );
 
+// On the web an icon is a private-use character of its font: any fallback font
+// draws it as an empty box or a stray letter, so both faces block (the icon
+// stays invisible until its font is in, at most about 3 s) rather than swap.
+const blocking = (fonts: Record<string, number | string>) =>
+  Object.fromEntries(
+    Object.entries(fonts).map(([family, uri]) => [family, { uri, display: FontDisplay.BLOCK }]),
+  );
+
 /** Fonts to load before the first render. */
 export const iconFonts = {
-  ...MaterialIcons.font,
-  ...MaterialIconsOutlined.font,
+  ...blocking(MaterialIcons.font),
+  ...blocking(MaterialIconsOutlined.font),
 };
 
 /**
