@@ -45,6 +45,7 @@ test.describe('Voter en 2027', () => {
       'Inscription à la mairie ou par courrier — 12 mars 2027',
       'Dépôt des présentations des candidats — 12 mars 2027 à 18 heures',
       'Ouverture de la campagne officielle — 5 avril 2027',
+      'Inscription dans les cas prévus à l’article L. 30 — 8 avril 2027',
       'Fin de la campagne du premier tour — 16 avril 2027 à minuit',
       'Campagne du second tour — Jusqu’au 30 avril 2027 à minuit',
     ]) {

@@ -220,6 +220,12 @@ describe('voter deadlines', () => {
         ['Inscription à la mairie ou par courrier', '12 mars 2027', '2027-03-12', false],
         ['Dépôt des présentations des candidats', '12 mars 2027 à 18 heures', '2027-03-12', false],
         ['Ouverture de la campagne officielle', '5 avril 2027', '2027-04-05', false],
+        [
+          'Inscription dans les cas prévus à l’article L. 30',
+          '8 avril 2027',
+          '2027-04-08',
+          false,
+        ],
         ['Fin de la campagne du premier tour', '16 avril 2027 à minuit', '2027-04-16', false],
         ['Campagne du second tour', 'Jusqu’au 30 avril 2027 à minuit', '2027-04-30', false],
       ],
@@ -231,6 +237,7 @@ describe('voter deadlines', () => {
     ['Inscription à la mairie ou par courrier', /Sixième vendredi .*article L\. 17/],
     ['Dépôt des présentations des candidats', /Sixième vendredi .*loi n° 62-1292/],
     ['Ouverture de la campagne officielle', /Deuxième lundi .*décret n° 2001-213/],
+    ['Inscription dans les cas prévus à l’article L. 30', /Dixième jour avant .*article L\. 30/],
     ['Fin de la campagne du premier tour', /veille du scrutin à zéro heure .*décret n° 2001-213/],
     ['Campagne du second tour', /publiés au Journal officiel.*décret n° 2001-213/],
   ])('"%s" names the rule it follows from', (libelle, rule) => {
@@ -268,12 +275,13 @@ describe('etapesDatees and prochaineEtape', () => {
       '2027-03-12',
       '2027-03-12',
       '2027-04-05',
+      '2027-04-08',
       '2027-04-16',
       '2027-04-18',
       '2027-04-30',
       '2027-05-02',
     ]);
-    expect(etapesDatees(presidentielle2027)[5]?.source).toBe(presidentielle2027.sources[0]);
+    expect(etapesDatees(presidentielle2027)[6]?.source).toBe(presidentielle2027.sources[0]);
   });
 
   const election = (echeances: ElectionInfo['echeances'], dates: ElectionInfo['dates']) =>

@@ -135,6 +135,14 @@ export const presidentielle2027: ElectionInfo = _deepFreeze({
       source: _sourcePresidentielle,
     },
     {
+      libelle: 'Inscription dans les cas prévus à l’article L. 30',
+      date: '8 avril 2027',
+      jour: '2027-04-08',
+      note: 'Dixième jour avant le premier tour, pour les seuls cas prévus à l’article L. 30 du Code électoral',
+      publiee: false,
+      source: _sourceInscription,
+    },
+    {
       libelle: 'Fin de la campagne du premier tour',
       date: '16 avril 2027 à minuit',
       jour: '2027-04-16',

@@ -9,10 +9,10 @@ function sheet(titre: string): FicheJuridique {
 }
 
 describe('guideVoter2027', () => {
-  it('holds its five sheets in order, four points and two references each, three general sources', () => {
+  it('holds its five sheets in order, four points (five for registration) and two references each, three general sources', () => {
     expect(guideVoter2027.titre).toBe('Voter en 2027');
     expect(guideVoter2027.fiches.map((f) => [f.titre, f.points.length, f.sources.length])).toEqual([
-      ['S’inscrire sur les listes électorales', 4, 2],
+      ['S’inscrire sur les listes électorales', 5, 2],
       ['Voter par procuration', 4, 2],
       ['Le jour du vote', 4, 2],
       ['Voter depuis l’étranger', 4, 2],
@@ -41,6 +41,11 @@ describe('guideVoter2027', () => {
     [
       'S’inscrire sur les listes électorales',
       /sixième vendredi précédant le scrutin à la mairie ou par courrier \(article L\. 17 du Code électoral\), et le sixième mercredi en ligne \(article R\. 5\)/,
+      'vosdroits/F1367',
+    ],
+    [
+      'S’inscrire sur les listes électorales',
+      /^Par exception, .*jusqu’au dixième jour précédant le scrutin, soit le jeudi 8 avril 2027 .*mutés ou admis à la retraite .*motif professionnel .*membres de leur famille .*militaires .*18 ans .*nationalité française .*recouvré leur droit de vote .*\(article L\. 30 du Code électoral\)\.$/,
       'vosdroits/F1367',
     ],
     [
@@ -119,6 +124,11 @@ describe('guideVoter2027', () => {
     );
     expect(point).toContain(
       `le vendredi ${byLabel.get('Inscription à la mairie ou par courrier')} à la mairie ou par courrier`,
+    );
+    // The late-registration right ends on the day the calendar lists.
+    const late = sheet('S’inscrire sur les listes électorales').points[3] ?? '';
+    expect(late).toContain(
+      `le jeudi ${byLabel.get('Inscription dans les cas prévus à l’article L. 30')} pour un premier tour le 18 avril 2027`,
     );
   });
 

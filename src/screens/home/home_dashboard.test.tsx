@@ -144,6 +144,8 @@ describe('HomeDashboard next step', () => {
     'Prochaine échéance : Inscription sur les listes électorales en ligne — 10 mars 2027';
   const townHall = 'Prochaine échéance : Inscription à la mairie ou par courrier — 12 mars 2027';
   const opening = 'Prochaine échéance : Ouverture de la campagne officielle — 5 avril 2027';
+  const lateRegistration =
+    'Prochaine échéance : Inscription dans les cas prévus à l’article L. 30 — 8 avril 2027';
   const closing =
     'Prochaine échéance : Fin de la campagne du premier tour — 16 avril 2027 à minuit';
   const firstRound = 'Prochaine échéance : Premier tour — 18 avril 2027';
@@ -161,7 +163,9 @@ describe('HomeDashboard next step', () => {
     ['the day after the town-hall deadline', '2027-03-12T23:00:00Z', opening],
     ['the day before the campaign opens', '2027-04-04T12:00:00Z', opening],
     ['the day the campaign opens', '2027-04-05T12:00:00Z', opening],
-    ['the day after it opens', '2027-04-06T12:00:00Z', closing],
+    ['the day after it opens', '2027-04-06T12:00:00Z', lateRegistration],
+    ['the late-registration deadline, its last minute', '2027-04-08T21:59:00Z', lateRegistration],
+    ['the day after the late-registration deadline', '2027-04-08T22:00:00Z', closing],
     ['the day before the campaign closes', '2027-04-15T12:00:00Z', closing],
     ['the day the campaign closes', '2027-04-16T21:59:00Z', closing],
     ['the day after it closes, in its first minute', '2027-04-16T22:00:00Z', firstRound],
