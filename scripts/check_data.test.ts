@@ -16,6 +16,10 @@ afterAll(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+// Parties of the inline files carry one well-formed source, so that only the
+// warning under test is reported.
+const SOURCES = [{ libelle: 'AFP', lien: 'https://a.fr/x', date: '2024-07' }];
+
 function file(name: string, content: string | Uint8Array): string {
   const target = path.join(dir, name);
   fs.writeFileSync(target, content);
@@ -32,7 +36,49 @@ describe('checkDataFile', () => {
     expect(result.err).toEqual([
       'parties_small.json: warning: partis[2] (X): family "inconnue" is not a known code',
       'parties_small.json: warning: partis[2].couleur (X): colour "#80FF0000" is read as #80FF0000, 50 % opaque: it is drawn over the page',
+      'parties_small.json: warning: partis[2] (X).sources: no sources: the page lists none for its founding, leader, seats and nuance',
     ]);
+  });
+
+  it.each([
+    [{ libelle: 'AFP', lien: 'https://a.fr/x', date: '2024-07' }, []],
+    [{ libelle: 'AFP', lien: 'https://a.fr/x', date: '2024-07-07' }, []],
+    [
+      { libelle: ' ', lien: 'http://a.fr/x', date: 'juillet 2024' },
+      [
+        'no label',
+        'link "http://a.fr/x" is not an https address',
+        'date "juillet 2024" is not written YYYY-MM or YYYY-MM-DD',
+      ],
+    ],
+    [
+      { libelle: 'AFP', lien: 'https://a.fr/x', date: '2024-13' },
+      ['date "2024-13" is not written YYYY-MM or YYYY-MM-DD'],
+    ],
+    [
+      { lien: 'https://a.fr/x', date: '2024' },
+      ['no label', 'date "2024" is not written YYYY-MM or YYYY-MM-DD'],
+    ],
+  ])('checks the identity source %j, with its path', (source, expected) => {
+    const json = JSON.stringify({ partis: [{ sigle: 'A', sources: [SOURCES[0], source] }] });
+    expect(checkDataFile(file('i.json', json), 'i').err).toEqual(
+      expected.map((w) => `i: warning: partis[0] (A).sources[1]: ${w}`),
+    );
+  });
+
+  it('warns, with its path, about the one party of the shipped file whose sources are taken out', () => {
+    const shipped = JSON.parse(
+      fs.readFileSync(path.join(ROOT, 'assets/data/parties.json'), 'utf8'),
+    ) as { partis: Record<string, unknown>[] };
+    const [, second] = shipped.partis;
+    delete second?.sources;
+    const result = checkDataFile(file('shipped.json', JSON.stringify(shipped)), 'copy');
+    expect(result.ok).toBe(true);
+    expect(result.err).toEqual([
+      `copy: warning: partis[1] (${String(second?.sigle)}).sources: no sources: the page lists none for its founding, leader, seats and nuance`,
+    ]);
+    // As shipped, the file draws no warning at all.
+    expect(checkDataFile(path.join(ROOT, 'assets/data/parties.json'), 'shipped').err).toEqual([]);
   });
 
   it.each([
@@ -49,7 +95,10 @@ describe('checkDataFile', () => {
     ['#ABFF1F4E9C', 'is not written #RRGGBB; it is read as #1F4E9C'],
     ['#AB121F4E9C', 'is read as #121F4E9C, 7 % opaque: it is drawn over the page'],
   ])('warns about the colour %j, with its path', (couleur, warning) => {
-    const result = checkDataFile(file('c.json', JSON.stringify({ partis: [{ couleur }] })), 'c');
+    const result = checkDataFile(
+      file('c.json', JSON.stringify({ partis: [{ couleur, sources: SOURCES }] })),
+      'c',
+    );
     expect(result.ok).toBe(true);
     expect(result.err).toEqual([
       `c: warning: partis[0].couleur (no sigle): colour ${JSON.stringify(couleur)} ${warning}`,
@@ -59,7 +108,10 @@ describe('checkDataFile', () => {
   it.each(['#1F4E9C', '#a1b2c3', '#FF1F4E9C', '#ffA1B2C3'])(
     'takes %j as written, without a warning',
     (couleur) => {
-      const result = checkDataFile(file('c.json', JSON.stringify({ partis: [{ couleur }] })), 'c');
+      const result = checkDataFile(
+        file('c.json', JSON.stringify({ partis: [{ couleur, sources: SOURCES }] })),
+        'c',
+      );
       expect(result.err).toEqual([]);
     },
   );
@@ -67,7 +119,7 @@ describe('checkDataFile', () => {
   it('cuts a long value to 80 characters in its message', () => {
     const couleur = `#${'é'.repeat(200)}`;
     const [warning] = checkDataFile(
-      file('c.json', JSON.stringify({ partis: [{ couleur }] })),
+      file('c.json', JSON.stringify({ partis: [{ couleur, sources: SOURCES }] })),
       'c',
     ).err;
     expect(warning).toBe(
@@ -76,7 +128,9 @@ describe('checkDataFile', () => {
   });
 
   it('warns about a status outside the four codes', () => {
-    const json = JSON.stringify({ partis: [{ sigle: 'A', programme: { statut: 'brouillon' } }] });
+    const json = JSON.stringify({
+      partis: [{ sigle: 'A', programme: { statut: 'brouillon' }, sources: SOURCES }],
+    });
     expect(checkDataFile(file('s.json', json), 's').err).toEqual([
       's: warning: partis[0] (A).programmeLegislatif: status "brouillon" is not a known code',
     ]);
@@ -84,7 +138,9 @@ describe('checkDataFile', () => {
 
   it('warns about an axis subject outside the list, and not about an axis without one', () => {
     const axes = [{ sujet: 'retraites' }, {}, { sujet: null }, { sujet: 'Retraites' }];
-    const json = JSON.stringify({ partis: [{ sigle: 'A', programmePresidentiel: { axes } }] });
+    const json = JSON.stringify({
+      partis: [{ sigle: 'A', programmePresidentiel: { axes }, sources: SOURCES }],
+    });
     expect(checkDataFile(file('t.json', json), 't').err).toEqual([
       't: warning: partis[0] (A).programmePresidentiel.axes[3]: subject "Retraites" is not a known code',
     ]);
@@ -110,7 +166,7 @@ describe('checkDataFile', () => {
       ],
     ],
   ])('checks the declared candidate %j', (candidature, expected) => {
-    const json = JSON.stringify({ partis: [{ sigle: 'A', candidature }] });
+    const json = JSON.stringify({ partis: [{ sigle: 'A', candidature, sources: SOURCES }] });
     const result = checkDataFile(file('d.json', json), 'd');
     expect(result.ok).toBe(true);
     expect(result.out).toEqual([

@@ -13,7 +13,7 @@ import * as path from 'path';
 
 import { Famille, Party, PartiesFormatError } from '../src/models/party';
 import { Sujet } from '../src/models/subjects';
-import type { Candidature, PartiesData, Programme } from '../src/models/party';
+import type { Candidature, PartiesData, Programme, SourceParti } from '../src/models/party';
 import { parsePartiesJson } from '../src/models/parties_reader';
 
 const DEFAULT_FILE = path.resolve(__dirname, '..', 'assets', 'data', 'parties.json');
@@ -101,7 +101,7 @@ function summary(data: PartiesData): string {
     count(familles.size, 'family', 'families'),
     `${count(avecAxes, 'programme', 'programmes')} with axes`,
     count(
-      data.partis.filter((party) => party.candidature !== null).length,
+      data.partis.reduce((n, party) => n + party.candidatures.length, 0),
       'declared candidate',
       'declared candidates',
     ),
@@ -178,8 +178,43 @@ function warnings(data: PartiesData): string[] {
         }
       });
     }
-    found.push(...candidatureWarnings(party.candidature).map((w) => `${where}.candidature: ${w}`));
+    party.candidatures.forEach((candidature, j) => {
+      // The older single-object form has no index to name.
+      const key = party.candidatures.length === 1 ? 'candidature' : `candidature[${j}]`;
+      found.push(...candidatureWarnings(candidature).map((w) => `${where}.${key}: ${w}`));
+    });
+    if (party.sources.length === 0) {
+      found.push(
+        `${where}.sources: no sources: the page lists none for its founding, leader, seats and nuance`,
+      );
+    }
+    party.sources.forEach((source, j) => {
+      found.push(...sourceWarnings(source).map((w) => `${where}.sources[${j}]: ${w}`));
+    });
   });
+  return found;
+}
+
+const HTTPS_ADDRESS = /^https:\/\/[^\s/]+\.[^\s/]+(\/\S*)?$/;
+
+/** Whether `text` is a month written YYYY-MM or a real day written YYYY-MM-DD. */
+function isMonthOrDay(text: string): boolean {
+  const month = /^\d{4}-(\d{2})$/.exec(text);
+  if (month !== null) return Number(month[1]) >= 1 && Number(month[1]) <= 12;
+  return isIsoDate(text);
+}
+
+// The detail screen lists each source as a link row: a label, the date in
+// words, an address the browser opens.
+function sourceWarnings(source: SourceParti): string[] {
+  const found: string[] = [];
+  if (source.libelle.trim() === '') found.push('no label');
+  if (!HTTPS_ADDRESS.test(source.lien)) {
+    found.push(`link ${JSON.stringify(source.lien)} is not an https address`);
+  }
+  if (!isMonthOrDay(source.date)) {
+    found.push(`date ${JSON.stringify(source.date)} is not written YYYY-MM or YYYY-MM-DD`);
+  }
   return found;
 }
 
@@ -196,15 +231,14 @@ function isIsoDate(text: string): boolean {
 
 // The detail screen shows a candidate only with a name, writes a YYYY-MM-DD
 // date out in words and opens the source link in the browser.
-function candidatureWarnings(candidature: Candidature | null): string[] {
-  if (candidature === null) return [];
+function candidatureWarnings(candidature: Candidature): string[] {
   const found: string[] = [];
   if (candidature.nom.trim() === '') found.push('no name: the candidate is not shown');
   if (!isIsoDate(candidature.date)) {
     found.push(`date ${JSON.stringify(candidature.date)} is not a day written YYYY-MM-DD`);
   }
   if (candidature.source.trim() === '') found.push('no source text');
-  if (!/^https:\/\/[^\s/]+\.[^\s/]+(\/\S*)?$/.test(candidature.lien)) {
+  if (!HTTPS_ADDRESS.test(candidature.lien)) {
     found.push(`link ${JSON.stringify(candidature.lien)} is not an https address`);
   }
   return found;

@@ -10,32 +10,41 @@ export const NOT_OFFICIAL_YET =
   'Aucune candidature n’est officielle avant la publication de la liste par le Conseil constitutionnel.';
 
 type Props = {
-  readonly candidature: Candidature;
+  /** At least one; each is shown in file order. */
+  readonly candidatures: readonly Candidature[];
   /** The icon's colour: the party colour in the tone that reads on the card. */
   readonly color: string;
-  readonly onOpenSource: () => void;
+  readonly onOpenSource: (candidature: Candidature) => void;
 };
 
 /**
- * A party's declared presidential candidate: who and since when, the press
- * report as a link row, and the reminder that no candidacy is official before
- * the Conseil constitutionnel publishes its list.
+ * A party's declared presidential candidacies: for each, who and since when,
+ * where it stands when the file says, and the press report as a link row;
+ * then, once, the reminder that no candidacy is official before the Conseil
+ * constitutionnel publishes its list.
  */
-export function CandidatureCard({ candidature, color, onOpenSource }: Props) {
+export function CandidatureCard({ candidatures, color, onOpenSource }: Props) {
   return (
     <Card style={styles.card} testID="candidature">
       <View style={styles.row}>
         <AppIcon name="how_to_vote" color={color} testID="candidature-icon" />
         <View style={styles.column}>
-          <Text variant="titleMedium" accessibilityRole="header">
-            {typographie(Candidature.annonce(candidature))}
-          </Text>
-          <SourceRow
-            source={{ libelle: typographie(candidature.source), url: candidature.lien }}
-            onPress={onOpenSource}
-            testID="candidature-source"
-            withAddress
-          />
+          {candidatures.map((candidature, i) => (
+            <View key={i} style={styles.column} testID="candidature-entry">
+              <Text variant="titleMedium" accessibilityRole="header">
+                {typographie(Candidature.annonce(candidature))}
+              </Text>
+              {candidature.statut === '' ? null : (
+                <Text variant="bodyMedium">{typographie(candidature.statut)}</Text>
+              )}
+              <SourceRow
+                source={{ libelle: typographie(candidature.source), url: candidature.lien }}
+                onPress={() => onOpenSource(candidature)}
+                testID="candidature-source"
+                withAddress
+              />
+            </View>
+          ))}
           <Text variant="bodySmall">{typographie(NOT_OFFICIAL_YET)}</Text>
         </View>
       </View>

@@ -220,12 +220,7 @@ describe('voter deadlines', () => {
         ['Inscription à la mairie ou par courrier', '12 mars 2027', '2027-03-12', false],
         ['Dépôt des présentations des candidats', '12 mars 2027 à 18 heures', '2027-03-12', false],
         ['Ouverture de la campagne officielle', '5 avril 2027', '2027-04-05', false],
-        [
-          'Inscription dans les cas prévus à l’article L. 30',
-          '8 avril 2027',
-          '2027-04-08',
-          false,
-        ],
+        ['Inscription dans les cas prévus à l’article L. 30', '8 avril 2027', '2027-04-08', false],
         ['Fin de la campagne du premier tour', '16 avril 2027 à minuit', '2027-04-16', false],
         ['Campagne du second tour', 'Jusqu’au 30 avril 2027 à minuit', '2027-04-30', false],
       ],

@@ -90,7 +90,9 @@ describe('partiesDataFromJson', () => {
         dateVerification: '2026-09',
         axes: [],
       },
-      candidature: null,
+      candidatures: [],
+      nuance: null,
+      sources: [],
       coalition: null,
     });
     expect(party.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
@@ -338,36 +340,79 @@ describe('wrong types', () => {
   });
 });
 
-describe('declared candidate', () => {
+describe('declared candidates', () => {
   it.each([
     ['absent', '{}'],
     ['null', '{"candidature":null}'],
-  ])('is none when %s: a file without the key is read as before', (_case, json) => {
-    expect(firstParty(json).candidature).toBeNull();
+    ['an empty array', '{"candidature":[]}'],
+  ])('are none when %s: a file without the key is read as before', (_case, json) => {
+    expect(firstParty(json).candidatures).toEqual([]);
   });
 
-  it('keeps its four texts as written, empty when missing', () => {
+  it('reads the older single object as one candidacy, its texts as written, empty when missing', () => {
     const json =
       '{"candidature":{"nom":"Jeanne Martin","date":"2025-03-08","source":"AFP","lien":"https://a.fr/x"}}';
-    expect(firstParty(json).candidature).toEqual({
-      nom: 'Jeanne Martin',
-      date: '2025-03-08',
-      source: 'AFP',
-      lien: 'https://a.fr/x',
-    });
-    expect(firstParty('{"candidature":{"nom":"J"}}').candidature).toEqual({
-      nom: 'J',
-      date: '',
-      source: '',
-      lien: '',
-    });
+    expect(firstParty(json).candidatures).toEqual([
+      {
+        nom: 'Jeanne Martin',
+        date: '2025-03-08',
+        source: 'AFP',
+        lien: 'https://a.fr/x',
+        statut: '',
+      },
+    ]);
+    expect(firstParty('{"candidature":{"nom":"J"}}').candidatures).toEqual([
+      { nom: 'J', date: '', source: '', lien: '', statut: '' },
+    ]);
+  });
+
+  it('reads an array as several candidacies in file order, each with its status', () => {
+    const json =
+      '{"candidature":[{"nom":"A","date":"2025-01-02"},{"nom":"B","statut":"hors de la primaire"}]}';
+    expect(firstParty(json).candidatures.map((c) => [c.nom, c.date, c.statut])).toEqual([
+      ['A', '2025-01-02', ''],
+      ['B', '', 'hors de la primaire'],
+    ]);
   });
 
   it.each([
     ['{"candidature":"Jeanne Martin"}', 'partis[0].candidature'],
-    ['{"candidature":[]}', 'partis[0].candidature'],
     ['{"candidature":{"nom":1}}', 'partis[0].candidature.nom'],
     ['{"candidature":{"lien":{}}}', 'partis[0].candidature.lien'],
+    ['{"candidature":[{"nom":"A"},"B"]}', 'partis[0].candidature[1]'],
+    ['{"candidature":[{"statut":2}]}', 'partis[0].candidature[0].statut'],
+  ])('refuses %s', (json, path) => {
+    expect(formatError(() => firstParty(json)).path).toBe(path);
+  });
+});
+
+describe('identity sources and nuance', () => {
+  it('are none in an older file without the keys', () => {
+    const p = firstParty('{}');
+    expect(p.sources).toEqual([]);
+    expect(p.nuance).toBeNull();
+  });
+
+  it('keep their texts as written, in file order, empty when missing', () => {
+    const json = JSON.stringify({
+      sources: [{ libelle: 'AFP', lien: 'https://a.fr/x', date: '2024-07' }, { libelle: 'B' }],
+      nuance: { texte: 'nuance « X »', contestation: 'Contestée.' },
+    });
+    const p = firstParty(json);
+    expect(p.sources).toEqual([
+      { libelle: 'AFP', lien: 'https://a.fr/x', date: '2024-07' },
+      { libelle: 'B', lien: '', date: '' },
+    ]);
+    expect(p.nuance).toEqual({ texte: 'nuance « X »', contestation: 'Contestée.' });
+    expect(firstParty('{"nuance":{}}').nuance).toEqual({ texte: '', contestation: '' });
+  });
+
+  it.each([
+    ['{"sources":{}}', 'partis[0].sources'],
+    ['{"sources":["AFP"]}', 'partis[0].sources[0]'],
+    ['{"sources":[{"lien":1}]}', 'partis[0].sources[0].lien'],
+    ['{"nuance":"UG"}', 'partis[0].nuance'],
+    ['{"nuance":{"contestation":[]}}', 'partis[0].nuance.contestation'],
   ])('refuses %s', (json, path) => {
     expect(formatError(() => firstParty(json)).path).toBe(path);
   });

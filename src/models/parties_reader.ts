@@ -8,11 +8,13 @@ import { PartiesFormatError, Programme } from './party';
 import type {
   Candidature,
   Coalition,
+  NuanceParti,
   PartiesData,
   PartiesMeta,
   Party,
   ProgrammeAxe,
   ProgrammeMesure,
+  SourceParti,
 } from './party';
 
 // ---------------------------------------------------------------------------
@@ -284,16 +286,55 @@ function programmeLegislatif(obj: JsonObject, path: string): Programme {
   return programmeFromJson(readObject(obj, key, path), keyPath(path, key));
 }
 
-/** "candidature": an object, or absent or null for none. */
-export function candidatureFromJson(obj: JsonObject, path: string): Candidature | null {
-  if (present(obj, 'candidature') === undefined) return null;
-  const value = readObject(obj, 'candidature', path);
-  const where = keyPath(path, 'candidature');
+function candidatureItem(value: JsonValue, where: string): Candidature {
+  const obj = expectObject(value, where);
   return Object.freeze({
-    nom: readString(value, 'nom', where, ''),
-    date: readString(value, 'date', where, ''),
-    source: readString(value, 'source', where, ''),
-    lien: readString(value, 'lien', where, ''),
+    nom: readString(obj, 'nom', where, ''),
+    date: readString(obj, 'date', where, ''),
+    source: readString(obj, 'source', where, ''),
+    lien: readString(obj, 'lien', where, ''),
+    statut: readString(obj, 'statut', where, ''),
+  });
+}
+
+/**
+ * "candidature": one object (the older form), an array of them when several
+ * of the party's members have declared, or absent or null for none.
+ */
+export function candidaturesFromJson(obj: JsonObject, path: string): readonly Candidature[] {
+  const value = present(obj, 'candidature');
+  if (value === undefined) return Object.freeze([]);
+  const where = keyPath(path, 'candidature');
+  if (isJsonArray(value)) return readList(obj, 'candidature', path, candidatureItem);
+  if (!isJsonObject(value)) {
+    throw new PartiesFormatError(
+      where,
+      `expected an object or an array of objects, got ${describe(value)}`,
+    );
+  }
+  return Object.freeze([candidatureItem(value, where)]);
+}
+
+/** "sources": the sources of the party's identity facts; absent in older files. */
+export function sourcesPartiFromJson(obj: JsonObject, path: string): readonly SourceParti[] {
+  return readList(obj, 'sources', path, (item, where): SourceParti => {
+    const source = expectObject(item, where);
+    return Object.freeze({
+      libelle: readString(source, 'libelle', where, ''),
+      lien: readString(source, 'lien', where, ''),
+      date: readString(source, 'date', where, ''),
+    });
+  });
+}
+
+/** "nuance": how the party's family was set; absent in older files. */
+export function nuancePartiFromJson(obj: JsonObject, path: string): NuanceParti | null {
+  if (present(obj, 'nuance') === undefined) return null;
+  const value = readObject(obj, 'nuance', path);
+  const where = keyPath(path, 'nuance');
+  return Object.freeze({
+    texte: readString(value, 'texte', where, ''),
+    contestation: readString(value, 'contestation', where, ''),
   });
 }
 
@@ -329,7 +370,9 @@ export function partyFromJson(
     site,
     programmePresidentiel: programmePresidentiel(obj, path),
     programmeLegislatif: shared?.programme ?? programmeLegislatif(obj, path),
-    candidature: candidatureFromJson(obj, path),
+    candidatures: candidaturesFromJson(obj, path),
+    nuance: nuancePartiFromJson(obj, path),
+    sources: sourcesPartiFromJson(obj, path),
     coalition: shared?.coalition ?? null,
   });
 }

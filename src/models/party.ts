@@ -51,6 +51,28 @@ export type Candidature = {
   readonly source: string;
   /** Address of that report. */
   readonly lien: string;
+  /**
+   * Where the candidacy stands, in the file's own words ("candidat à la
+   * primaire de la gauche", "sous réserve de …"); "" when the file says nothing.
+   */
+  readonly statut: string;
+};
+
+/** Where one of the party's identity facts (founding, leader, seats, nuance) can be checked. */
+export type SourceParti = {
+  readonly libelle: string;
+  /** An https address. */
+  readonly lien: string;
+  /** When the source was published or seen: YYYY-MM or YYYY-MM-DD. */
+  readonly date: string;
+};
+
+/** How the party's family was set, as the detail screen states it under the family. */
+export type NuanceParti = {
+  /** "nuance « … » attribuée par …" or "nuance « … », celle de l’alliance …". */
+  readonly texte: string;
+  /** The party's challenge of that classification and its outcome; "" for none. */
+  readonly contestation: string;
 };
 
 /**
@@ -77,8 +99,15 @@ export type Party = {
   readonly site: string;
   readonly programmePresidentiel: Programme;
   readonly programmeLegislatif: Programme;
-  /** The declared presidential candidate the party designated or backs, if any. */
-  readonly candidature: Candidature | null;
+  /**
+   * The declared presidential candidacies of the party or of its members, in
+   * file order; the first is the one the party designated or backs, if any.
+   */
+  readonly candidatures: readonly Candidature[];
+  /** How its family was set; null when the file does not say. */
+  readonly nuance: NuanceParti | null;
+  /** The sources of its identity facts, in file order. */
+  readonly sources: readonly SourceParti[];
   /** The coalition whose programme is the party's legislative programme, if any. */
   readonly coalition: Coalition | null;
 };
@@ -211,6 +240,23 @@ export const Candidature = {
   },
 };
 
+/** A YYYY-MM month ("mai 2026") or YYYY-MM-DD day written out in French; any other text as it is. */
+export function moisOuDateEnLettres(date: string): string {
+  const month = /^(\d{4})-(\d{2})$/.exec(date);
+  if (month === null) return dateEnLettres(date);
+  const mois = MOIS[Number(month[2]) - 1];
+  return mois === undefined ? date : `${mois} ${month[1]}`;
+}
+
+export const SourceParti = {
+  /** The row's label: "<libelle> (<date in words>)", or the label alone without a date. */
+  libelleDate(source: SourceParti): string {
+    return source.date === ''
+      ? source.libelle
+      : `${source.libelle} (${moisOuDateEnLettres(source.date)})`;
+  },
+};
+
 export const Party = {
   /**
    * The colour as 0xAARRGGBB (unsigned). "FF" is put in front of the digits,
@@ -235,8 +281,8 @@ export const Party = {
 
   /**
    * The texts that make up `texteRecherche`, in order: eight of the party's
-   * fields, then its declared candidate's name when it has one, so that
-   * typing a candidate's name finds the party.
+   * fields, then its declared candidates' names, so that typing a
+   * candidate's name finds the party.
    */
   textesRecherche(party: Party): readonly string[] {
     return [
@@ -248,8 +294,21 @@ export const Party = {
       party.site,
       party.programmePresidentiel.source,
       party.programmeLegislatif.source,
-      ...(party.candidature === null ? [] : [party.candidature.nom]),
+      ...party.candidatures.map((c) => c.nom),
     ];
+  },
+
+  /** The candidacies the detail screen shows: those with a name. */
+  candidaturesNommees(party: Party): readonly Candidature[] {
+    return party.candidatures.filter((c) => c.nom.trim() !== '');
+  },
+
+  /** The line under the family chip: "Famille : …", with the challenge if any; null without a nuance. */
+  ligneFamille(party: Party): string | null {
+    const nuance = party.nuance;
+    if (nuance === null || nuance.texte.trim() === '') return null;
+    const line = `Famille : ${nuance.texte}.`;
+    return nuance.contestation === '' ? line : `${line} ${nuance.contestation}`;
   },
 
   toString(party: Party): string {

@@ -5,9 +5,9 @@
 import fs from 'fs';
 import path from 'path';
 
-import { Famille } from '@/models/party';
+import { Famille, Party } from '@/models/party';
 import { Sujet } from '@/models/subjects';
-import type { Party, Programme } from '@/models/party';
+import type { Programme } from '@/models/party';
 import { parsePartiesJson } from '@/models/parties_reader';
 
 const FILE = path.join(__dirname, '..', '..', 'assets', 'data', 'parties.json');
@@ -45,15 +45,20 @@ function proseOf(party: Party): string[] {
 // Which parties. A party is listed when, under its own label, it won a seat of
 // deputy in July 2024 or of MEP in June 2024, or when it has a declared
 // candidate; a party founded after those elections counts the seats its
-// founders won then. Each count below is the one the description must state.
+// founders won then. Each count below is the one the description must state,
+// on one of three stated bases:
+//   etiquette   deputies elected under the party's own label (the AFP count by
+//               label of 7 July 2024 wherever it names the party);
+//   membres     members of the party elected under another label, mostly the
+//               alliance's: the only count the sources give for these parties;
+//   fondateurs  founded after the elections: the seats its founders won then.
 
 type Elus = {
   /** Deputies elected in July 2024; null where no source gives the number. */
   readonly deputes: number | null;
   /** MEPs elected in June 2024 on its own or its joint list. */
   readonly europeens: number;
-  /** "fondateurs": founded after the 2024 elections; the seats are its founders'. */
-  readonly base: 'etiquette' | 'fondateurs';
+  readonly base: 'etiquette' | 'membres' | 'fondateurs';
   readonly source: string;
 };
 
@@ -72,7 +77,7 @@ const ELUS_2024: Readonly<Record<string, Elus>> = {
   debout: {
     deputes: 1,
     europeens: 0,
-    base: 'etiquette',
+    base: 'membres',
     source:
       'https://www.bfmtv.com/politique/debout-le-depute-francois-ruffin-lance-son-nouveau-mouvement-en-vue-de-la-presidentielle-de-2027_AN-202506260696.html',
   },
@@ -82,24 +87,24 @@ const ELUS_2024: Readonly<Record<string, Elus>> = {
     base: 'etiquette',
     source: 'https://fr.wikipedia.org/wiki/Femu_a_Corsica',
   },
-  grs: { deputes: 1, europeens: 0, base: 'etiquette', source: 'https://g-r-s.fr/2024/08/page/2' },
+  grs: { deputes: 1, europeens: 0, base: 'membres', source: 'https://g-r-s.fr/2024/08/page/2' },
   'generation-ecologie': {
     deputes: 1,
     europeens: 0,
-    base: 'etiquette',
+    base: 'membres',
     source: 'https://it.dayfr.com/local/2092456.html',
   },
   'generation-s': {
     deputes: 5,
     europeens: 0,
-    base: 'etiquette',
+    base: 'membres',
     source:
       'https://www.linternaute.com/actualite/politique/5380455-peut-on-trouver-les-resultats-des-elections-europeennes-2024-avant-20h/',
   },
   horizons: { deputes: 26, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
   idl: {
     deputes: 3,
-    europeens: 1,
+    europeens: 4,
     base: 'fondateurs',
     source:
       'https://entrevue.fr/marion-marechal-annonce-la-creation-de-son-mouvement-politique-identite-libertes',
@@ -125,7 +130,7 @@ const ELUS_2024: Readonly<Record<string, Elus>> = {
   'nouvelle-energie': {
     deputes: 1,
     europeens: 0,
-    base: 'etiquette',
+    base: 'membres',
     source:
       'https://www.riviera-tribune.com/politique/strategie-ciotti-lr-rn-comment-david-lisnard-veut-renverser-la-table-dapres-ce-journaliste-politique/',
   },
@@ -134,17 +139,17 @@ const ELUS_2024: Readonly<Record<string, Elus>> = {
   pnc: {
     deputes: 1,
     europeens: 0,
-    base: 'etiquette',
+    base: 'membres',
     source:
       'https://france3-regions.francetvinfo.fr/corse/corse-du-sud/legislatives-2024-paul-andre-colombani-reelu-depute-de-la-2nde-circonscription-de-corse-du-sud-3000626.html',
   },
   'peyi-a': {
     deputes: 2,
     europeens: 0,
-    base: 'etiquette',
+    base: 'membres',
     source: 'https://lecourrierdeguadeloupe.com/?p=13328',
   },
-  'place-publique': { deputes: null, europeens: 13, base: 'etiquette', source: EUROPEAN_2024 },
+  'place-publique': { deputes: null, europeens: 13, base: 'membres', source: EUROPEAN_2024 },
   rn: { deputes: 126, europeens: 30, base: 'etiquette', source: AFP_JULY_2024 },
   reconquete: {
     deputes: 0,
@@ -177,6 +182,20 @@ const COALITION_2024: Readonly<Record<string, string>> = {
   renaissance: 'ensemble',
   rn: 'rn-allies',
   udr: 'rn-allies',
+};
+
+// The AFP count by label of 7 July 2024 gives each alliance's total and, inside
+// it, the parties it names; what it leaves unnamed is listed here, so that the
+// parties of the file add up to the total.
+const ALLIANCES_JULY_2024: Readonly<
+  Record<string, { readonly total: number; readonly nonNommes: number }>
+> = {
+  // LFI 71, PS 64, Les Écologistes 33, PCF 9 and 3 others.
+  nfp: { total: 180, nonNommes: 3 },
+  // Renaissance 98, MoDem 34, Horizons 26.
+  ensemble: { total: 158, nonNommes: 0 },
+  // RN 126 and the 17 elected with Éric Ciotti.
+  'rn-allies': { total: 143, nonNommes: 0 },
 };
 
 // ---------------------------------------------------------------------------
@@ -251,6 +270,17 @@ const BLOC_OF: Readonly<Record<string, Bloc>> = {
 };
 
 const LABEL_OF: Readonly<Record<string, string>> = {
+  LFI: 'La France insoumise',
+  COM: 'Parti communiste français',
+  SOC: 'Parti socialiste',
+  VEC: 'Les Écologistes',
+  REN: 'Renaissance',
+  MDM: 'MoDem',
+  HOR: 'Horizons',
+  UDI: 'UDI',
+  LR: 'Les Républicains',
+  UDR: 'Union des droites pour la République',
+  REC: 'Reconquête',
   DSV: 'Droite souverainiste',
   EXG: 'Extrême gauche',
   REG: 'Régionalistes',
@@ -295,6 +325,10 @@ function familleOf(code: string): string {
 const CONTESTED = new Set(['lfi', 'udr']);
 
 const WORDS = ['aucun', 'un', 'deux', 'trois', 'quatre', 'cinq'];
+const NUANCE_GRILLE =
+  /^nuance « ([^»]+) » attribuée par le ministère de l’Intérieur \(grille du 2 février 2026\), (du bloc .+)$/;
+const NUANCE_ALLIANCE =
+  /^nuances? « ([^»]+) »(?: et « ([^»]+) »)?, celles? (?:de l’alliance |du parti )?(?:sous laquelle |sous lesquelles |auquel )[^,]+, (du bloc .+)$/;
 const count = (n: number): string => WORDS[n] ?? String(n);
 
 function sentences(description: string): string[] {
@@ -389,6 +423,24 @@ describe('parties.json as shipped', () => {
     expect(nfp).not.toMatch(/10 points/);
   });
 
+  it('gives every party a description whose card preview differs from every other', () => {
+    const starts = data.partis.map((p) => p.description.slice(0, 60));
+    expect(new Set(starts).size).toBe(starts.length);
+  });
+
+  it.each(Object.entries(ALLIANCES_JULY_2024))(
+    'adds up the %s deputies of the count by label to its total',
+    (coalition, { total, nonNommes }) => {
+      const membres = data.partis.filter((p) => COALITION_2024[p.id] === coalition);
+      // Members elected under the alliance's label are inside the named parties'
+      // counts or the unnamed rest: never added a second time.
+      const counted = membres.filter((p) => ELUS_2024[p.id]?.base !== 'membres');
+      for (const p of counted) expect(ELUS_2024[p.id]?.source).toBe(AFP_JULY_2024);
+      const sum = counted.reduce((n, p) => n + (ELUS_2024[p.id]?.deputes ?? 0), 0);
+      expect(sum + nonNommes).toBe(total);
+    },
+  );
+
   describe.each(byParty)('%s', (_sigle, party) => {
     const { id } = party;
     const elus = ELUS_2024[id];
@@ -417,65 +469,110 @@ describe('parties.json as shipped', () => {
       if (elus === undefined) return;
       expect(elus.source).toMatch(/^https:\/\//);
       const seats = (elus.deputes ?? 0) + elus.europeens;
-      expect(seats > 0 || party.candidature !== null).toBe(true);
+      expect(seats > 0 || party.candidatures.length > 0).toBe(true);
     });
 
-    it('has the family that its nuance gives, and says which nuance', () => {
+    it('has the family that its nuance gives, and says once, under the family, how it was set', () => {
       expect(nuance).toBeDefined();
       if (nuance === undefined) return;
       for (const code of nuance.codes) expect(familleOf(code)).toBe(party.famille);
-      const first = sentences(party.description)[0] ?? '';
-      expect(first).toContain('ministère de l’Intérieur');
-      expect(first).toContain(BLOC_PHRASE[BLOC_OF[nuance.codes[0] ?? ''] ?? 'divers']);
-      if (nuance.how === 'propre') expect(first).toContain('sa propre nuance');
-      if (nuance.how === 'alliance') expect(first).toContain('ne nomme pas');
-      for (const code of nuance.codes) {
-        const label = LABEL_OF[code];
-        if (nuance.how !== 'propre' && label !== undefined) expect(first).toContain(`« ${label} »`);
+      const texte = party.nuance?.texte ?? '';
+      const bloc = BLOC_PHRASE[BLOC_OF[nuance.codes[0] ?? ''] ?? 'divers'];
+      const labels = nuance.codes.map((code) => LABEL_OF[code]);
+      if (nuance.how === 'alliance') {
+        const match = NUANCE_ALLIANCE.exec(texte);
+        expect(match?.slice(1, 3).filter((l) => l !== undefined)).toEqual(labels);
+        expect(match?.[3]).toBe(bloc);
+      } else {
+        const match = NUANCE_GRILLE.exec(texte);
+        expect(match?.[1]).toBe(labels[0]);
+        expect(match?.[2]).toBe(bloc);
       }
       // A contested classification is said so, with the court's decision.
-      expect(/Conseil d’État a rejeté son recours le 27 février 2026/.test(first)).toBe(
-        CONTESTED.has(id),
-      );
+      const contestation = party.nuance?.contestation ?? '';
+      expect(
+        / a contesté ce classement : le Conseil d’État a rejeté son recours le 27 février 2026\.$/.test(
+          contestation,
+        ),
+      ).toBe(CONTESTED.has(id));
+      expect(Party.ligneFamille(party)).toMatch(/^Famille : nuances? « /);
     });
 
-    it('follows the one description template', () => {
+    it('follows the one description template: what and since when, its 2024 seats, its 2024 alliance', () => {
       const d = party.description;
-      expect(d.length).toBeGreaterThanOrEqual(250);
+      expect(d.length).toBeGreaterThanOrEqual(200);
       expect(d.length).toBeLessThanOrEqual(400);
+      // The family is the chip and the line under it, never the description.
+      expect(d).not.toMatch(/ministère de l’Intérieur|nuance|grille/);
       const parts = sentences(d);
       expect(parts).toHaveLength(3);
-      // When it was founded: the year on the detail screen's chip.
-      expect(parts[1]).toMatch(/\ba été fondée? (le |en |lors )/);
-      expect(parts[1]).toContain(String(party.fondation));
+      const [what = '', seats = '', stance = ''] = parts;
+      // What it is, since when (the year on the detail screen's chip), who leads it.
+      expect(what).toMatch(/^\S.* est un (parti|mouvement) [^.]*(fondé|lancé) (le |en |lors )/);
+      expect(what).toContain(String(party.fondation));
+      expect(what).toMatch(
+        /présidé|coprésidé|secrétaire|coordonné|coordination|animé|direction|porte-parole|anciens députés/,
+      );
       if (elus === undefined) return;
-      // Its seats won in 2024, as dated counts, one metric for all.
-      const seats = parts[2] ?? '';
+      // Its seats won in 2024, as dated counts on the stated basis.
+      expect(seats.startsWith('Avant sa fondation')).toBe(elus.base === 'fondateurs');
       if (elus.deputes === null) {
-        expect(seats).toMatch(/nombre de ses députés élus en juillet 2024 n’est pas établi/);
-      } else {
-        // \b would not do: JavaScript's word boundaries ignore accented letters.
-        const clause = new RegExp(
-          `(^|\\s)${count(elus.deputes)}\\s[^.;:]*député[^.;:]*en juillet 2024`,
+        expect(seats).toMatch(
+          /nombre de ses membres élus députés en juillet 2024 sous l’étiquette du [^.;]+ n’est pas établi/,
         );
-        expect(seats).toMatch(clause);
+      } else if (elus.base === 'etiquette') {
+        // \b would not do: JavaScript's word boundaries ignore accented letters.
+        expect(seats).toMatch(
+          new RegExp(
+            `(^|\\s)${count(elus.deputes)} députés? (ont|a|n’a) été élus? sous son étiquette`,
+          ),
+        );
+        expect(seats.includes('selon le décompte de l’AFP')).toBe(elus.source === AFP_JULY_2024);
+      } else {
+        expect(seats).toMatch(
+          new RegExp(`(^|\\s)${elus.deputes === 17 ? '17 députés' : count(elus.deputes)} de `),
+        );
+        expect(seats).toMatch(/élue?s? députée?s?|députés [^.]* élus/);
+        expect(seats).not.toMatch(/\d députés? (ont|a) été élus? sous son étiquette/);
       }
       if (elus.europeens > 1) expect(seats).toContain(`${elus.europeens} députés européens`);
-      if (elus.europeens > 0)
-        expect(seats).toMatch(/européen[^.]*juin 2024|juin 2024[^.]*européen/);
+      if (elus.europeens > 0) expect(seats).toMatch(/européens en juin 2024/);
       else expect(seats).not.toMatch(/européen/);
-      expect(seats.startsWith('Avant sa fondation')).toBe(elus.base === 'fondateurs');
+      // Its 2024 alliance, where it had one.
+      const coalition = COALITION_2024[id];
+      if (coalition === 'nfp') expect(stance).toMatch(/partie du Nouveau Front populaire/);
+      if (coalition === 'ensemble') expect(stance).toMatch(/partie d’Ensemble pour la République/);
+      if (coalition === 'rn-allies')
+        expect(stance).toMatch(/allié (au RN|aux candidats d’Éric Ciotti)/);
     });
 
-    it('records a declared candidate with a date and an https source, or none', () => {
-      const c = party.candidature;
-      if (c === null) return;
-      expect(c.nom.trim()).not.toBe('');
-      expect(c.date).toMatch(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
-      // Declared after the 2024 elections, within the sources' reach.
-      expect(c.date >= '2024-07-08' && c.date <= '2026-05-31').toBe(true);
-      expect(c.source.trim()).not.toBe('');
-      expect(c.lien).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
+    it('lists https sources, dated within their reach, for its identity facts', () => {
+      expect(party.sources.length).toBeGreaterThan(0);
+      for (const source of party.sources) {
+        expect(source.libelle.trim()).not.toBe('');
+        expect(source.lien).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
+        expect(source.date).toMatch(/^\d{4}-(0[1-9]|1[0-2])(-(0[1-9]|[12]\d|3[01]))?$/);
+        // A date after May 2026 is the month an undated page was consulted.
+        if (source.date > '2026-05-31') {
+          expect(source.date).toBe('2026-12');
+          expect(source.libelle).toMatch(/page non datée, consultée$/);
+        }
+      }
+      // The count of its seats is among them.
+      if (elus !== undefined) expect(party.sources.map((s) => s.lien)).toContain(elus.source);
+    });
+
+    it('records its declared candidates with a date and an https source', () => {
+      for (const c of party.candidatures) {
+        expect(c.nom.trim()).not.toBe('');
+        expect(c.date).toMatch(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/);
+        // Declared after the 2024 elections, within the sources' reach.
+        expect(c.date >= '2024-07-08' && c.date <= '2026-05-31').toBe(true);
+        expect(c.source.trim()).not.toBe('');
+        expect(c.lien).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
+        // A status, when given, is a sentence of its own.
+        if (c.statut !== '') expect(c.statut).toMatch(/^\p{Lu}.*\.$/u);
+      }
     });
 
     it('sources every legislative measure it shows, within the same caps as the others', () => {

@@ -240,7 +240,7 @@ describe('matcheRecherche', () => {
   ])('finds a party by its declared candidate’s name alone: %p gives %p', (recherche, attendu) => {
     const avecCandidat = partyFrom({
       sigle: 'D',
-      candidature: { nom: 'François Ruffin', source: 'Dépêche', lien: 'https://exemple.fr/' },
+      candidature: [{ nom: 'François Ruffin', source: 'Dépêche', lien: 'https://exemple.fr/' }],
     });
     expect(matcheRecherche(avecCandidat, recherche)).toBe(attendu);
     expect(matcheRecherche(partyFrom({ sigle: 'D' }), recherche)).toBe(false);

@@ -38,7 +38,9 @@ export function party(fields: Partial<Party> = {}): Party {
     site: '',
     programmePresidentiel: Programme.fallbackPresidentiel,
     programmeLegislatif: defaultProgramme,
-    candidature: null,
+    candidatures: Object.freeze([]),
+    nuance: null,
+    sources: Object.freeze([]),
     coalition: null,
     ...fields,
   });

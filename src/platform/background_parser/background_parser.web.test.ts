@@ -116,7 +116,13 @@ describe('refreezeData', () => {
       { sigle: 'A' },
       { sigle: 'B', programmePresidentiel: { titre: 'P', axes: [{ mesures: ['m'] }] } },
       { sigle: 'C' },
-      { sigle: 'D', coalition: 'x', candidature: { nom: 'N', date: '2025-01-01' } },
+      {
+        sigle: 'D',
+        coalition: 'x',
+        candidature: [{ nom: 'N', date: '2025-01-01' }, { nom: 'M' }],
+        nuance: { texte: 'nuance « X »' },
+        sources: [{ libelle: 'S', lien: 'https://s.fr/', date: '2025-01' }],
+      },
     ],
     coalitions: [{ id: 'x', nom: 'X', programmeLegislatif: { titre: 'Commun' } }],
   });
@@ -144,7 +150,12 @@ describe('refreezeData', () => {
       axe,
       axe.mesures,
       axe.mesures[0],
-      d?.candidature,
+      d?.candidatures,
+      d?.candidatures[0],
+      d?.candidatures[1],
+      d?.nuance,
+      d?.sources,
+      d?.sources[0],
       d?.coalition,
       d?.coalition?.membres,
     ]) {

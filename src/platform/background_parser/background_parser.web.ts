@@ -97,7 +97,11 @@ export function refreezeParty(party: Party): Party {
   }
   freezeProgramme(clone.programmePresidentiel);
   freezeProgramme(clone.programmeLegislatif);
-  if (clone.candidature !== null) Object.freeze(clone.candidature);
+  for (const candidature of clone.candidatures) Object.freeze(candidature);
+  Object.freeze(clone.candidatures);
+  for (const source of clone.sources) Object.freeze(source);
+  Object.freeze(clone.sources);
+  if (clone.nuance !== null) Object.freeze(clone.nuance);
   if (clone.coalition !== null) {
     Object.freeze(clone.coalition.membres);
     Object.freeze(clone.coalition);

@@ -368,9 +368,10 @@ describe('PartyDetailScreen declared candidate and coalition', () => {
     date: '2025-03-01',
     source: 'AFP, 1er mars 2025 : candidature annoncée',
     lien: 'https://exemple.fr/depeche',
+    statut: '',
   };
   const coalition = { id: 'u', nom: 'Union', membres: ['Parti A', 'Parti B'] };
-  const withBoth = party({ ...ps, candidature, coalition });
+  const withBoth = party({ ...ps, candidatures: [candidature], coalition });
   const ANNOUNCE = 'Candidature déclarée : Jeanne Martin, annoncée le 1er mars 2025';
   const NOT_OFFICIAL =
     'Aucune candidature n’est officielle avant la publication de la liste par le Conseil constitutionnel.';
@@ -414,12 +415,34 @@ describe('PartyDetailScreen declared candidate and coalition', () => {
   });
 
   it.each([
-    ['no candidate', null],
-    ['a candidate without a name', { ...candidature, nom: '' }],
+    ['no candidate', []],
+    ['a candidate without a name', [{ ...candidature, nom: '' }]],
   ])('shows nothing there for %s', async (_case, value) => {
-    await renderDetail(party({ ...ps, candidature: value }));
+    await renderDetail(party({ ...ps, candidatures: value }));
     expect(screen.queryByTestId('candidature')).toBeNull();
     expect(screen.queryByText(NOT_OFFICIAL)).toBeNull();
+  });
+
+  it('lists several candidacies in file order, each with its status and its own source, and the reminder once', async () => {
+    const other = {
+      nom: 'Paul Durand',
+      date: '2026-02-05',
+      source: 'Radio, 5 février 2026',
+      lien: 'https://exemple.fr/radio',
+      statut: 'Candidat en dehors de la primaire que soutient son parti',
+    };
+    const openLink = await renderDetail(
+      party({ ...ps, candidatures: [candidature, { ...other, nom: ' ' }, other] }),
+    );
+    expect(screen.getAllByRole('header', { name: /^Candidature déclarée : / })).toHaveLength(2);
+    const [first, second] = screen.getAllByTestId('candidature-entry');
+    expect(within(first!).getByText(ANNOUNCE)).toBeOnTheScreen();
+    expect(within(second!).getByText(other.statut)).toBeOnTheScreen();
+    expect(screen.getAllByText(NOT_OFFICIAL)).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: `Ouvrir la source : ${other.source}` }));
+    });
+    expect(openLink).toHaveBeenCalledWith(other.lien, 'default');
   });
 
   it.each([
@@ -427,7 +450,7 @@ describe('PartyDetailScreen declared candidate and coalition', () => {
     ['2026-08-01', 'annoncée le 1er août 2026'],
     ['mai 2026', 'annoncée le mai 2026'],
   ])('writes the date %p out: %p', async (date, shown) => {
-    await renderDetail(party({ ...ps, candidature: { ...candidature, date } }));
+    await renderDetail(party({ ...ps, candidatures: [{ ...candidature, date }] }));
     expect(screen.getByText(`Candidature déclarée : Jeanne Martin, ${shown}`)).toBeOnTheScreen();
   });
 

@@ -79,7 +79,7 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const couleur = Party.couleurColor(party);
   // Shown only with a name: the reader keeps a candidate object with an empty one.
-  const candidature = party.candidature?.nom === '' ? null : party.candidature;
+  const candidatures = Party.candidaturesNommees(party);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -108,11 +108,11 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
       >
         <PartyFacts party={party} couleur={couleur} />
         <ScrutinChoice value={_scrutin} onChange={setScrutin} />
-        {_scrutin === 'presidentielle' && candidature !== null ? (
+        {_scrutin === 'presidentielle' && candidatures.length > 0 ? (
           <CandidatureCard
-            candidature={candidature}
+            candidatures={candidatures}
             color={readablePartyColor(couleur, 0, theme.colors.elevation.level1, theme.dark)}
-            onOpenSource={() => openSource({ url: candidature.lien })}
+            onOpenSource={(candidature) => openSource({ url: candidature.lien })}
           />
         ) : null}
         <ProgrammeBlock
