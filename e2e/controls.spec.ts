@@ -105,6 +105,9 @@ test('names, roles and states given to screen readers', async ({ page }) => {
   // Long or large text scrolls: a keyboard reaches it through a named region.
   const text = dialog.getByRole('region', { name: 'Texte À propos' });
   await expect(text).toHaveAttribute('tabindex', '0');
+  await expect(text).toContainText(
+    'Chaque fiche de parti liste les sources de sa fondation, de sa direction, de ses élus et de sa nuance',
+  );
 });
 
 test('the loading indicator is named', async ({ page }) => {

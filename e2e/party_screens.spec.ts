@@ -9,8 +9,18 @@ type FileParty = {
   nom?: string;
   famille?: string;
   coalition?: string;
-  candidature?: { nom?: string; source?: string; lien?: string };
+  nuance?: { texte?: string; contestation?: string };
+  sources?: { libelle?: string; lien?: string; date?: string }[];
+  // One object in older files, an array when several members have declared.
+  candidature?: FileCandidature | FileCandidature[];
 };
+
+type FileCandidature = { nom?: string; source?: string; lien?: string };
+
+function candidatures(party: FileParty): FileCandidature[] {
+  const value = party.candidature;
+  return value === undefined ? [] : Array.isArray(value) ? value : [value];
+}
 
 const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as {
   meta?: { titre?: string };
@@ -24,7 +34,7 @@ const shortAcronymIndex = allParties.findIndex((party) => (party.sigle ?? '').le
 
 // A party with a declared candidate whose legislative programme is a coalition's.
 const candidateIndex = allParties.findIndex(
-  (party) => (party.candidature?.nom ?? '') !== '' && party.coalition !== undefined,
+  (party) => (candidatures(party)[0]?.nom ?? '') !== '' && party.coalition !== undefined,
 );
 
 const SCREENSHOTS = 'e2e/screenshots';
@@ -223,7 +233,7 @@ test('a declared candidate finds the party, whose page shows the declaration and
 }) => {
   test.skip(candidateIndex < 0, 'the data file has no coalition member with a declared candidate');
   const party = allParties[candidateIndex] ?? {};
-  const candidature = party.candidature ?? {};
+  const candidature = candidatures(party)[0] ?? {};
   const membres = allParties.filter((p) => p.coalition === party.coalition).map((p) => p.nom);
   await openHome(page);
   await searchInput(page).pressSequentially(candidature.nom ?? '');
@@ -254,6 +264,51 @@ test('a declared candidate finds the party, whose page shows the declaration and
   ).toBeVisible();
 });
 
+// A party whose family was contested, and one that takes its alliance's nuance.
+const contestedIndex = allParties.findIndex((party) => (party.nuance?.contestation ?? '') !== '');
+const allianceIndex = allParties.findIndex((party) =>
+  (party.nuance?.texte ?? '').includes('celle de l’alliance'),
+);
+
+test('a party page says how its family was set and lists the sources of its facts, which open', async ({
+  page,
+}) => {
+  const party = allParties[contestedIndex] ?? {};
+  const sources = party.sources ?? [];
+  expect(sources.length).toBeGreaterThan(0);
+  // Keeps the addresses the page opens, without leaving it.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openHome(page);
+  await page.getByTestId(`party-card-${contestedIndex}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`party-card-${contestedIndex}`).click();
+
+  const line = page.getByTestId('party-family-line');
+  await expect(line).toContainText(`Famille : ${party.nuance?.texte ?? ''}.`);
+  await expect(line).toContainText(party.nuance?.contestation ?? '');
+  const list = page.getByTestId('party-sources');
+  await expect(list.getByRole('heading', { name: 'Sources' })).toBeVisible();
+  const rows = list.getByRole('button', { name: /^Ouvrir la source : / });
+  await expect(rows).toHaveCount(sources.length);
+  await expect(rows.first()).toContainText(sources[0]?.libelle ?? '');
+  await expect(rows.first()).toContainText(sources[0]?.lien ?? '');
+  // Under the description, above the choice of election.
+  const listBox = await list.boundingBox();
+  const choiceBox = await page.getByText('Choisir le scrutin').boundingBox();
+  expect(listBox && choiceBox && listBox.y + listBox.height <= choiceBox.y).toBe(true);
+
+  await rows.first().click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([sources[0]?.lien]);
+});
+
 test('the home title fits its bar beside the three actions at 320 px', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openHome(page);
@@ -265,6 +320,30 @@ test('the home title fits its bar beside the three actions at 320 px', async ({ 
 
 test.describe('screenshots', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
+    test(`home cards and two party pages' facts and sources at 412 px, ${colorScheme}`, async ({
+      page,
+    }) => {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.emulateMedia({ colorScheme });
+      await openHome(page);
+      await page.getByTestId('party-card-2').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('party-card-2')).toBeVisible();
+      await page.screenshot({ path: `${SCREENSHOTS}/home_cards_${colorScheme}.png` });
+      for (const [name, index] of [
+        ['contested', contestedIndex],
+        ['alliance', allianceIndex],
+      ] as const) {
+        await page.goto('/');
+        await page.getByTestId(`party-card-${index}`).scrollIntoViewIfNeeded();
+        await page.getByTestId(`party-card-${index}`).click();
+        await expect(page.getByTestId('party-family-line')).toBeVisible();
+        await page.screenshot({ path: `${SCREENSHOTS}/facts_${name}_${colorScheme}.png` });
+        await page.getByTestId('party-sources').scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${SCREENSHOTS}/sources_${name}_${colorScheme}.png` });
+      }
+    });
+
     test(`home and detail, ${colorScheme}`, async ({ page }) => {
       mkdirSync(SCREENSHOTS, { recursive: true });
       await page.setViewportSize({ width: 412, height: 915 });

@@ -1,4 +1,4 @@
-import { Famille, Party } from './party';
+import { Famille, Party, SourceParti } from './party';
 import { parsePartiesJson } from './parties_reader';
 
 const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
@@ -122,5 +122,37 @@ describe('Famille', () => {
     ['__proto__', '__proto__'],
   ])('labels %p as %p', (code, label) => {
     expect(Famille.libelle(code)).toBe(label);
+  });
+});
+
+describe('Party.ligneFamille', () => {
+  it.each<[string, string, string | null]>([
+    ['{}', 'no nuance', null],
+    ['{"nuance":{"texte":" "}}', 'an empty text', null],
+    [
+      '{"nuance":{"texte":"nuance « X » attribuée par le ministère de l’Intérieur"}}',
+      'a nuance',
+      'Famille : nuance « X » attribuée par le ministère de l’Intérieur.',
+    ],
+    [
+      '{"nuance":{"texte":"nuance « X »","contestation":"Le parti l’a contesté : recours rejeté."}}',
+      'a contested nuance',
+      'Famille : nuance « X ». Le parti l’a contesté : recours rejeté.',
+    ],
+  ])('for %s (%s) gives %p', (json, _case, line) => {
+    expect(Party.ligneFamille(firstParty(json))).toBe(line);
+  });
+});
+
+describe('SourceParti.libelleDate', () => {
+  it.each([
+    ['2024-07', 'AFP — juillet 2024'],
+    ['2024-07-07', 'AFP — 7 juillet 2024'],
+    ['2024-07-01', 'AFP — 1er juillet 2024'],
+    ['', 'AFP'],
+    ['2024-13', 'AFP — 2024-13'],
+    ['juillet 2024', 'AFP — juillet 2024'],
+  ])('writes the date %p out: %p', (date, shown) => {
+    expect(SourceParti.libelleDate({ libelle: 'AFP', lien: 'https://a.fr/', date })).toBe(shown);
   });
 });

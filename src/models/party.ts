@@ -249,11 +249,11 @@ export function moisOuDateEnLettres(date: string): string {
 }
 
 export const SourceParti = {
-  /** The row's label: "<libelle> (<date in words>)", or the label alone without a date. */
+  /** The row's label: "<libelle> — <date in words>", or the label alone without a date. */
   libelleDate(source: SourceParti): string {
     return source.date === ''
       ? source.libelle
-      : `${source.libelle} (${moisOuDateEnLettres(source.date)})`;
+      : `${source.libelle} — ${moisOuDateEnLettres(source.date)}`;
   },
 };
 

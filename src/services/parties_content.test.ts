@@ -370,6 +370,10 @@ describe('parties.json as shipped', () => {
     expect(description).toMatch(/circulaire du 2 février 2026/);
     expect(description).toMatch(/alliance sous laquelle ses députés ont été élus/);
     expect(source).toMatch(/Conseil d’État du 27 février 2026/);
+    // The about sheet shows this text: it says where the identity facts are sourced.
+    expect(source).toMatch(
+      /Chaque fiche de parti liste les sources de sa fondation, de sa direction, de ses élus et de sa nuance/,
+    );
   });
 
   it('records no presidential programme for any party', () => {

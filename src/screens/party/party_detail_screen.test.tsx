@@ -120,6 +120,59 @@ afterEach(() => jest.useRealTimers());
 const hidden = { includeHiddenElements: true };
 
 describe('PartyDetailScreen identity', () => {
+  const sourced = party({
+    ...ps,
+    nuance: {
+      texte:
+        'nuance « Parti socialiste » attribuée par le ministère de l’Intérieur (grille du 2 février 2026), du bloc de gauche',
+      contestation: '',
+    },
+    sources: [
+      { libelle: 'AFP, décompte des députés', lien: 'https://exemple.fr/afp', date: '2024-07-07' },
+      {
+        libelle: 'Site du parti, page non datée, consultée',
+        lien: 'https://exemple.fr/ps',
+        date: '2026-12',
+      },
+    ],
+  });
+
+  it('says how the family was set, under the family and above the description', async () => {
+    await renderDetail(sourced);
+    const line = screen.getByTestId('party-family-line');
+    expect(line).toHaveTextContent(
+      'Famille : nuance « Parti socialiste » attribuée par le ministère de l’Intérieur (grille du 2 février 2026), du bloc de gauche.',
+    );
+    const order = screen
+      .getAllByText(/^(Gauche|Famille : .*|Parti de gauche\.)$/)
+      .map((node) => String(node.props.children));
+    expect(order[0]).toBe('Gauche');
+    expect(order[2]).toBe('Parti de gauche.');
+  });
+
+  it('lists the sources of its facts under the description, each opening its page', async () => {
+    const openLink = await renderDetail(sourced);
+    const list = screen.getByTestId('party-sources');
+    expect(within(list).getByRole('header', { name: 'Sources' })).toBeOnTheScreen();
+    const rows = within(list).getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Ouvrir la source : AFP, décompte des députés — 7 juillet 2024',
+      'Ouvrir la source : Site du parti, page non datée, consultée — décembre 2026',
+    ]);
+    expect(within(rows[1]!).getByText('https://exemple.fr/ps')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(rows[0]!);
+    });
+    expect(openLink).toHaveBeenCalledWith('https://exemple.fr/afp', 'default');
+  });
+
+  it('shows neither the family line nor the sources for an older file without them', async () => {
+    await renderDetail(ps);
+    expect(screen.queryByTestId('party-family-line')).toBeNull();
+    expect(screen.queryByTestId('party-sources')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Sources' })).toBeNull();
+  });
+
   it('shows acronym in the bar, name, leader, the two facts and the description', async () => {
     await renderDetail(ps);
     expect(screen.getByRole('header', { name: 'PS' })).toBeOnTheScreen();

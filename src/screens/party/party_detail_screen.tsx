@@ -106,7 +106,11 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
           { paddingTop: heights.expanded + insets.top + 16, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <PartyFacts party={party} couleur={couleur} />
+        <PartyFacts
+          party={party}
+          couleur={couleur}
+          onOpenSource={(source) => openSource({ url: source.lien })}
+        />
         <ScrutinChoice value={_scrutin} onChange={setScrutin} />
         {_scrutin === 'presidentielle' && candidatures.length > 0 ? (
           <CandidatureCard

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { keepLine } from '@/cards/party_card';
-import { Famille } from '@/models/party';
-import type { Party } from '@/models/party';
+import { SourceRow } from '@/components/source_row';
+import { Famille, Party, SourceParti } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { typographie } from '@/theme/french_typography';
@@ -18,10 +18,14 @@ type Props = {
   readonly party: Party;
   /** The party colour, 0xAARRGGBB. */
   readonly couleur: number;
+  readonly onOpenSource: (source: SourceParti) => void;
 };
 
-/** The party's name, leader, family and founding year as pills, and its description. */
-export function PartyFacts({ party, couleur }: Props) {
+/**
+ * The party's name, leader, family and founding year as pills, how its family
+ * was set, its description, and the sources of those facts as link rows.
+ */
+export function PartyFacts({ party, couleur, onOpenSource }: Props) {
   const theme = useAppTheme();
   const page = theme.colors.background;
   // The pills' tint in a tone that stands out from the page (a navy vanishes
@@ -31,6 +35,7 @@ export function PartyFacts({ party, couleur }: Props) {
   const chip = (icon: IconName, text: string) => (
     <InfoChip couleur={shape} color={color} icon={icon} text={text} />
   );
+  const ligneFamille = Party.ligneFamille(party);
   return (
     <>
       <Text variant="headlineSmall" accessibilityRole="header">
@@ -44,7 +49,32 @@ export function PartyFacts({ party, couleur }: Props) {
         {/* 0 is the reader's "no year given": "Fondé en 0" would be wrong. */}
         {party.fondation !== 0 ? chip('flag', `Fondé en ${party.fondation}`) : null}
       </View>
+      {ligneFamille === null ? null : (
+        <Text
+          variant="bodySmall"
+          style={{ color: theme.colors.onSurfaceVariant }}
+          testID="party-family-line"
+        >
+          {typographie(ligneFamille)}
+        </Text>
+      )}
       <Text variant="bodyMedium">{keepLine(typographie(party.description))}</Text>
+      {party.sources.length === 0 ? null : (
+        <View style={styles.sources} testID="party-sources">
+          <Text variant="titleSmall" accessibilityRole="header">
+            Sources
+          </Text>
+          {party.sources.map((source, i) => (
+            <SourceRow
+              key={i}
+              source={{ libelle: SourceParti.libelleDate(source), url: source.lien }}
+              onPress={() => onOpenSource(source)}
+              testID="party-source"
+              withAddress
+            />
+          ))}
+        </View>
+      )}
     </>
   );
 }
@@ -81,4 +111,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipText: { fontSize: 12, fontWeight: '600' },
+  sources: { marginTop: spacing.sm },
 });
