@@ -82,12 +82,15 @@ describe('the declared candidate a party is found by', () => {
   const lfi = party({
     sigle: 'LFI',
     chef: 'Manuel Bompard',
-    candidature: {
-      nom: 'Jean-Luc Mélenchon',
-      date: '2026-05-03',
-      source: 's',
-      lien: 'https://x.fr',
-    },
+    candidatures: [
+      {
+        nom: 'Jean-Luc Mélenchon',
+        date: '2026-05-03',
+        source: 's',
+        lien: 'https://x.fr',
+        statut: '',
+      },
+    ],
   });
 
   it.each<[string, string | null]>([
@@ -98,6 +101,24 @@ describe('the declared candidate a party is found by', () => {
     ['  ', null],
   ])('%p gives %p', (recherche, expected) => {
     expect(candidateFound(lfi, recherche)).toBe(expected);
+  });
+
+  it('names the member the query names when a party has several declared candidates', () => {
+    const ps = party({
+      sigle: 'PS',
+      candidatures: [
+        { nom: 'Jeanne Martin', date: '', source: 's', lien: 'https://x.fr', statut: '' },
+        {
+          nom: 'Paul Durand',
+          date: '',
+          source: 's',
+          lien: 'https://x.fr',
+          statut: 'Hors primaire.',
+        },
+      ],
+    });
+    expect(candidateFound(ps, 'durand')).toBe('Paul Durand');
+    expect(candidateFound(ps, 'martin')).toBe('Jeanne Martin');
   });
 
   it('finds no candidate for a party that has none', () => {

@@ -77,12 +77,12 @@ export function voterStepRows(
 }
 
 /**
- * The party's declared candidate when the query names him or her (every
+ * The first of the party's declared candidates whom the query names (every
  * word in the candidate's name), so that the card can say why the party was
  * found; null otherwise, and for a blank query.
  */
 export function candidateFound(party: Party, recherche: string): string | null {
-  const nom = party.candidature?.nom ?? '';
-  if (nom === '' || normaliser(recherche) === '') return null;
-  return matcheTexte(nom, recherche) ? nom : null;
+  if (normaliser(recherche) === '') return null;
+  const found = party.candidatures.find((c) => c.nom !== '' && matcheTexte(c.nom, recherche));
+  return found?.nom ?? null;
 }
