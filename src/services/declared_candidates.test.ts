@@ -4,11 +4,12 @@ import { party as partyFixture } from '@/test/party_fixtures';
 import { declaredCandidates, latestDeclaration, surnameOf } from './declared_candidates';
 
 function candidature(nom: string, date = '2025-01-01'): Candidature {
-  return { nom, date, source: `Source de ${nom}`, lien: 'https://example.org/' };
+  return { nom, date, source: `Source de ${nom}`, lien: 'https://example.org/', statut: '' };
 }
 
-function party(id: string, c: Candidature | null): Party {
-  return { ...partyFixture({ id, sigle: id.toUpperCase() }), candidature: c };
+function party(id: string, c: Candidature | null | readonly Candidature[]): Party {
+  const candidatures = c === null ? [] : Array.isArray(c) ? c : [c as Candidature];
+  return partyFixture({ id, sigle: id.toUpperCase(), candidatures });
 }
 
 describe('surnameOf', () => {
@@ -55,6 +56,17 @@ describe('declaredCandidates', () => {
   it('addresses each row’s party as its page does, by place when the id is taken', () => {
     const partis = [party('x', candidature('A B')), party('x', candidature('C D'))];
     expect(declaredCandidates(partis).map((r) => r.partyAddress)).toEqual(['x', '~1']);
+  });
+
+  it('gives one row to each of a party’s several candidacies, and none to one without a name', () => {
+    const partis = [
+      party('a', [candidature('Zoé Zed'), candidature(' '), candidature('Ana Abel')]),
+    ];
+    const rows = declaredCandidates(partis);
+    expect(rows.map((r) => [r.candidature.nom, r.party.id])).toEqual([
+      ['Ana Abel', 'a'],
+      ['Zoé Zed', 'a'],
+    ]);
   });
 
   it('gives no row for a file without candidacies', () => {

@@ -54,9 +54,9 @@ export function compareCandidates(a: DeclaredCandidate, b: DeclaredCandidate): n
   );
 }
 
-/** The declared candidacies a party's record holds, in file order. */
+/** The declared candidacies a party's record holds, in file order (those with a name). */
 export function candidaturesOf(party: Party): readonly Candidature[] {
-  return party.candidature === null ? [] : [party.candidature];
+  return party.candidatures.filter((c) => c.nom.trim() !== '');
 }
 
 /** Every declared candidacy of the file, one row each, in the French order of the surnames. */
