@@ -26,6 +26,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8131);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const SECTIONS = ['search', 'load', 'startup', 'memory'];
 const chosen = process.argv.slice(2);
 for (const name of chosen) {
@@ -228,6 +229,7 @@ if (runs('startup')) {
         chromiumArgs: CHROMIUM_ARGS,
         port: PORT,
         runs: STARTUP_RUNS,
+        lighthouseRuns: LIGHTHOUSE_RUNS,
         appDist: join(root, 'dist'),
       }),
     );

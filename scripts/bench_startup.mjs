@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { lighthouseFigures, printLighthouse } from './bench_lighthouse.mjs';
+
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 // A task longer than this blocks input (the Total Blocking Time rule).
@@ -54,11 +56,25 @@ function serve(root, dir, port) {
  * body gets it as it is inserted (mutation callbacks run before the frame is
  * drawn). Elements of a static HTML shell (`data-shell`) are left out, so that
  * "painted by the app" does not count the shell.
+ *
+ * The card is interactive once React owns its element (React keeps the
+ * element's props on it, handlers included, from the commit that creates or
+ * hydrates it): checked at each frame, so the figure is the first frame from
+ * which a tap is the app's.
  */
 function pageProbe() {
   const w = window;
-  const probe = { longTasks: [], elements: [] };
+  const probe = { longTasks: [], elements: [], interactive: null };
   w.__startup = probe;
+  const watchInteractive = () => {
+    const card = document.querySelector(w.__startupCard);
+    if (card && Object.keys(card).some((key) => key.startsWith('__reactProps$'))) {
+      probe.interactive = performance.now();
+      return;
+    }
+    requestAnimationFrame(watchInteractive);
+  };
+  requestAnimationFrame(watchInteractive);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -112,6 +128,9 @@ async function measureOnce(browser, app) {
       },
     )
     .catch(() => {});
+  await page.waitForFunction(() => window.__startup.interactive !== null, null, {
+    timeout: 60_000,
+  });
   await page.waitForTimeout(200);
   const raw = await page.evaluate(() => {
     const probe = window.__startup;
@@ -119,6 +138,7 @@ async function measureOnce(browser, app) {
     return {
       fcp: fcp ? fcp.startTime : null,
       elements: probe.elements,
+      interactive: probe.interactive,
       longTasks: probe.longTasks,
       scripts: performance
         .getEntriesByType('resource')
@@ -161,6 +181,7 @@ async function measureOnce(browser, app) {
     fcp: raw.fcp,
     firstPaint,
     firstCard,
+    interactive: raw.interactive,
     blocking,
     gzipBeforePaint: jsBeforePaint.reduce((sum, s) => sum + gzipBytes(app.dir, s.path), 0),
     scriptsBeforePaint: jsBeforePaint.map((s) => s.path),
@@ -194,6 +215,7 @@ export async function startupFigures({
   chromiumArgs,
   port,
   runs,
+  lighthouseRuns,
   appDist,
 }) {
   const work = mkdtempSync(join(tmpdir(), 'urnova-startup-'));
@@ -207,6 +229,10 @@ export async function startupFigures({
     // The template has no node_modules of its own: Node's lookup walks up to ours.
     const blankDir = join(root, 'scripts', 'blank_app');
     expoExport(root, blankDir, 'web', blankWeb);
+    // Served as the app is: with the compressed copies the app's build writes.
+    execFileSync(process.execPath, [join(root, 'scripts', 'compress_export.mjs'), blankWeb], {
+      stdio: 'pipe',
+    });
     expoExport(root, blankDir, 'android', blankAndroid);
     expoExport(root, root, 'android', appAndroid);
     const hermes = { blank: hermesBundleBytes(blankAndroid), app: hermesBundleBytes(appAndroid) };
@@ -238,12 +264,23 @@ export async function startupFigures({
         fcp: median(list.map((s) => s.fcp)),
         firstPaint: median(list.map((s) => s.firstPaint)),
         firstCard: median(list.map((s) => s.firstCard)),
+        interactive: median(list.map((s) => s.interactive)),
         blocking: median(list.map((s) => s.blocking)),
         gzipBeforePaint: median(list.map((s) => s.gzipBeforePaint)),
         scriptsBeforePaint: list[list.length - 1].scriptsBeforePaint,
       };
     }
-    return { ...figures, hermes, runs };
+    const lighthouse =
+      lighthouseRuns > 0
+        ? await lighthouseFigures({
+            apps: apps.map(({ name, url }) => ({ name, url })),
+            runs: lighthouseRuns,
+            chromiumPath,
+            chromiumArgs,
+            debugPort: port + 3,
+          })
+        : { unavailable: 'BENCH_LIGHTHOUSE_RUNS=0' };
+    return { ...figures, hermes, runs, lighthouse };
   } finally {
     if (browser) await browser.close();
     for (const server of servers) server.kill();
@@ -251,7 +288,7 @@ export async function startupFigures({
   }
 }
 
-export function printStartup({ app, blank, hermes, runs }) {
+export function printStartup({ app, blank, hermes, runs, lighthouse }) {
   const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
   const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -280,8 +317,16 @@ export function printStartup({ app, blank, hermes, runs }) {
       blank: ms(blank.firstCard),
       app: ms(app.firstCard),
       ratio: ratio(app.firstCard, blank.firstCard),
-      target: 'ratio ≤ 2.5x',
-      isMet: (r) => r <= 2.5,
+      target: 'ratio ≤ 1x',
+      isMet: (r) => r <= 1,
+    },
+    {
+      name: 'first party card interactive (owned by React)',
+      blank: ms(blank.interactive),
+      app: ms(app.interactive),
+      ratio: ratio(app.interactive, blank.interactive),
+      target: 'ratio ≤ 3.5x',
+      isMet: (r) => r <= 3.5,
     },
     {
       name: 'JS requested before the first paint (gzip -9)',
@@ -317,4 +362,5 @@ export function printStartup({ app, blank, hermes, runs }) {
     );
   }
   console.log(`  Urnova's scripts before the first paint: ${app.scriptsBeforePaint.join(', ')}`);
+  printLighthouse(lighthouse, ['blank app', 'Urnova']);
 }
