@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { SourceRow } from '@/components/source_row';
 import { Candidature } from '@/models/party';
-import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
 
 export const NOT_OFFICIAL_YET =
   'Aucune candidature n’est officielle avant la publication de la liste par le Conseil constitutionnel.';
@@ -32,20 +33,20 @@ export function CandidatureCard({ candidatures, color, onOpenSource }: Props) {
           {candidatures.map((candidature, i) => (
             <View key={i} style={styles.column} testID="candidature-entry">
               <Text variant="titleMedium" accessibilityRole="header">
-                {typographie(Candidature.annonce(candidature))}
+                {Candidature.annonce(candidature)}
               </Text>
               {candidature.statut === '' ? null : (
-                <Text variant="bodyMedium">{typographie(candidature.statut)}</Text>
+                <Text variant="bodyMedium">{candidature.statut}</Text>
               )}
               <SourceRow
-                source={{ libelle: typographie(candidature.source), url: candidature.lien }}
+                source={{ libelle: candidature.source, url: candidature.lien }}
                 onPress={() => onOpenSource(candidature)}
                 testID="candidature-source"
                 withAddress
               />
             </View>
           ))}
-          <Text variant="bodySmall">{typographie(NOT_OFFICIAL_YET)}</Text>
+          <Text variant="bodySmall">{NOT_OFFICIAL_YET}</Text>
         </View>
       </View>
     </Card>
@@ -53,7 +54,7 @@ export function CandidatureCard({ candidatures, color, onOpenSource }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
-  column: { flex: 1, gap: 4 },
+  card: { marginVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.lg },
+  column: { flex: 1, gap: spacing.xs },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Card, TouchableRipple } from 'react-native-paper';
 
+import { keepLine, Text } from '@/components/app_text';
 import { Famille, Party } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
-import { typographie } from '@/theme/french_typography';
 import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
+import { shape, spacing } from '@/theme/tokens';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -17,14 +18,6 @@ type Props = {
 
 /** Opacity of the party colour under the acronym and the family label. */
 export const PARTY_TINT = 0.14;
-
-/**
- * An empty text would collapse its line to nothing and pull the lines below
- * up; a zero-width space keeps one line of the text's own height.
- */
-export function keepLine(text: string): string {
-  return text === '' ? '\u200B' : text;
-}
 
 /**
  * What the card says to a screen reader: who the party is, then where a tap
@@ -67,11 +60,11 @@ export const PartyCard = memo(function PartyCard({ party, onOpen, testID }: Prop
         <View style={styles.row}>
           <View testID="card-band" style={[styles.band, { backgroundColor: fill }]} />
           <View testID="card-avatar" style={[styles.avatar, { backgroundColor: tint }]}>
-            <Text style={[styles.sigle, { color: accent }]}>{typographie(party.sigle)}</Text>
+            <Text style={[styles.sigle, { color: accent }]}>{party.sigle}</Text>
           </View>
           <View style={styles.column}>
             <Text variant="titleMedium" style={styles.nom} numberOfLines={1} ellipsizeMode="tail">
-              {keepLine(typographie(party.nom))}
+              {keepLine(party.nom)}
             </Text>
             <Text
               variant="bodySmall"
@@ -79,10 +72,10 @@ export const PartyCard = memo(function PartyCard({ party, onOpen, testID }: Prop
               numberOfLines={1}
               ellipsizeMode="tail"
             >
-              {keepLine(typographie(party.chef))}
+              {keepLine(party.chef)}
             </Text>
             <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
-              {keepLine(typographie(party.description))}
+              {keepLine(party.description)}
             </Text>
             <View testID="card-pill" style={[styles.pill, { backgroundColor: tint }]}>
               <Text style={[styles.famille, { color: accent }]}>
@@ -103,9 +96,9 @@ export const PartyCard = memo(function PartyCard({ party, onOpen, testID }: Prop
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 4 },
+  card: { marginHorizontal: spacing.md, marginVertical: spacing.xs },
   // Clips the ripple and the band to the card's rounded outline.
-  clip: { borderRadius: 12, overflow: 'hidden' },
+  clip: { borderRadius: shape.medium, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   band: { width: 6, alignSelf: 'stretch' },
   // A 52 circle; large text that no longer fits grows it into a pill
@@ -114,20 +107,20 @@ const styles = StyleSheet.create({
     minWidth: 52,
     minHeight: 52,
     borderRadius: 26,
-    marginLeft: 12,
+    marginLeft: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sigle: { fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.1, textAlign: 'center' },
-  column: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, gap: 2 },
+  column: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.md, gap: 2 },
   nom: { fontWeight: '700' },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 999,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     marginTop: 6,
   },
   famille: { fontSize: 11, fontWeight: '600' },
-  chevron: { marginRight: 8 },
+  chevron: { marginRight: spacing.sm },
 });

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { keepLine } from '@/cards/party_card';
+import { keepLine, Text } from '@/components/app_text';
 import { ExpandableCard } from '@/components/expandable_card';
 import type { ProgrammeAxe } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
-import { typographie } from '@/theme/french_typography';
 import { readablePartyColor } from '@/theme/party_colors';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -33,7 +31,7 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
       arrowTestID="axe-arrow"
       header={
         <Text variant="titleMedium" style={styles.theme}>
-          {typographie(axe.theme)}
+          {axe.theme}
         </Text>
       }
     >
@@ -48,7 +46,7 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
               testID="axe-check"
             />
             <Text variant="bodyMedium" style={styles.texte}>
-              {keepLine(typographie(mesure.texte))}
+              {keepLine(mesure.texte)}
             </Text>
           </View>
         ))}

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
-import { keepLine, PARTY_TINT } from '@/cards/party_card';
+import { keepLine, Text } from '@/components/app_text';
+import { PARTY_TINT } from '@/cards/party_card';
 import { Party, Programme } from '@/models/party';
 import type { ProgrammeAxe } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
-import { typographie } from '@/theme/french_typography';
 import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
+import { spacing } from '@/theme/tokens';
 import { argbToCss, useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -40,8 +41,8 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
 
   return (
     <Card style={style} contentStyle={styles.content} testID={testID}>
-      <Text variant="titleMedium" role="heading" aria-level={4} style={styles.titre}>
-        {keepLine(typographie(programme.titre))}
+      <Text variant="titleMedium" headingLevel={4} style={styles.titre}>
+        {keepLine(programme.titre)}
       </Text>
       <View style={styles.membres}>
         {/* The acronyms repeat the names below them: the names are what is read out. */}
@@ -62,21 +63,21 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
                   ]}
                   maxFontSizeMultiplier={1.5}
                 >
-                  {typographie(party.sigle)}
+                  {party.sigle}
                 </Text>
               </View>
             );
           })}
         </View>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {typographie(`${membres.length > 1 ? 'Partis' : 'Parti'} : ${listeNoms(membres)}`)}
+          {`${membres.length > 1 ? 'Partis' : 'Parti'} : ${listeNoms(membres)}`}
         </Text>
       </View>
       {axes.map((axe, i) => (
         <View key={i} style={styles.axe}>
           {axe.theme.trim() !== '' ? (
             <Text variant="labelLarge" style={{ color: theme.colors.onSurfaceVariant }}>
-              {typographie(axe.theme)}
+              {axe.theme}
             </Text>
           ) : null}
           {axe.mesures.map((mesure, j) => (
@@ -88,19 +89,17 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
                 style={styles.check}
               />
               <Text variant="bodyMedium" style={styles.texte}>
-                {keepLine(typographie(mesure.texte))}
+                {keepLine(mesure.texte)}
               </Text>
             </View>
           ))}
         </View>
       ))}
       <View style={styles.pied}>
-        <Text variant="labelMedium">{typographie(Programme.libelleStatut(programme.statut))}</Text>
-        <Text variant="bodySmall">
-          {typographie(`Vérification : ${programme.dateVerification}`)}
-        </Text>
+        <Text variant="labelMedium">{Programme.libelleStatut(programme.statut)}</Text>
+        <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {typographie(programme.source)}
+          {programme.source}
         </Text>
       </View>
     </Card>
@@ -108,7 +107,7 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
+  content: { padding: spacing.lg, gap: spacing.md },
   titre: { fontWeight: '700' },
   membres: { gap: 6 },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -121,8 +120,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sigle: { fontSize: 12, fontWeight: '700' },
-  axe: { gap: 8 },
-  mesure: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  axe: { gap: spacing.sm },
+  mesure: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   // Level with the first line of the measure (body medium: 20 px line, 18 px icon).
   check: { marginTop: 1 },
   texte: { flex: 1 },

@@ -1,11 +1,12 @@
-import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
-import { typographie } from '@/theme/french_typography';
+import type { WebPressState } from '@/components/touch_target';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 // A 40-high content area inside a 1-wide outline.
@@ -28,8 +29,6 @@ type Props = {
 };
 
 /** What the web build adds to a pressable's state. */
-type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
-
 /**
  * The toolkit's outlined or text button as drawn (40 high, rounded, label in
  * the primary colour), with two differences: its touch area is 48 high, and
@@ -85,7 +84,7 @@ export function AppButton({
                 { color: content },
               ]}
             >
-              {typographie(label)}
+              {label}
             </Text>
           </View>
         )}
@@ -103,8 +102,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noOutline: { borderWidth: 0 },
-  icon: { marginLeft: 16 },
-  label: { flexShrink: 1, textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
-  textModeLabel: { marginHorizontal: 12 },
-  labelAfterIcon: { marginLeft: 8 },
+  icon: { marginLeft: spacing.lg },
+  label: { flexShrink: 1, textAlign: 'center', marginVertical: 10, marginHorizontal: spacing.xl },
+  textModeLabel: { marginHorizontal: spacing.md },
+  labelAfterIcon: { marginLeft: spacing.sm },
 });

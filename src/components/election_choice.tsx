@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import type { LayoutChangeEvent, PressableStateCallbackType, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { spaceKeyPress } from '@/components/space_key';
 import { stateLayerColor, touchInset } from '@/components/touch_target';
+import type { WebPressState } from '@/components/touch_target';
 import { TypeElection } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 export type ChoiceOption<T extends string> = {
@@ -50,8 +52,6 @@ const LABEL_LINE_HEIGHT = 20;
 const AROUND_LABEL = 2 + 2 * 16 + 18 + 5;
 
 type LabelSize = { readonly width: number; readonly height: number };
-
-type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
 
 /**
  * The toolkit's two-way segmented buttons as drawn (one outline split in two,
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 9,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   icon: { marginRight: 5 },
   label: { flexShrink: 1, textAlign: 'center' },

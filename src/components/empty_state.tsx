@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { AppButton } from '@/components/app_button';
 import { AppIcon } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 export const LOAD_FAILURE_MESSAGE = 'Les données des partis n’ont pas pu être lues.';
@@ -50,6 +51,12 @@ export function LoadFailure({
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
   message: { textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
-import { typographie } from '@/theme/french_typography';
+import { Text } from '@/components/app_text';
 import { AppIcon } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 type Props = {
@@ -34,7 +35,7 @@ export function SourceRow({ source, onPress, testID, withAddress }: Props) {
         />
         {withAddress ? (
           <View style={styles.grow}>
-            <Text variant="bodyMedium">{typographie(source.libelle)}</Text>
+            <Text variant="bodyMedium">{source.libelle}</Text>
             <Text
               variant="bodySmall"
               numberOfLines={1}
@@ -46,7 +47,7 @@ export function SourceRow({ source, onPress, testID, withAddress }: Props) {
           </View>
         ) : (
           <Text variant="bodyMedium" style={styles.grow}>
-            {typographie(source.libelle)}
+            {source.libelle}
           </Text>
         )}
       </View>
@@ -58,10 +59,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingVertical: 8,
+    gap: spacing.lg,
+    paddingVertical: spacing.sm,
     minHeight: 48,
   },
-  inset: { paddingHorizontal: 16 },
+  inset: { paddingHorizontal: spacing.lg },
   grow: { flex: 1 },
 });

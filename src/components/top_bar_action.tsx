@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { StyleSheet, useWindowDimensions, View as NativeView } from 'react-native';
-import { Appbar, Portal, Text } from 'react-native-paper';
+import { Appbar, Portal } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { MIN_TOUCH_SIZE } from '@/components/touch_target';
 import { useTooltip } from '@/hooks/use_tooltip';
 import type { TooltipAnchor } from '@/hooks/use_tooltip';
 import { isWeb } from '@/platform/runtime/runtime';
 import type { IconName } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 // The icon is drawn in a 40 circle; the button around it takes the whole
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     justifyContent: 'center',
     minHeight: 32,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
 });

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { PressableStateCallbackType, ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/theme/theme';
 
@@ -16,6 +16,9 @@ export function touchInset(drawnHeight: number): ViewStyle {
   // Longhands only: a caller's own marginTop must not be lost to a shorthand.
   return { paddingTop: inset, paddingBottom: inset, marginTop: -inset, marginBottom: -inset };
 }
+
+/** A Pressable's state as its children see it; the web adds whether it is hovered. */
+export type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
 
 /** Material state layers: the content colour over the control while hovered or pressed. */
 export function stateLayerColor(

@@ -5,6 +5,7 @@ import type { MD3Theme } from 'react-native-paper';
 
 import type { Role } from './seed_scheme';
 import schemes from './scheme_colors.json';
+import { shape, spacing } from './tokens';
 
 // Roles the generated scheme has and Paper's MD3 theme lacks.
 export type ExtraColors = {
@@ -20,7 +21,12 @@ export type ExtraColors = {
 
 export type AppColors = MD3Theme['colors'] & ExtraColors;
 
-export type AppTheme = Omit<MD3Theme, 'colors'> & { readonly colors: AppColors };
+/** The toolkit's theme with the app's colours, and the spacing and shape tokens beside them. */
+export type AppTheme = Omit<MD3Theme, 'colors'> & {
+  readonly colors: AppColors;
+  readonly spacing: typeof spacing;
+  readonly shape: typeof shape;
+};
 
 /** "#RRGGBB" of an ARGB number (alpha dropped). */
 export function argbToHex(argb: number): string {
@@ -58,6 +64,8 @@ function buildTheme(isDark: boolean): AppTheme {
   return {
     ...base,
     dark: isDark,
+    spacing,
+    shape,
     colors: {
       ...base.colors,
       ...c,

@@ -8,15 +8,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepLine, Text } from '@/components/app_text';
 import { useDragToDismiss } from '@/hooks/use_drag_to_dismiss';
 import type { PartiesMeta } from '@/models/party';
 import { isWeb } from '@/platform/runtime/runtime';
 import { PrivacyOptionsButton } from '@/screens/about/privacy_options_button';
-import { typographie } from '@/theme/french_typography';
-import { shape } from '@/theme/tokens';
+import { shape, spacing } from '@/theme/tokens';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
 export type AboutSheetProps = {
@@ -104,7 +103,10 @@ export const AboutSheet = memo(function AboutSheet({ meta, onDismiss }: AboutShe
             <ScrollView
               {...scrollRegionProps}
               style={styles.scroll}
-              contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+              contentContainerStyle={[
+                styles.content,
+                { paddingBottom: spacing.xl + insets.bottom },
+              ]}
               onScroll={(event) => {
                 setIsScrolledToTop(event.nativeEvent.contentOffset.y <= 0);
               }}
@@ -119,10 +121,10 @@ export const AboutSheet = memo(function AboutSheet({ meta, onDismiss }: AboutShe
                 {...emptyLineProps(shownMeta.description)}
                 testID="about-description"
               >
-                {lineText(shownMeta.description)}
+                {keepLine(shownMeta.description)}
               </Text>
               <Text variant="bodySmall" {...emptyLineProps(shownMeta.source)} testID="about-source">
-                {lineText(shownMeta.source)}
+                {keepLine(shownMeta.source)}
               </Text>
               <View
                 style={[
@@ -135,10 +137,10 @@ export const AboutSheet = memo(function AboutSheet({ meta, onDismiss }: AboutShe
                 testID="about-warning"
               >
                 <Text variant="bodySmall" {...emptyLineProps(shownMeta.avertissement)}>
-                  {lineText(shownMeta.avertissement)}
+                  {keepLine(shownMeta.avertissement)}
                 </Text>
               </View>
-              <Text variant="labelSmall">{typographie(`Données à jour : ${shownMeta.maj}`)}</Text>
+              <Text variant="labelSmall">{`Données à jour : ${shownMeta.maj}`}</Text>
               <PrivacyOptionsButton />
             </ScrollView>
           ) : null}
@@ -147,14 +149,6 @@ export const AboutSheet = memo(function AboutSheet({ meta, onDismiss }: AboutShe
     </Modal>
   );
 });
-
-// An empty text would take no height at all; a zero-width space keeps one
-// line of the text's own size, so the sheet's spacing stays the same.
-const ZERO_WIDTH_SPACE = '\u200B';
-
-function lineText(text: string): string {
-  return text === '' ? ZERO_WIDTH_SPACE : typographie(text);
-}
 
 function emptyLineProps(text: string) {
   return text === ''
@@ -173,9 +167,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The drawn handle is 4 high; the area around it is the 48 × 48 it needs to the touch.
-  handleArea: { alignSelf: 'center', paddingVertical: 22, paddingHorizontal: 24 },
+  handleArea: { alignSelf: 'center', paddingVertical: 22, paddingHorizontal: spacing.xl },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 24 },
-  warningBox: { alignSelf: 'stretch', padding: 12 },
+  content: { alignItems: 'flex-start', gap: spacing.md, paddingHorizontal: spacing.xl },
+  warningBox: { alignSelf: 'stretch', padding: spacing.md },
 });

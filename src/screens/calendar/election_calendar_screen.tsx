@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Text } from 'react-native-paper';
+import { Appbar, Card, Divider } from 'react-native-paper';
 
+import { ElectionCard, electionIcon } from '@/cards/election_card';
+import { Text } from '@/components/app_text';
 import type {
   DateElection,
   EcheanceElecteur,
@@ -15,9 +17,8 @@ import { useAddToCalendar } from '@/hooks/use_add_to_calendar';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
-import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
-import { shape } from '@/theme/tokens';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
 export const CALENDAR_NOTICE =
@@ -45,20 +46,20 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
           <View style={styles.notice}>
             <AppIcon name="info_outline" color={theme.colors.primary} />
             <Text variant="bodyMedium" style={styles.grow}>
-              {typographie(CALENDAR_NOTICE)}
+              {CALENDAR_NOTICE}
             </Text>
           </View>
         </Card>
         <AppButton
           mode="outlined"
           icon="how_to_vote"
-          label={typographie('Voter en 2027 : les démarches')}
+          label="Voter en 2027 : les démarches"
           onPress={() => navigation.push('VoterGuide')}
           style={styles.voterButton}
           testID="calendar-voter-guide"
         />
         {calendrier2027.map((election) => (
-          <ElectionCard
+          <ElectionTimelineCard
             key={election.type}
             election={election}
             onOpenSource={openSource}
@@ -67,98 +68,99 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
         ))}
         <View style={styles.gap} />
         <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {typographie(CALENDAR_VERIFICATION)}
+          {CALENDAR_VERIFICATION}
         </Text>
       </ScrollView>
     </View>
   );
 }
 
-type ElectionCardProps = {
+type ElectionTimelineCardProps = {
   readonly election: ElectionInfo;
   readonly onOpenSource: (source: SourceElection) => void;
   readonly onAddToCalendar: (etape: EtapeDatee) => void;
 };
 
-function ElectionCard({ election, onOpenSource, onAddToCalendar }: ElectionCardProps) {
+/** An election in full: its dates, the voters' deadlines and the sources. */
+function ElectionTimelineCard({
+  election,
+  onOpenSource,
+  onAddToCalendar,
+}: ElectionTimelineCardProps) {
   const theme = useAppTheme();
   const color = couleurElection(theme.colors, election.type);
-  const radius = { borderRadius: shape.medium };
-
   return (
-    <Card style={styles.card} testID={`calendar-card-${election.type}`}>
-      <View style={[styles.clip, radius]}>
-        <View
-          style={[styles.header, { backgroundColor: withOpacity(color, 0.12) }]}
-          testID={`calendar-header-${election.type}`}
-        >
-          <AppIcon
-            name={election.type === 'presidentielle' ? 'person' : 'account_balance'}
-            color={color}
-            testID={`calendar-icon-${election.type}`}
-          />
-          <View style={styles.grow}>
-            <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
-              {typographie(election.titre)}
-            </Text>
-            <Text variant="bodyMedium">{typographie(election.objectif)}</Text>
-          </View>
+    <ElectionCard style={styles.card} testID={`calendar-card-${election.type}`}>
+      <View
+        style={[styles.header, { backgroundColor: withOpacity(color, 0.12) }]}
+        testID={`calendar-header-${election.type}`}
+      >
+        <AppIcon
+          name={electionIcon(election.type)}
+          color={color}
+          testID={`calendar-icon-${election.type}`}
+        />
+        <View style={styles.grow}>
+          <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
+            {election.titre}
+          </Text>
+          <Text variant="bodyMedium">{election.objectif}</Text>
         </View>
-        <Text variant="bodyMedium" style={styles.paragraph}>
-          {typographie(election.modeScrutin)}
+      </View>
+      <Text variant="bodyMedium" style={styles.paragraph}>
+        {election.modeScrutin}
+      </Text>
+      {election.dates.map((step, index) => (
+        <DateRow
+          key={index}
+          step={step}
+          color={color}
+          etape={etapeDuTour(election, step)}
+          onAddToCalendar={onAddToCalendar}
+          testID={`calendar-date-${election.type}-${index}`}
+        />
+      ))}
+      <Divider style={styles.divider} />
+      <Text
+        variant="titleSmall"
+        accessibilityRole="header"
+        style={[styles.sectionTitle, styles.bold]}
+      >
+        Échéances des électeurs
+      </Text>
+      {election.echeances.length === 0 ? (
+        <Text
+          variant="bodyMedium"
+          style={[styles.paragraph, { color: theme.colors.onSurfaceVariant }]}
+          testID={`calendar-no-deadline-${election.type}`}
+        >
+          {election.sansEcheance ?? ''}
         </Text>
-        {election.dates.map((step, index) => (
+      ) : (
+        election.echeances.map((step: EcheanceElecteur, index) => (
           <DateRow
             key={index}
             step={step}
             color={color}
-            etape={etapeDuTour(election, step)}
+            etape={step}
             onAddToCalendar={onAddToCalendar}
-            testID={`calendar-date-${election.type}-${index}`}
+            testID={`calendar-deadline-${election.type}-${index}`}
+          />
+        ))
+      )}
+      <Divider style={styles.divider} />
+      <View style={styles.sources}>
+        {election.sources.map((source, index) => (
+          <SourceRow
+            withAddress={false}
+            key={index}
+            source={source}
+            onPress={() => onOpenSource(source)}
+            testID={`calendar-source-${election.type}-${index}`}
           />
         ))}
-        <Divider style={styles.divider} />
-        <Text
-          variant="titleSmall"
-          accessibilityRole="header"
-          style={[styles.sectionTitle, styles.bold]}
-        >
-          Échéances des électeurs
-        </Text>
-        {election.echeances.length === 0 ? (
-          <Text
-            variant="bodyMedium"
-            style={[styles.paragraph, { color: theme.colors.onSurfaceVariant }]}
-            testID={`calendar-no-deadline-${election.type}`}
-          >
-            {typographie(election.sansEcheance ?? '')}
-          </Text>
-        ) : (
-          election.echeances.map((step: EcheanceElecteur, index) => (
-            <DateRow
-              key={index}
-              step={step}
-              color={color}
-              etape={step}
-              onAddToCalendar={onAddToCalendar}
-              testID={`calendar-deadline-${election.type}-${index}`}
-            />
-          ))
-        )}
-        <Divider style={styles.divider} />
-        <View style={styles.sources}>
-          {election.sources.map((source, index) => (
-            <SourceRow
-              withAddress={false}
-              key={index}
-              source={source}
-              onPress={() => onOpenSource(source)}
-              testID={`calendar-source-${election.type}-${index}`}
-            />
-          ))}
-        </View>
       </View>
-    </Card>
+    </ElectionCard>
   );
 }
 
@@ -183,9 +185,9 @@ function DateRow({ step, color, etape, onAddToCalendar, testID }: DateRowProps) 
         testID={`${testID}-icon`}
       />
       <View style={styles.grow}>
-        <Text variant="bodyLarge">{typographie(`${step.libelle} — ${step.date}`)}</Text>
+        <Text variant="bodyLarge">{`${step.libelle} — ${step.date}`}</Text>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {typographie(step.note)}
+          {step.note}
         </Text>
         {etape !== null ? (
           <AppButton
@@ -205,26 +207,29 @@ function DateRow({ step, color, etape, onAddToCalendar, testID }: DateRowProps) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { padding: 16 },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
+  list: { padding: spacing.lg },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.lg },
   gap: { height: 16 },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
-  card: { marginBottom: 16 },
-  clip: { overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  paragraph: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  card: { marginBottom: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
+  paragraph: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   divider: { height: 1 },
-  sources: { paddingVertical: 4 },
-  sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  voterButton: { alignSelf: 'flex-start', marginVertical: 16 },
+  sources: { paddingVertical: spacing.xs },
+  sectionTitle: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
+  voterButton: { alignSelf: 'flex-start', marginVertical: spacing.lg },
   // The text button's label lines up with the note above it.
-  addButton: { alignSelf: 'flex-start', marginLeft: -12 },
+  addButton: { alignSelf: 'flex-start', marginLeft: -spacing.md },
 });

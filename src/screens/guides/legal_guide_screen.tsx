@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Divider, Text } from 'react-native-paper';
+import { Appbar, Avatar, Card, Divider } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { guideOf } from '@/models/election_guides';
 import type { FicheJuridique, GuideJuridique, SourceJuridique } from '@/models/legal_guide';
 import { guideVoter2027 } from '@/models/voter_guide';
@@ -14,7 +15,7 @@ import { TopBarAction } from '@/components/top_bar_action';
 import { typographie } from '@/theme/french_typography';
 import { AppIcon, isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
-import { shape } from '@/theme/tokens';
+import { shape, spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'>) {
@@ -60,7 +61,7 @@ function GuidePage({ guide, icon, onBack }: GuidePageProps) {
           <View style={styles.introduction}>
             <AppIcon name={icon} size={30} color={theme.colors.onPrimaryContainer} />
             <Text variant="bodyLarge" style={{ color: theme.colors.onPrimaryContainer }}>
-              {typographie(guide.introduction)}
+              {guide.introduction}
             </Text>
           </View>
         </Card>
@@ -78,7 +79,7 @@ function GuidePage({ guide, icon, onBack }: GuidePageProps) {
         >
           <AppIcon name="warning_amber" color={theme.colors.tertiary} />
           <Text variant="bodySmall" style={styles.grow}>
-            {typographie(guide.avertissement)}
+            {guide.avertissement}
           </Text>
         </View>
         {guide.fiches.map((fiche, index) => (
@@ -106,7 +107,7 @@ function GuidePage({ guide, icon, onBack }: GuidePageProps) {
           variant="labelSmall"
           style={[styles.verification, { color: theme.colors.onSurfaceVariant }]}
         >
-          {typographie(guide.verification)}
+          {guide.verification}
         </Text>
       </ScrollView>
     </View>
@@ -137,7 +138,7 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
           <AppButton
             mode="outlined"
             icon="open_in_new"
-            label={typographie(action.libelle)}
+            label={action.libelle}
             onPress={() => onOpenSource(action)}
             style={styles.action}
             testID={`${testID}-action`}
@@ -156,10 +157,10 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
           />
           <View style={styles.grow}>
             <Text variant="titleMedium" style={styles.bold}>
-              {typographie(fiche.titre)}
+              {fiche.titre}
             </Text>
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {typographie(fiche.resume)}
+              {fiche.resume}
             </Text>
           </View>
         </>
@@ -175,7 +176,7 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
               style={styles.pointIcon}
             />
             <Text variant="bodyMedium" style={styles.grow}>
-              {typographie(point)}
+              {point}
             </Text>
           </View>
         ))}
@@ -202,19 +203,19 @@ const POINT_ICON_OFFSET = 1;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { padding: 16 },
-  block: { marginBottom: 12 },
+  page: { padding: spacing.lg },
+  block: { marginBottom: spacing.md },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
-  introduction: { gap: 12, padding: 16 },
+  introduction: { gap: spacing.md, padding: spacing.lg },
   disclaimer: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  ficheBody: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+  ficheBody: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   pointIcon: { marginTop: POINT_ICON_OFFSET },
   divider: { marginVertical: 4 },

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Card, TouchableRipple } from 'react-native-paper';
 
+import { ElectionCard, electionIcon } from '@/cards/election_card';
+import { Text } from '@/components/app_text';
 import type { ElectionInfo } from '@/models/election_calendar';
 import {
   couleurElection,
@@ -13,10 +15,9 @@ import {
 import { guideTitres } from '@/models/guide_titles';
 import type { TypeElection } from '@/models/party';
 import { useAppServices } from '@/services/app_services';
-import { typographie } from '@/theme/french_typography';
 import type { IconName } from '@/theme/icons';
 import { AppIcon } from '@/theme/icons';
-import { shape } from '@/theme/tokens';
+import { shape, spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 export type HomeDashboardProps = {
@@ -53,13 +54,13 @@ export const HomeDashboard = memo(function HomeDashboard({
       contentContainerStyle={styles.stripContent}
       testID="dashboard"
     >
-      <ElectionCard
+      <ElectionSummaryCard
         election={presidentielle2027}
         guideTitre={guideTitres.presidentielle}
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
-      <ElectionCard
+      <ElectionSummaryCard
         election={legislatives2027}
         guideTitre={guideTitres.legislatives}
         onOpenCalendar={onOpenCalendar}
@@ -79,7 +80,7 @@ export const HomeDashboard = memo(function HomeDashboard({
         accessibilityLabel="Calendrier 2027 : consulter les dates officielles"
         icon="calendar_month"
         title="Calendrier 2027"
-        subtitle={typographie('Dates officielles et échéances à confirmer')}
+        subtitle="Dates officielles et échéances à confirmer"
         action="Consulter →"
         onPress={onOpenCalendar}
       />
@@ -96,7 +97,7 @@ export const HomeDashboard = memo(function HomeDashboard({
   );
 });
 
-type ElectionCardProps = {
+type ElectionSummaryCardProps = {
   readonly election: ElectionInfo;
   /** The title of the election's legal guide, which the guide button names. */
   readonly guideTitre: string;
@@ -104,7 +105,12 @@ type ElectionCardProps = {
   readonly onOpenGuide: (election: TypeElection) => void;
 };
 
-function ElectionCard({ election, guideTitre, onOpenCalendar, onOpenGuide }: ElectionCardProps) {
+function ElectionSummaryCard({
+  election,
+  guideTitre,
+  onOpenCalendar,
+  onOpenGuide,
+}: ElectionSummaryCardProps) {
   const theme = useAppTheme();
   const accent = couleurElection(theme.colors, election.type);
   const isPresidentielle = election.type === 'presidentielle';
@@ -114,84 +120,77 @@ function ElectionCard({ election, guideTitre, onOpenCalendar, onOpenGuide }: Ele
   // The next step is the presidential card's alone: the legislative elections
   // have no dated step until they are called.
   const next = isPresidentielle ? prochaineEtape(election, jourAParis(now())) : null;
-  const radius = { borderRadius: shape.medium };
 
   return (
-    <Card
-      style={styles.electionCard}
-      contentStyle={styles.fill}
-      testID={`dashboard-card-${election.type}`}
-    >
-      <View style={[styles.fill, styles.clip, radius]}>
-        {/* The card's own touch area lies under its content rather than around
+    <ElectionCard style={styles.electionCard} fill testID={`dashboard-card-${election.type}`}>
+      {/* The card's own touch area lies under its content rather than around
             it, so that the guide button is not a button nested in a button. */}
-        <TouchableRipple
-          onPress={onOpenCalendar}
-          accessibilityRole="button"
-          accessibilityLabel={`${election.titre} : voir le calendrier 2027`}
-          style={StyleSheet.absoluteFill}
-          testID={`dashboard-card-${election.type}-calendar`}
-        >
-          <View />
-        </TouchableRipple>
-        <View style={styles.cardContent} pointerEvents="box-none">
-          {/* The items stack from the top; the room left below is free. With
+      <TouchableRipple
+        onPress={onOpenCalendar}
+        accessibilityRole="button"
+        accessibilityLabel={`${election.titre} : voir le calendrier 2027`}
+        style={StyleSheet.absoluteFill}
+        testID={`dashboard-card-${election.type}-calendar`}
+      >
+        <View />
+      </TouchableRipple>
+      <View style={styles.cardContent} pointerEvents="box-none">
+        {/* The items stack from the top; the room left below is free. With
               large text the card keeps its size: the top gives way and is cut,
               while the date and the guide button stay in the card. */}
-          <View pointerEvents="none" style={styles.yields}>
-            <View style={styles.labelRow}>
-              <AppIcon
-                name={isPresidentielle ? 'person' : 'account_balance'}
-                color={accent}
-                testID={`dashboard-card-${election.type}-icon`}
-              />
-              <Text variant="labelSmall" style={[styles.grow, styles.bold, { color: accent }]}>
-                {isPresidentielle ? 'PRIORITÉ — PRÉSIDENTIELLE' : 'EN PARALLÈLE — LÉGISLATIVES'}
-              </Text>
-            </View>
-            <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {typographie(election.titre)}
-            </Text>
-            <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
-              {typographie(election.objectif)}
+        <View pointerEvents="none" style={styles.yields}>
+          <View style={styles.labelRow}>
+            <AppIcon
+              name={electionIcon(election.type)}
+              color={accent}
+              testID={`dashboard-card-${election.type}-icon`}
+            />
+            <Text variant="labelSmall" style={[styles.grow, styles.bold, { color: accent }]}>
+              {isPresidentielle ? 'PRIORITÉ — PRÉSIDENTIELLE' : 'EN PARALLÈLE — LÉGISLATIVES'}
             </Text>
           </View>
-          {headline ? (
-            <View pointerEvents="none" style={styles.keeps}>
-              <Text variant="bodyMedium" style={styles.bold}>
-                {typographie(`${headline.libelle} : ${headline.date}`)}
-              </Text>
-              <Text variant="labelSmall">
-                {headline.publiee ? 'Date publiée' : 'Date prévisionnelle'}
-              </Text>
-            </View>
-          ) : null}
-          {next ? (
-            <View pointerEvents="none" style={styles.yields}>
-              <Text
-                variant="bodySmall"
-                style={styles.nextStep}
-                testID={`dashboard-card-${election.type}-next`}
-              >
-                {typographie(`Prochaine échéance : ${next.libelle} — ${next.date}`)}
-              </Text>
-            </View>
-          ) : null}
-          <Button
-            mode="text"
-            compact
-            onPress={() => onOpenGuide(election.type)}
-            accessibilityLabel={`Droit applicable : ${guideTitre}`}
-            style={styles.guideButton}
-            contentStyle={styles.guideButtonContent}
-            labelStyle={styles.guideButtonLabel}
-            testID={`dashboard-guide-${election.type}`}
-          >
-            Droit applicable →
-          </Button>
+          <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {election.titre}
+          </Text>
+          <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
+            {election.objectif}
+          </Text>
         </View>
+        {headline ? (
+          <View pointerEvents="none" style={styles.keeps}>
+            <Text variant="bodyMedium" style={styles.bold}>
+              {`${headline.libelle} : ${headline.date}`}
+            </Text>
+            <Text variant="labelSmall">
+              {headline.publiee ? 'Date publiée' : 'Date prévisionnelle'}
+            </Text>
+          </View>
+        ) : null}
+        {next ? (
+          <View pointerEvents="none" style={styles.yields}>
+            <Text
+              variant="bodySmall"
+              style={styles.nextStep}
+              testID={`dashboard-card-${election.type}-next`}
+            >
+              {`Prochaine échéance : ${next.libelle} — ${next.date}`}
+            </Text>
+          </View>
+        ) : null}
+        <Button
+          mode="text"
+          compact
+          onPress={() => onOpenGuide(election.type)}
+          accessibilityLabel={`Droit applicable : ${guideTitre}`}
+          style={styles.guideButton}
+          contentStyle={styles.guideButtonContent}
+          labelStyle={styles.guideButtonLabel}
+          testID={`dashboard-guide-${election.type}`}
+        >
+          Droit applicable →
+        </Button>
       </View>
-    </Card>
+    </ElectionCard>
   );
 }
 
@@ -241,28 +240,33 @@ function DashboardTile({
 
 const styles = StyleSheet.create({
   strip: { height: DASHBOARD_HEIGHT, flexGrow: 0 },
-  stripContent: { gap: 12, paddingHorizontal: 16, paddingVertical: STRIP_PADDING },
+  stripContent: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: STRIP_PADDING },
   electionCard: { width: ELECTION_CARD_SIZE, height: ELECTION_CARD_SIZE },
   calendarTile: { width: CALENDAR_TILE_WIDTH, height: ELECTION_CARD_SIZE },
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
-  cardContent: { flex: 1, padding: 16 },
+  cardContent: { flex: 1, padding: spacing.lg },
   yields: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
-  keeps: { flexShrink: 0, marginTop: 12 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { marginBottom: 4 },
+  keeps: { flexShrink: 0, marginTop: spacing.md },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  title: { marginBottom: spacing.xs },
   guideButton: {
     alignSelf: 'flex-start',
     flexShrink: 0,
     minWidth: 0,
-    marginTop: 8 - GUIDE_BUTTON_TOUCH_INSET,
+    marginTop: spacing.sm - GUIDE_BUTTON_TOUCH_INSET,
     marginBottom: -GUIDE_BUTTON_TOUCH_INSET,
   },
   guideButtonContent: { paddingHorizontal: 0, paddingVertical: GUIDE_BUTTON_TOUCH_INSET },
   guideButtonLabel: { marginHorizontal: 0, marginVertical: 0 },
-  tileContent: { flex: 1, alignItems: 'flex-start', gap: 4, padding: 16 },
-  consult: { marginTop: 4 },
-  nextStep: { marginTop: 8 },
+  tileContent: { flex: 1, alignItems: 'flex-start', gap: spacing.xs, padding: spacing.lg },
+  consult: { marginTop: spacing.xs },
+  nextStep: { marginTop: spacing.sm },
 });

@@ -2,7 +2,6 @@ import { AppButton } from '@/components/app_button';
 import { EmptyState } from '@/components/empty_state';
 import type { PartiesData, TypeElection } from '@/models/party';
 import { scrutinDesMesures } from '@/services/programme_comparison';
-import { typographie } from '@/theme/french_typography';
 
 const EMPTY_MESSAGE = 'Aucun parti ne correspond à votre recherche.';
 
@@ -26,7 +25,7 @@ export function HomeEmptyState({ data, recherche, onOpenMeasures }: Props) {
         <AppButton
           mode="outlined"
           icon="compare_arrows"
-          label={typographie(`Voir les mesures sur « ${recherche.trim()} »`)}
+          label={`Voir les mesures sur « ${recherche.trim()} »`}
           onPress={() => onOpenMeasures(scrutin, recherche.trim())}
           testID="search-measures"
         />

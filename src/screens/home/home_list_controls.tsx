@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { ChoiceChip } from '@/components/choice_chip';
 import { Famille } from '@/models/party';
 import type { PartiesData } from '@/models/party';
+import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
 const SEARCH_HINT = 'Rechercher un parti, un leader, une idée…';
@@ -96,9 +98,9 @@ export const HomeListControls = memo(function HomeListControls(props: ControlsPr
 });
 
 const styles = StyleSheet.create({
-  search: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
+  search: { marginHorizontal: spacing.lg, marginTop: spacing.sm, marginBottom: spacing.xs },
   // At least 48, more when large text makes the chips taller.
   chipsRow: { minHeight: CHIPS_ROW_HEIGHT, flexGrow: 0, flexShrink: 0 },
-  chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  count: { paddingHorizontal: 16, paddingVertical: 4, textAlign: 'left' },
+  chips: { alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },
+  count: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, textAlign: 'left' },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { TypeElection } from '@/models/party';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import { LoadFailure } from '@/components/load_failure';
+import { LoadingView } from '@/components/loading_view';
 import { AboutSheet, prefetchScreens } from '@/shell/lazy_screens';
 import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/shell/navigation';
@@ -210,14 +210,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });
 
 // One element for every render while the data loads: React skips it when the
 // screen is drawn again for a measure.
-const LOADING_VIEW = (
-  <View style={styles.loading}>
-    <ActivityIndicator accessibilityLabel="Chargement des partis" testID="loading" />
-  </View>
-);
+const LOADING_VIEW = <LoadingView label="Chargement des partis" />;

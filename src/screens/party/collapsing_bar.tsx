@@ -4,6 +4,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TopBarAction } from '@/components/top_bar_action';
+import { typographie } from '@/theme/french_typography';
 import { topBarForeground } from '@/theme/party_colors';
 import { argbToCss, lightTheme, useAppTheme } from '@/theme/theme';
 
@@ -102,7 +103,7 @@ export function CollapsingBar({ title, couleur, scrollY, heights, onBack }: Prop
           ]}
           testID="party-detail-title"
         >
-          {title}
+          {typographie(title)}
         </Animated.Text>
       </Animated.View>
     </>

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/app_text';
 import { CandidatureCard } from '@/cards/candidature_card';
 import { AppButton } from '@/components/app_button';
 import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
 import { LoadFailure } from '@/components/load_failure';
+import { LoadingView } from '@/components/loading_view';
 import { useOpenSite } from '@/hooks/use_open_site';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { Party, TypeElection } from '@/models/party';
@@ -17,7 +18,6 @@ import { CollapsingBar, useBarHeights } from '@/screens/party/collapsing_bar';
 import { PartyFacts } from '@/screens/party/party_facts';
 import { ProgrammeBlock } from '@/screens/party/programme_block';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
-import { typographie } from '@/theme/french_typography';
 import { readablePartyColor } from '@/theme/party_colors';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -53,7 +53,7 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
         {load.status === 'failed' ? (
           <LoadFailure onRetry={retryLoad} />
         ) : isUnknown ? null : (
-          <ActivityIndicator accessibilityLabel="Chargement du parti" testID="loading" />
+          <LoadingView label="Chargement du parti" />
         )}
       </View>
     );
@@ -86,7 +86,7 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
       {/* First in reading and focus order: the back action and the party's
           acronym come before the page they head. */}
       <CollapsingBar
-        title={typographie(party.sigle)}
+        title={party.sigle}
         couleur={couleur}
         scrollY={scrollY}
         heights={heights}
@@ -149,7 +149,7 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
           />
         ) : null}
         <Text variant="labelSmall" style={styles.disclaimer}>
-          {typographie(DISCLAIMER)}
+          {DISCLAIMER}
         </Text>
       </Animated.ScrollView>
     </View>

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { keepLine } from '@/cards/party_card';
+import { keepLine, Text } from '@/components/app_text';
 import { SourceRow } from '@/components/source_row';
 import { Famille, Party, SourceParti } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
-import { typographie } from '@/theme/french_typography';
 import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
 import { spacing } from '@/theme/tokens';
 import { argbToCss, useAppTheme } from '@/theme/theme';
@@ -39,10 +37,10 @@ export function PartyFacts({ party, couleur, onOpenSource }: Props) {
   return (
     <>
       <Text variant="headlineSmall" accessibilityRole="header">
-        {keepLine(typographie(party.nom))}
+        {keepLine(party.nom)}
       </Text>
       <Text variant="bodyMedium" style={styles.chef}>
-        {keepLine(typographie(party.chef))}
+        {keepLine(party.chef)}
       </Text>
       <View style={styles.chips}>
         {chip('groups', Famille.libelle(party.famille))}
@@ -55,10 +53,10 @@ export function PartyFacts({ party, couleur, onOpenSource }: Props) {
           style={{ color: theme.colors.onSurfaceVariant }}
           testID="party-family-line"
         >
-          {typographie(ligneFamille)}
+          {ligneFamille}
         </Text>
       )}
-      <Text variant="bodyMedium">{keepLine(typographie(party.description))}</Text>
+      <Text variant="bodyMedium">{keepLine(party.description)}</Text>
       {party.sources.length === 0 ? null : (
         <View style={styles.sources} testID="party-sources">
           <Text variant="titleSmall" accessibilityRole="header">
@@ -94,7 +92,7 @@ function InfoChip({ couleur, color, icon, text }: InfoChipProps) {
       testID="info-chip"
     >
       <AppIcon name={icon} size={16} color={color} testID="info-chip-icon" />
-      <Text style={[styles.chipText, { color }]}>{typographie(text)}</Text>
+      <Text style={[styles.chipText, { color }]}>{text}</Text>
     </View>
   );
 }

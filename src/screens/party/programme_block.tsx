@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
+import { Text } from '@/components/app_text';
 import { ProgrammeAxeCard } from '@/cards/programme_axis_card';
 import { Programme } from '@/models/party';
 import type { TypeElection } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
-import { typographie } from '@/theme/french_typography';
 import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
 import { spacing } from '@/theme/tokens';
 import { argbToCss, useAppTheme } from '@/theme/theme';
@@ -56,18 +56,16 @@ export function ProgrammeBlock({ programme, scrutin, couleur, membres }: Props) 
               accessibilityRole="header"
               style={[styles.titre, { color: headingColor }]}
             >
-              {typographie(programme.titre)}
+              {programme.titre}
             </Text>
             {membres !== undefined && membres.length > 0 ? (
               <Text variant="bodyMedium" testID="programme-members">
-                {typographie(`Partis qui partagent ce programme : ${membres.join(', ')}`)}
+                {`Partis qui partagent ce programme : ${membres.join(', ')}`}
               </Text>
             ) : null}
             <Text>{Programme.libelleStatut(programme.statut)}</Text>
-            <Text variant="bodySmall">
-              {typographie(`Vérification : ${programme.dateVerification}`)}
-            </Text>
-            <Text variant="bodySmall">{typographie(programme.source)}</Text>
+            <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
+            <Text variant="bodySmall">{programme.source}</Text>
           </View>
         </View>
       </Card>
@@ -82,7 +80,7 @@ export function ProgrammeBlock({ programme, scrutin, couleur, membres }: Props) 
           <View style={styles.row}>
             <AppIcon name="info_outline" color={noticeColor} testID="programme-absent-icon" />
             <Text variant="bodyMedium" style={styles.column}>
-              {typographie(ABSENCE_NOTICE)}
+              {ABSENCE_NOTICE}
             </Text>
           </View>
         </Card>

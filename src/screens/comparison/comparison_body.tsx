@@ -1,0 +1,110 @@
+import { StyleSheet, View } from 'react-native';
+
+import { listeNoms } from '@/cards/programme_comparison_card';
+import { AppButton } from '@/components/app_button';
+import { Text } from '@/components/app_text';
+import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
+import type { Party, TypeElection } from '@/models/party';
+import { comparer, MAX_SELECTION, programmesDuScrutin } from '@/services/programme_comparison';
+import type { CleSujet } from '@/services/programme_comparison';
+import { spacing } from '@/theme/tokens';
+
+import { AbsenceNotice, ComparisonResults } from './comparison_results';
+import { comparisonStyles } from './comparison_styles';
+import { PartyPicker } from './party_picker';
+
+const INTRO =
+  'Ce que dit chaque programme, sujet par sujet. Rien n’est classé ni noté : les programmes suivent l’ordre alphabétique du nom de leur premier parti.';
+
+type Props = {
+  readonly partis: readonly Party[];
+  readonly scrutin: TypeElection;
+  readonly onScrutin: (scrutin: TypeElection) => void;
+  readonly recherche: string;
+  readonly onClearRecherche: () => void;
+  /** The subject chosen, undefined until one is. */
+  readonly subject: CleSujet | undefined;
+  readonly onSubject: (subject: CleSujet) => void;
+  readonly selection: readonly Party[];
+  readonly onSelection: (selection: readonly Party[]) => void;
+  readonly isWide: boolean;
+};
+
+/** The comparison's content, from the introduction to the programmes. */
+export function ComparisonBody(props: Props) {
+  const { partis, scrutin, recherche, selection, onSelection } = props;
+  const isFiltered = recherche.trim() !== '';
+  const comparison = comparer(partis, scrutin, { selection, recherche });
+  const { programmes } = programmesDuScrutin(partis, scrutin);
+  const noProgramme = programmes.length === 0;
+  const toggle = (party: Party) => {
+    onSelection(
+      selection.includes(party)
+        ? selection.filter((p) => p !== party)
+        : selection.length < MAX_SELECTION
+          ? [...selection, party]
+          : selection,
+    );
+  };
+  return (
+    <>
+      <Text variant="bodyMedium">{INTRO}</Text>
+      <Text variant="titleMedium" headingLevel={2} style={comparisonStyles.heading}>
+        Choisir le scrutin
+      </Text>
+      <SegmentedChoice
+        value={scrutin}
+        onChange={props.onScrutin}
+        label="Scrutin"
+        testID="election-choice"
+        options={SCRUTIN_OPTIONS}
+      />
+      {isFiltered ? (
+        <View style={styles.filter} testID="comparison-filter">
+          <Text variant="bodyMedium" style={comparisonStyles.grow}>
+            {`Mesures contenant « ${recherche.trim()} »`}
+          </Text>
+          <AppButton
+            mode="text"
+            label="Voir toutes les mesures"
+            onPress={props.onClearRecherche}
+            testID="comparison-filter-clear"
+          />
+        </View>
+      ) : null}
+      <PartyPicker
+        partis={partis}
+        selection={selection}
+        onToggle={toggle}
+        onClear={() => onSelection([])}
+      />
+      {noProgramme ? (
+        <AbsenceNotice />
+      ) : (
+        <ComparisonResults
+          comparison={comparison}
+          programmes={programmes}
+          subject={props.subject}
+          onSubject={props.onSubject}
+          isBySubject={selection.length === 0 && !isFiltered}
+          search={recherche.trim()}
+          isWide={props.isWide}
+        />
+      )}
+      {comparison.sansProgramme.length > 0 && !noProgramme ? (
+        <Text variant="bodyMedium" testID="comparison-without-programme">
+          {`Sans programme sourcé pour ce scrutin : ${listeNoms(comparison.sansProgramme)}.`}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+});

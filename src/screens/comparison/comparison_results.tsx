@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { Text } from '@/components/app_text';
+import { ABSENCE_NOTICE } from '@/screens/party/programme_block';
+import { sujetsCouverts } from '@/services/programme_comparison';
+import type { CleSujet, Comparaison, ProgrammesDuScrutin } from '@/services/programme_comparison';
+import { AppIcon } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
+import { useAppTheme } from '@/theme/theme';
+
+import { ComparisonSection } from './comparison_section';
+import { comparisonStyles } from './comparison_styles';
+import { SubjectChips } from './subject_chips';
+
+type Props = {
+  readonly comparison: Comparaison;
+  /** Every programme of the election, whoever is chosen. */
+  readonly programmes: ProgrammesDuScrutin['programmes'];
+  readonly subject: CleSujet | undefined;
+  readonly onSubject: (subject: CleSujet) => void;
+  /** No party chosen and no search: one subject at a time, chosen by its chip. */
+  readonly isBySubject: boolean;
+  /** The search that filters the measures, trimmed; empty when none does. */
+  readonly search: string;
+  readonly isWide: boolean;
+};
+
+/** The subjects' chips when one is shown at a time, then the subjects' sections. */
+export function ComparisonResults({ comparison, programmes, isBySubject, ...props }: Props) {
+  // The chips: every subject some programme of the election covers. The
+  // chosen one stays while it is offered, else the first is taken.
+  const subjects = sujetsCouverts(programmes);
+  const chosen =
+    props.subject !== undefined && subjects.includes(props.subject) ? props.subject : subjects[0];
+  const sections = isBySubject
+    ? comparison.sections.filter((section) => section.sujet === chosen)
+    : comparison.sections;
+  return (
+    <>
+      {isBySubject ? (
+        <SubjectChips subjects={subjects} chosen={chosen} onChoose={props.onSubject} />
+      ) : null}
+      {sections.length === 0 && props.search !== '' ? (
+        <Text variant="bodyMedium" testID="comparison-no-match">
+          {`Aucune mesure de ce scrutin ne contient « ${props.search} ».`}
+        </Text>
+      ) : null}
+      {sections.map((section) => (
+        <ComparisonSection
+          key={section.sujet ?? 'autres'}
+          section={section}
+          isWide={props.isWide}
+          isFiltered={props.search !== ''}
+        />
+      ))}
+    </>
+  );
+}
+
+/** No programme of the election is in the data yet. */
+export function AbsenceNotice() {
+  const theme = useAppTheme();
+  return (
+    <Card style={styles.notice} testID="comparison-absent">
+      <View style={styles.noticeRow}>
+        <AppIcon name="info_outline" color={theme.colors.primary} />
+        <Text variant="bodyMedium" style={comparisonStyles.grow}>
+          {ABSENCE_NOTICE}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { marginVertical: spacing.xs },
+  noticeRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    padding: spacing.lg,
+  },
+});

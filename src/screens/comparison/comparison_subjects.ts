@@ -1,0 +1,25 @@
+import { Sujet } from '@/models/subjects';
+import type { CleSujet } from '@/services/programme_comparison';
+import { isIconName } from '@/theme/icons';
+import type { IconName } from '@/theme/icons';
+
+const OTHER_SUBJECTS = { libelle: 'Autres mesures', icone: 'more_horiz' } as const;
+
+/** How a subject of the comparison is shown: its label and its icon. */
+export function subjectShown(key: CleSujet): {
+  readonly libelle: string;
+  readonly icone: IconName;
+} {
+  const sujet = key === null ? undefined : Sujet.deCode(key);
+  if (sujet === undefined) return OTHER_SUBJECTS;
+  // The subjects' icons are checked against the fonts by the icon tests.
+  return {
+    libelle: sujet.libelle,
+    icone: isIconName(sujet.icone) ? sujet.icone : OTHER_SUBJECTS.icone,
+  };
+}
+
+/** The part of a test id that names a subject. */
+export function subjectTestId(key: CleSujet): string {
+  return key ?? 'autres';
+}
