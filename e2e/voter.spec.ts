@@ -30,6 +30,16 @@ test.describe('Voter en 2027', () => {
     await expect(page.getByTestId('guide-fiche-1-body')).toContainText(
       'au plus deux procurations, dont une seule établie en France',
     );
+    // The registration sheet gives the late-registration cases after the deadlines.
+    const registration = page.getByTestId('guide-fiche-0-header');
+    await expect(registration).toContainText('S’inscrire sur les listes électorales');
+    await registration.click();
+    const body = page.getByTestId('guide-fiche-0-body');
+    await expect(body).toContainText('sauf dans les cas particuliers qui suivent');
+    await expect(body).toContainText(
+      'jusqu’au dixième jour précédant le scrutin, soit le jeudi 8 avril 2027',
+    );
+    await expect(body).toContainText('(article L. 30 du Code électoral)');
 
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page.getByTestId('dashboard-voter-tile')).toBeVisible();
