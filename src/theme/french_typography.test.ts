@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { typographie } from './french_typography';
+import { addressSpans, typographie } from './french_typography';
 
 // Written out so that each expected text shows which space goes where.
 const N = '\u202F'; // narrow no-break space
@@ -98,5 +98,77 @@ describe('typographie', () => {
         },
       ),
     );
+  });
+});
+
+describe('addresses in displayed text', () => {
+  // What the scan must find, as a pattern would say it; fine on short texts,
+  // but it tries every start of a long word against every end of it.
+  const REFERENCE = /\b(?:https?:\/\/|www\.)[^\s]+|[^\s@]+@[^\s@]+\.[^\s@]+/g;
+  const referenceSpans = (text: string) =>
+    [...text.matchAll(REFERENCE)].map((match) => [match.index, match.index + match[0].length]);
+
+  it.each([
+    ['a link', 'voir https://www.service-public.fr/x?a=1 !'],
+    ['an address between words', 'écrire à contact@parti.fr ou appeler'],
+    ['two addresses in one word', 'a@b.fr@c.fr,d@e.org'],
+    ['a link inside a word', 'lien:https://a.fr'],
+    ['a link start glued to a letter', 'xwww.a.fr'],
+    ['a link start alone', 'www. http:// https://'],
+    ['an address holding a link start', 'me@www.a.fr'],
+    ['an "@" without a dot after it', 'a@b @c.d x@.y z@y.'],
+  ])('finds the same as the pattern: %s', (_label, text) => {
+    expect(addressSpans(text)).toEqual(referenceSpans(text));
+  });
+
+  it('finds the same as the pattern in any text of these characters', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.constantFrom('a', 'w', 'w', '.', '@', ' ', '/', ':', 'h', 'ttp', 's', '\n', '_'),
+          {
+            maxLength: 30,
+          },
+        ),
+        (parts) => {
+          const text = parts.join('');
+          expect(addressSpans(text)).toEqual(referenceSpans(text));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  /** The shortest of a few timings of `run`, in milliseconds: the least disturbed by other work. */
+  const fastest = (run: () => unknown) => {
+    let best = Infinity;
+    for (let round = 0; round < 3; round += 1) {
+      const start = performance.now();
+      run();
+      best = Math.min(best, performance.now() - start);
+    }
+    return best;
+  };
+
+  // Relative timings, measured in the same run: a quadratic step would make
+  // ten times the text take a hundred times as long.
+  it.each([
+    ['letters', 'a'],
+    ['letters and dots', 'ab.'],
+    ['"@" and dots', 'a@b.'],
+    ['link starts', 'www.'],
+    ['digits', '1'],
+    ['spaces', ' '],
+    ['digits and spaces', '1 '],
+  ])('takes time in proportion to the length of one long run of %s', (_label, unit) => {
+    const of = (length: number) => unit.repeat(Math.ceil(length / unit.length));
+    const [small, large] = [of(100_000), of(1_000_000)];
+    typographie(small);
+    const smallTime = fastest(() => typographie(small));
+    const largeTime = fastest(() => typographie(large));
+    // A linear baseline over the same text: as many steps per character.
+    const baseline = fastest(() => Array.from(large).join(''));
+    expect(largeTime / smallTime).toBeLessThan(30);
+    expect(largeTime / baseline).toBeLessThan(100);
   });
 });
