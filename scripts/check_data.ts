@@ -4,17 +4,24 @@
 //
 // Prints one summary line and exits 0, or prints where the file goes wrong
 // (a JSON path such as partis[3].fondation, or a line for bad JSON or bytes)
-// and exits 1. Values the application accepts but shows oddly are reported
-// as warnings.
+// and exits 1. What the reader accepts but the app then cannot use (a file
+// longer than the app reads, a party it cannot give an address, a site it
+// refuses to open) is an error too; values the app shows oddly are reported
+// as warnings. Control characters of the file are printed escaped (\u001b),
+// never sent to the terminal as they are.
 //
 // Imports stay relative all the way down so that tsx runs this as it is.
 import { readFileSync } from 'fs';
 import * as path from 'path';
+import { domainToASCII } from 'url';
 
 import { Famille, Party, PartiesFormatError } from '../src/models/party';
 import { Sujet } from '../src/models/subjects';
 import type { Candidature, PartiesData, Programme, SourceParti } from '../src/models/party';
 import { parsePartiesJson } from '../src/models/parties_reader';
+import { isAllowedLink, parseLinkWith } from '../src/models/link_syntax';
+import { partyAddress } from '../src/models/party_address';
+import { MAX_DATA_FILE_LENGTH } from '../src/services/party_repository';
 
 const DEFAULT_FILE = path.resolve(__dirname, '..', 'assets', 'data', 'parties.json');
 const STATUTS = ['officiel', 'synthese', 'position_publique', 'non_publie'];
@@ -244,8 +251,184 @@ function candidatureWarnings(candidature: Candidature): string[] {
   return found;
 }
 
+// Node's converter applies the same host mapping as the browser's URL parser.
+function toAsciiHost(host: string): string {
+  const ascii = domainToASCII(host);
+  if (ascii === '') throw new Error(`no ASCII form for ${host}`);
+  return ascii;
+}
+
+/** Whether the app opens `site` when its button is pressed (an empty site has no button). */
+function isOpenableSite(site: string): boolean {
+  if (site === '') return true;
+  try {
+    return isAllowedLink(parseLinkWith(site, toAsciiHost));
+  } catch {
+    return false;
+  }
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/**
+ * Why the app cannot open a party's page by its id, or null. An id that
+ * starts with the mark of addresses by place names another party; "." and
+ * ".." are taken by the browser as steps of the path; a broken character
+ * cannot be written into an address at all.
+ */
+function idError(id: string): string | null {
+  if (id.startsWith('~')) return 'starts with "~", which marks an address by place';
+  if (id === '.' || id === '..') return 'is read by the browser as a step of the path';
+  if (LONE_SURROGATE.test(id)) return 'holds half of a character, which no address can carry';
+  return null;
+}
+
+/** What the app would read and then refuse, or be unable to use. */
+function errors(data: PartiesData): string[] {
+  const found: string[] = [];
+  data.partis.forEach((party, i) => {
+    const where = `partis[${i}] (${party.sigle === '' ? 'no sigle' : party.sigle})`;
+    const id = idError(party.id);
+    // Only a party addressed by its id: one addressed by place has another address.
+    if (id !== null && partyAddress(data.partis, i) === party.id) {
+      found.push(`${where}.id: ${quoted(party.id)} ${id}: its page cannot be opened`);
+    }
+    if (!isOpenableSite(party.site)) {
+      found.push(`${where}.site: ${quoted(party.site)} is not a link the app opens`);
+    }
+  });
+  return found;
+}
+
+const LONGEST_RUN = 200;
+
+/** The first run of more than 200 characters without a space in `text`, or null. */
+function longRun(text: string): { readonly at: number; readonly length: number } | null {
+  let start = 0;
+  for (let i = 0; i <= text.length; i += 1) {
+    if (i === text.length || /\s/.test(text[i] ?? '')) {
+      if (i - start > LONGEST_RUN) return { at: start, length: i - start };
+      start = i + 1;
+    }
+  }
+  return null;
+}
+
+/** Every text the app displays, with its path in the file. */
+function displayedTexts(data: PartiesData): [string, string][] {
+  const texts: [string, string][] = [
+    ['meta.titre', data.meta.titre],
+    ['meta.description', data.meta.description],
+    ['meta.source', data.meta.source],
+    ['meta.avertissement', data.meta.avertissement],
+  ];
+  data.partis.forEach((party, i) => {
+    const at = `partis[${i}]`;
+    texts.push(
+      [`${at}.sigle`, party.sigle],
+      [`${at}.nom`, party.nom],
+      [`${at}.chef`, party.chef],
+      [`${at}.description`, party.description],
+    );
+    for (const key of ['programmePresidentiel', 'programmeLegislatif'] as const) {
+      const programme = party[key];
+      texts.push(
+        [`${at}.${key}.titre`, programme.titre],
+        [`${at}.${key}.source`, programme.source],
+      );
+      programme.axes.forEach((axe, j) => {
+        texts.push([`${at}.${key}.axes[${j}].theme`, axe.theme]);
+        axe.mesures.forEach((mesure, k) => {
+          texts.push([`${at}.${key}.axes[${j}].mesures[${k}].texte`, mesure.texte]);
+        });
+      });
+    }
+    party.candidatures.forEach((candidature, j) => {
+      texts.push(
+        [`${at}.candidatures[${j}].nom`, candidature.nom],
+        [`${at}.candidatures[${j}].source`, candidature.source],
+        [`${at}.candidatures[${j}].statut`, candidature.statut],
+      );
+    });
+    if (party.nuance !== null) {
+      texts.push(
+        [`${at}.nuance.texte`, party.nuance.texte],
+        [`${at}.nuance.contestation`, party.nuance.contestation],
+      );
+    }
+    party.sources.forEach((source, j) => {
+      texts.push([`${at}.sources[${j}].libelle`, source.libelle]);
+    });
+    if (party.coalition !== null) texts.push([`${at}.coalition.nom`, party.coalition.nom]);
+  });
+  return texts;
+}
+
+/** Ids that the app addresses by place instead: empty, or taken by an earlier party. */
+function idWarnings(data: PartiesData): string[] {
+  const firstAt = new Map<string, number>();
+  const found: string[] = [];
+  data.partis.forEach((party, i) => {
+    const where = `partis[${i}] (${party.sigle === '' ? 'no sigle' : party.sigle})`;
+    const earlier = firstAt.get(party.id);
+    if (party.id === '') {
+      found.push(`${where}: no id; its page is addressed by its place (/partis/~${i})`);
+    } else if (earlier !== undefined) {
+      found.push(
+        `${where}: id ${quoted(party.id)} is already partis[${earlier}]'s; its page is addressed by its place (/partis/~${i})`,
+      );
+    } else {
+      firstAt.set(party.id, i);
+    }
+  });
+  return found;
+}
+
+// Control characters a text has no use for (a line feed and a tab are the writer's own).
+const UNSHOWN_CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/;
+
+function textWarnings(data: PartiesData): string[] {
+  return displayedTexts(data).flatMap(([where, text]) => {
+    const found: string[] = [];
+    const control = UNSHOWN_CONTROL.exec(text);
+    if (control !== null) {
+      found.push(
+        `${where}: control character ${escapeControls(control[0])} at character ${control.index} (${quoted(text)}): it shows as nothing, or as a box`,
+      );
+    }
+    const run = longRun(text);
+    if (run !== null) {
+      found.push(
+        `${where}: ${run.length} characters without a space from character ${run.at} (${quoted(text.slice(run.at, run.at + 40))}): such a word cannot be wrapped on a phone's screen`,
+      );
+    }
+    return found;
+  });
+}
+
+// Characters a terminal acts on instead of printing (escape sequences, the
+// bell, line moves) or that reorder what follows them on the line.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** `line` with every control character written as its escape (\u001b). */
+export function escapeControls(line: string): string {
+  return line.replace(CONTROL, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+function escaped(result: CheckResult): CheckResult {
+  return {
+    ok: result.ok,
+    out: result.out.map(escapeControls),
+    err: result.err.map(escapeControls),
+  };
+}
+
 /** Checks one file; `shown` is how the file is named in the messages. */
 export function checkDataFile(file: string, shown: string = file): CheckResult {
+  return escaped(checkFile(file, shown));
+}
+
+function checkFile(file: string, shown: string): CheckResult {
   let bytes: Uint8Array;
   try {
     bytes = readFileSync(file);
@@ -255,6 +438,15 @@ export function checkDataFile(file: string, shown: string = file): CheckResult {
   }
   const text = decodeUtf8(bytes);
   if (typeof text !== 'string') return { ok: false, out: [], err: [`${shown}: ${text.error}`] };
+  if (text.length > MAX_DATA_FILE_LENGTH) {
+    return {
+      ok: false,
+      out: [],
+      err: [
+        `${shown}: ${text.length} characters, more than the ${MAX_DATA_FILE_LENGTH} the app reads: the app would refuse it`,
+      ],
+    };
+  }
   let data: PartiesData;
   try {
     data = parsePartiesJson(text);
@@ -262,10 +454,16 @@ export function checkDataFile(file: string, shown: string = file): CheckResult {
     if (!(error instanceof PartiesFormatError)) throw error;
     return { ok: false, out: [], err: [`${shown}: ${error.message}`] };
   }
+  const found = errors(data);
+  if (found.length > 0) {
+    return { ok: false, out: [], err: found.map((error) => `${shown}: ${error}`) };
+  }
   return {
     ok: true,
     out: [`${shown}: ${summary(data)}`],
-    err: warnings(data).map((warning) => `${shown}: warning: ${warning}`),
+    err: [...idWarnings(data), ...warnings(data), ...textWarnings(data)].map(
+      (warning) => `${shown}: warning: ${warning}`,
+    ),
   };
 }
 

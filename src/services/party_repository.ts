@@ -20,7 +20,7 @@ export type PartyRepositoryPorts = {
  * a little less of accented text). The decoder needs about 30 times a file's
  * size at its peak (lossless-json builds every string one character at a
  * time); past this size a phone would run out of memory in the middle of the
- * load, so the load fails at once and says why. check-data reads any size.
+ * load, so the load fails at once and says why; check-data refuses such a file too.
  */
 export const MAX_DATA_FILE_LENGTH = 10_000_000;
 
