@@ -125,6 +125,17 @@ test.describe('web addresses, online', () => {
     });
   }
 
+  // Paths no file and no screen has, some not even decodable: the server
+  // sends the app, which opens home rather than an error.
+  for (const path of ['/partis/%', '/partis/%00', '/partis/%C0%AF', '/%E9%']) {
+    test(`${path} opens the app`, async ({ page, baseURL }) => {
+      const answer = await page.goto(`${baseURL ?? ''}${path}`);
+      expect(answer?.status()).toBe(200);
+      await expect(page.getByTestId('search-input')).toBeVisible();
+      await expect(page.getByText('Cette page n’a pas pu être chargée.')).toHaveCount(0);
+    });
+  }
+
   test('each screen reached in the app writes its address', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Calendrier prévisionnel' }).click();

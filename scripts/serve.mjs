@@ -1,13 +1,17 @@
 // Serves a static web export on 127.0.0.1 (single-page app: unknown paths get
 // index.html). Usage: node scripts/serve.mjs [dir] [port]
 //
+// Every answer carries the security headers, the parser's own refusals
+// included. A client that sends its headers too slowly, or its request too
+// slowly, is answered 408 and closed (10 s for the headers, 30 s in all).
+//
 // Files may change under it (a rebuild while it runs): every file-system call
 // is guarded, a file that vanished between two calls is a 404, and a read that
 // fails part-way ends that one response, never the server.
 import { createReadStream, fstat } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, posix, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_headers.mjs';
@@ -37,21 +41,38 @@ async function isFile(path) {
   }
 }
 
-/** The file to send for a request path, or null for a 404. */
+// The folders of files the page asks for by name: a missing one is a 404.
+// Any other path is an address of the app, which the page itself reads.
+const FILE_FOLDERS = ['_expo/', 'assets/', 'data/'];
+
+function isUnderFileFolder(path) {
+  const relative = posix.normalize(`/${path}`).replace(/^\/+/, '');
+  return FILE_FOLDERS.some((folder) => relative.startsWith(folder));
+}
+
+/**
+ * The file to send for a request path, or null for a 404: the file when it
+ * exists inside the export; else a 404 under the folders of files, and the
+ * app's page for anything else, a path that cannot be decoded included (the
+ * app, not the server, says what it names).
+ */
 async function fileFor(root, urlPath) {
-  let decoded;
+  const rawPath = urlPath.split('?')[0] ?? '/';
+  let decoded = null;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+    decoded = decodeURIComponent(rawPath);
   } catch {
-    return null;
+    // Not decodable: no file has this name.
   }
-  if (decoded.includes('\0')) return null;
-  const candidate = normalize(join(root, decoded));
-  // Never serve anything outside the export folder.
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  if (await isFile(candidate)) return candidate;
-  const fallback = join(root, 'index.html');
-  return extname(decoded) === '' && (await isFile(fallback)) ? fallback : null;
+  if (decoded !== null && !decoded.includes('\0')) {
+    const candidate = normalize(join(root, decoded));
+    // Never serve anything outside the export folder.
+    const isInside = candidate === root || candidate.startsWith(root + sep);
+    if (isInside && (await isFile(candidate))) return candidate;
+  }
+  if (isUnderFileFolder(decoded ?? rawPath)) return null;
+  const page = join(root, 'index.html');
+  return (await isFile(page)) ? page : null;
 }
 
 // Copies that scripts/compress_export.mjs writes beside a file, best first.
@@ -192,16 +213,53 @@ async function respond(root, req, res) {
   res.once('close', () => stream.destroy());
 }
 
+/** The status and reason of the answer to a request the parser refused. */
+function refusalFor(error) {
+  if (error.code === 'HPE_HEADER_OVERFLOW') return [431, 'Request Header Fields Too Large'];
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'Request Timeout'];
+  return [400, 'Bad Request'];
+}
+
+/** A whole HTTP/1.1 answer with a plain-text body, written straight to a socket. */
+function rawAnswer(status, reason) {
+  const body = `${reason}\n`;
+  const headers = {
+    ...SECURITY_HEADERS,
+    'content-security-policy': CONTENT_SECURITY_POLICY,
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${reason}\r\n${lines.join('')}\r\n${body}`;
+}
+
+// Slow clients: the headers must be in within HEADERS_TIMEOUT_MS, the whole
+// request within REQUEST_TIMEOUT_MS; the server looks for late ones every second.
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** Starts the server; resolves with it once it listens on 127.0.0.1. */
 export function startServer(dir, port) {
   const root = resolve(dir);
-  const server = createServer((req, res) => {
-    respond(root, req, res).catch(() => sendText(res, 500, 'Internal error'));
-  });
-  // A malformed request gets a 400 and its socket closed; it never reaches a handler.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
-    else socket.destroy();
+  const server = createServer(
+    {
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      connectionsCheckingInterval: 1000,
+    },
+    (req, res) => {
+      respond(root, req, res).catch(() => sendText(res, 500, 'Internal error'));
+    },
+  );
+  // A request the parser refuses, or one too slow, never reaches a handler:
+  // it is answered here, with the same headers as any other, and closed.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    socket.end(rawAnswer(...refusalFor(error)));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

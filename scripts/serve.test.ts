@@ -3,7 +3,7 @@ import type { ChildProcess } from 'child_process';
 import * as fs from 'fs';
 import { request } from 'http';
 import type { IncomingHttpHeaders } from 'http';
-import { createServer } from 'net';
+import { connect, createServer } from 'net';
 import * as os from 'os';
 import * as path from 'path';
 import { brotliDecompressSync, gunzipSync } from 'zlib';
@@ -97,13 +97,24 @@ describe('serve.mjs', () => {
     ['GET', '/', 200, 'text/html; charset=utf-8'],
     ['GET', '/data/parties.json', 200, 'application/json; charset=utf-8'],
     ['HEAD', '/app.js', 200, 'text/javascript; charset=utf-8'],
-    // A path of the single-page app without an extension gets the page.
+    // Any other path is an address of the app: the page reads it, even one
+    // that names no file, cannot be decoded or climbs out of the export.
     ['GET', '/une/route', 200, 'text/html; charset=utf-8'],
-    ['GET', '/missing.js', 404, 'text/plain; charset=utf-8'],
-    ['GET', '/../../../etc/passwd', 404, 'text/plain; charset=utf-8'],
-    ['GET', '/%2e%2e/%2e%2e/etc/passwd', 404, 'text/plain; charset=utf-8'],
-    ['GET', '/%E9%', 404, 'text/plain; charset=utf-8'],
-    ['GET', '/data%00.json', 404, 'text/plain; charset=utf-8'],
+    ['GET', '/missing.js', 200, 'text/html; charset=utf-8'],
+    ['GET', '/partis/%', 200, 'text/html; charset=utf-8'],
+    ['GET', '/partis/%00', 200, 'text/html; charset=utf-8'],
+    ['GET', '/partis/%C0%AF', 200, 'text/html; charset=utf-8'],
+    ['GET', '/../../../etc/passwd', 200, 'text/html; charset=utf-8'],
+    ['GET', '/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html; charset=utf-8'],
+    ['GET', '/%E9%', 200, 'text/html; charset=utf-8'],
+    ['GET', '/data%00.json', 200, 'text/html; charset=utf-8'],
+    // Under the folders of files, a missing file is a 404 whatever its name.
+    ['GET', '/_expo/static/js/web/missing.js', 404, 'text/plain; charset=utf-8'],
+    ['GET', '/_expo/%E9%', 404, 'text/plain; charset=utf-8'],
+    ['GET', '/assets/missing.png', 404, 'text/plain; charset=utf-8'],
+    ['GET', '/data/missing.json', 404, 'text/plain; charset=utf-8'],
+    ['GET', '/data/%00.json', 404, 'text/plain; charset=utf-8'],
+    ['GET', '/data/../data/missing.json', 404, 'text/plain; charset=utf-8'],
     ['POST', '/', 405, 'text/plain; charset=utf-8'],
     ['PUT', '/data/parties.json', 405, 'text/plain; charset=utf-8'],
     ['DELETE', '/app.js', 405, 'text/plain; charset=utf-8'],
@@ -120,6 +131,49 @@ describe('serve.mjs', () => {
       expect(answer.body).toBe('');
       expect(answer.headers['content-length']).toBe(String('console.log(1);'.length));
     }
+  });
+
+  /** The raw answer to `bytes` sent as they are, up to the server's close. */
+  function sendRaw(bytes: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      let raw = '';
+      const socket = connect(port, '127.0.0.1', () => socket.end(bytes));
+      socket.on('data', (chunk: Buffer) => (raw += chunk.toString('latin1')));
+      socket.on('close', () => resolve(raw));
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    ['an unknown method', 400, 'BREW / HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a method in lower case', 400, 'get / HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a bad Content-Length', 400, 'GET / HTTP/1.1\r\nHost: x\r\nContent-Length: nope\r\n\r\n'],
+    ['bytes that are no request', 400, '\x00\x01 nonsense\r\n\r\n'],
+    [
+      'a header of 100 KB',
+      431,
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'x'.repeat(100_000)}\r\n\r\n`,
+    ],
+    ['a path of 20 KB', 431, `GET /${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`],
+  ])('answers %s with %i, the security headers and a close', async (_label, status, bytes) => {
+    const raw = await sendRaw(bytes);
+    const [head = '', body] = raw.split('\r\n\r\n');
+    const [statusLine, ...lines] = head.split('\r\n');
+    expect(statusLine).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    const headers = Object.fromEntries(
+      lines.map((line) => [
+        line.slice(0, line.indexOf(':')).toLowerCase(),
+        line.slice(line.indexOf(':') + 2),
+      ]),
+    );
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'x-frame-options': 'DENY',
+      connection: 'close',
+      'content-length': String(Buffer.byteLength(body ?? '')),
+    });
+    expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
   });
 
   it('sends one policy: the page carries the header policy less what only a header can say', async () => {
@@ -182,7 +236,8 @@ describe('serve.mjs', () => {
   });
 
   it('sends a file that has no compressed copy as it is, and a missing one as a 404', async () => {
-    expect((await fetchRaw('GET', '/x.js', { 'accept-encoding': 'br' })).status).toBe(404);
+    const missing = await fetchRaw('GET', '/_expo/x.js', { 'accept-encoding': 'br' });
+    expect(missing.status).toBe(404);
     const png = await fetchRaw('GET', '/icon.png', { 'accept-encoding': 'br, gzip' });
     expect(png.headers['content-encoding']).toBeUndefined();
     expect(png.headers.vary).toBeUndefined();
@@ -204,9 +259,11 @@ describe('serve.mjs', () => {
   it('stays up while the files it serves are deleted and written again', () => {
     const out = execFileSync(
       process.execPath,
-      [path.join(SCRIPTS, 'stress_serve.mjs'), '800', '20'],
+      [path.join(SCRIPTS, 'stress_serve.mjs'), '800', '20', '20'],
       { encoding: 'utf8' },
     );
     expect(out).toMatch(/the server is still up/);
+    expect(out).toMatch(/answers, every one with the security headers/);
+    expect(out).toMatch(/20 of 20 slow clients closed by the server/);
   });
 });

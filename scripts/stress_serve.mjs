@@ -1,10 +1,13 @@
 // Puts scripts/serve.mjs under load while the files it serves are deleted and
-// written again, as a rebuild does, and checks that it is still up at the end.
-// Loopback only, bounded in requests and in time.
+// written again, as a rebuild does, and checks that it is still up at the end,
+// that every answer carried the security headers, and that clients sending
+// their headers a line at a time, never finishing, were all closed within the
+// server's time-out. Loopback only, bounded in requests and in time.
 //
-//   node scripts/stress_serve.mjs [requests] [seconds]     (default: 3000, 20)
+//   node scripts/stress_serve.mjs [requests] [seconds] [slow clients]   (default: 3000, 20, 300)
 //
-// Prints one summary line; exits 1 when the server died or stopped answering.
+// Prints a summary; exits 1 when the server died or stopped answering, an
+// answer lacked a security header, or a slow client was still held open.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -16,7 +19,13 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 const REQUESTS = Number(process.argv[2] ?? 3000);
 const SECONDS = Number(process.argv[3] ?? 20);
+const SLOW_CLIENTS = Number(process.argv[4] ?? 300);
 const PARALLEL = 32;
+// The server's time-out for a request's headers (scripts/serve.mjs), and how
+// much later than it a slow client may still be closed: the server looks for
+// late clients once a second, and this machine may be busy.
+const HEADERS_TIMEOUT_MS = 10_000;
+const CLOSE_MARGIN_MS = 5_000;
 
 // A small export: the page, a script, a data file and a bigger file whose read
 // takes long enough to be cut by a deletion.
@@ -76,9 +85,35 @@ function churn(root, round) {
   }
 }
 
+// Headers every answer must carry, the parser's refusals included.
+const SECURITY_HEADER_NAMES = [
+  'x-content-type-options',
+  'referrer-policy',
+  'x-frame-options',
+  'content-security-policy',
+];
+let answers = 0;
+let withoutHeaders = 0;
+
+function checkHeaders(names) {
+  answers += 1;
+  if (!SECURITY_HEADER_NAMES.every((name) => names.includes(name))) withoutHeaders += 1;
+}
+
+/** The header names of a raw HTTP answer, or null when none came. */
+function headerNamesOf(raw) {
+  const head = raw.split('\r\n\r\n')[0];
+  if (!head.startsWith('HTTP/1.1 ')) return null;
+  return head
+    .split('\r\n')
+    .slice(1)
+    .map((line) => line.slice(0, line.indexOf(':')).toLowerCase());
+}
+
 function send(port, method, path, abortEarly) {
   return new Promise((resolve) => {
     const req = request({ host: '127.0.0.1', port, method, path, agent: false }, (res) => {
+      checkHeaders(Object.keys(res.headers));
       if (abortEarly) {
         res.destroy();
         resolve(res.statusCode);
@@ -95,14 +130,62 @@ function send(port, method, path, abortEarly) {
   });
 }
 
-/** A request line the HTTP parser refuses; the server must answer or close, not fall. */
-function sendGarbage(port) {
+// Requests the HTTP parser refuses: bytes that are no request line, a method
+// in lower case, a header of 100 KB, a path of 20 KB, a bad Content-Length.
+const REFUSED = [
+  '\x00\x01 nonsense\r\n\r\n',
+  'get / HTTP/1.1\r\nHost: x\r\n\r\n',
+  `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'x'.repeat(100_000)}\r\n\r\n`,
+  `GET /${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+  'GET / HTTP/1.1\r\nHost: x\r\nContent-Length: nope\r\n\r\n',
+];
+
+/** A request the parser refuses; the server must answer (with the headers) or close, not fall. */
+function sendRefused(port, n) {
   return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1', () => socket.end('\x00\x01 nonsense\r\n\r\n'));
-    socket.on('data', () => {});
-    socket.on('close', () => resolve('garbage'));
-    socket.on('error', () => resolve('garbage'));
+    let raw = '';
+    const socket = connect(port, '127.0.0.1', () => socket.end(REFUSED[n % REFUSED.length]));
+    socket.on('data', (chunk) => (raw += chunk.toString('latin1')));
+    const done = () => {
+      const names = headerNamesOf(raw);
+      if (names !== null) checkHeaders(names);
+      resolve(names === null ? 'refused, closed' : `refused ${raw.slice(9, 12)}`);
+    };
+    socket.on('close', done);
+    socket.on('error', () => {});
     socket.setTimeout(5000, () => socket.destroy());
+  });
+}
+
+/**
+ * A client that sends its headers a line a second and never ends them. It
+ * resolves when the server closes it, with how long it was held open and
+ * whether it was answered with the security headers.
+ */
+function slowClient(port, stopAt) {
+  return new Promise((resolve) => {
+    const opened = Date.now();
+    let raw = '';
+    let timer;
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+      timer = setInterval(() => socket.write(`X-Slow-${Date.now()}: 1\r\n`), 1000);
+    });
+    socket.on('data', (chunk) => (raw += chunk.toString('latin1')));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearInterval(timer);
+      clearTimeout(giveUp);
+      const names = headerNamesOf(raw);
+      if (names !== null) checkHeaders(names);
+      resolve({ closedByServer: !gaveUp, heldMs: Date.now() - opened });
+    });
+    // Past the server's time-out and its margin, the client gives up itself.
+    let gaveUp = false;
+    const giveUp = setTimeout(() => {
+      gaveUp = true;
+      socket.destroy();
+    }, stopAt - opened);
   });
 }
 
@@ -123,6 +206,12 @@ async function main() {
   });
 
   const deadline = Date.now() + SECONDS * 1000;
+  const slowStart = Date.now();
+  const slow = Promise.all(
+    Array.from({ length: SLOW_CLIENTS }, () =>
+      slowClient(port, slowStart + HEADERS_TIMEOUT_MS + CLOSE_MARGIN_MS),
+    ),
+  );
   const statuses = new Map();
   let sent = 0;
   let round = 0;
@@ -132,7 +221,7 @@ async function main() {
       const n = sent++;
       const outcome =
         n % 97 === 0
-          ? await sendGarbage(port)
+          ? await sendRefused(port, n / 97)
           : await send(port, METHODS[n % METHODS.length], PATHS[n % PATHS.length], n % 5 === 0);
       statuses.set(outcome, (statuses.get(outcome) ?? 0) + 1);
     }
@@ -141,6 +230,9 @@ async function main() {
   await Promise.all(Array.from({ length: PARALLEL }, worker));
   clearInterval(churner);
   const elapsed = Date.now() - started;
+  const slowOutcomes = await slow;
+  const closed = slowOutcomes.filter((outcome) => outcome.closedByServer).length;
+  const longestHeld = Math.max(0, ...slowOutcomes.map((outcome) => outcome.heldMs));
 
   writeAll(root);
   const final = exited === null ? await send(port, 'GET', '/', false) : 'none';
@@ -155,8 +247,16 @@ async function main() {
         ? 'the server is still up.'
         : `the server is DOWN (exit ${exited}, last answer ${final}).`),
   );
+  console.log(
+    `stress_serve: ${answers} answers, ${withoutHeaders === 0 ? 'every one' : `${withoutHeaders} NOT`} with the security headers.`,
+  );
+  console.log(
+    `stress_serve: ${closed} of ${SLOW_CLIENTS} slow clients closed by the server, the last after ${longestHeld} ms` +
+      ` (headers time-out ${HEADERS_TIMEOUT_MS} ms).`,
+  );
   if (stderr.trim() !== '') console.log(`stress_serve: serve.mjs wrote to stderr:\n${stderr}`);
-  process.exitCode = isUp ? 0 : 1;
+  const isSound = isUp && withoutHeaders === 0 && closed === SLOW_CLIENTS;
+  process.exitCode = isSound ? 0 : 1;
 }
 
 await main();
