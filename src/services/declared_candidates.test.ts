@@ -69,6 +69,18 @@ describe('declaredCandidates', () => {
     ]);
   });
 
+  it('carries each candidacy’s status in the file’s own words', () => {
+    const pending = {
+      ...candidature('Marine Le Pen'),
+      statut: 'sous réserve de la décision du 7 juillet 2026',
+    };
+    const rows = declaredCandidates([party('rn', pending), party('x', candidature('Ana Abel'))]);
+    expect(rows.map((r) => r.status)).toEqual([
+      '',
+      'sous réserve de la décision du 7 juillet 2026',
+    ]);
+  });
+
   it('gives no row for a file without candidacies', () => {
     expect(declaredCandidates([party('a', null)])).toEqual([]);
   });

@@ -11,6 +11,8 @@ export type DeclaredCandidate = {
   readonly partyAddress: string;
   /** The surname the list is ordered by, with its particle ("Le Pen", "de Villepin"). */
   readonly surname: string;
+  /** Where the candidacy stands in the file's own words; "" when the file says nothing. */
+  readonly status: string;
 };
 
 // Particles written in small letters are left out of the order ("de Villepin"
@@ -67,6 +69,7 @@ export function declaredCandidates(partis: readonly Party[]): readonly DeclaredC
       party,
       partyAddress: partyAddress(partis, index),
       surname: surnameOf(candidature.nom),
+      status: candidature.statut,
     })),
   );
   return rows.sort(compareCandidates);

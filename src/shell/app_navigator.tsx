@@ -1,8 +1,11 @@
 import {
   ComparisonScreen,
+  DeclaredCandidatesScreen,
   ElectionCalendarScreen,
   LegalGuideScreen,
+  LexiconScreen,
   PartyDetailScreen,
+  PastResultsScreen,
   VoterGuideScreen,
 } from '@/shell/lazy_screens';
 import { Stack } from '@/shell/navigation';
@@ -22,6 +25,9 @@ export function AppNavigator() {
       <Stack.Screen name="LegalGuide" component={LegalGuideScreen} />
       <Stack.Screen name="VoterGuide" component={VoterGuideScreen} />
       <Stack.Screen name="Compare" component={ComparisonScreen} />
+      <Stack.Screen name="DeclaredCandidates" component={DeclaredCandidatesScreen} />
+      <Stack.Screen name="PastResults" component={PastResultsScreen} />
+      <Stack.Screen name="Lexicon" component={LexiconScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { QuietBoundary, ScreenLoadBoundary, ScreenLoading } from '@/components/screen_loading';
 import { loadAboutSheet, loadPushedScreens } from '@/shell/on_demand_modules';
+import type { LexiconEntry } from '@/models/lexicon';
 import { whenIdle } from '@/platform/runtime/runtime';
 
 /**
@@ -139,6 +140,39 @@ export const ElectionCalendarScreen = lazyScreen(pushedScreens, (m) => m.Electio
 export const LegalGuideScreen = lazyScreen(pushedScreens, (m) => m.LegalGuideScreen);
 export const VoterGuideScreen = lazyScreen(pushedScreens, (m) => m.VoterGuideScreen);
 export const ComparisonScreen = lazyScreen(pushedScreens, (m) => m.ComparisonScreen);
+export const DeclaredCandidatesScreen = lazyScreen(
+  pushedScreens,
+  (m) => m.DeclaredCandidatesScreen,
+);
+export const PastResultsScreen = lazyScreen(pushedScreens, (m) => m.PastResultsScreen);
+export const LexiconScreen = lazyScreen(pushedScreens, (m) => m.LexiconScreen);
+
+/**
+ * The lexicon entry a home search names, once the pushed screens' code (which
+ * carries the lexicon) is there: a query starts loading it if the prefetch
+ * has not yet, and the caller draws again when it arrives. Null until then,
+ * for a blank query, and for a query that names no term.
+ */
+export function useLexiconTerm(query: string): LexiconEntry | null {
+  const [, setArrivals] = useState(0);
+  const isAsked = query.trim() !== '';
+  useEffect(() => {
+    if (!isAsked || pushedScreens.loaded() !== undefined) return;
+    let isMounted = true;
+    pushedScreens.load().then(
+      () => {
+        if (isMounted) setArrivals((n) => n + 1);
+      },
+      // The screens' own loads report a failure; the row only stays away.
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [isAsked]);
+  const module = pushedScreens.loaded();
+  return isAsked && module !== undefined ? module.lexiconTermOf(query) : null;
+}
 
 // Home's about sheet: drawn only once asked for, after the list.
 const aboutSheet = chunk(loadAboutSheet);

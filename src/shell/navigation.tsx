@@ -30,6 +30,10 @@ export type RootStackParamList = {
         readonly recherche?: string;
       }
     | undefined;
+  DeclaredCandidates: undefined;
+  PastResults: undefined;
+  /** The lexicon, opened on one term by its id when one is given. */
+  Lexicon: { readonly terme?: string } | undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
@@ -54,6 +58,10 @@ export const SCREEN_PATHS = {
   VoterGuide: 'voter',
   // Its params, all optional, go in the query: /comparer?scrutin=legislatives&parti=rn.
   Compare: 'comparer',
+  DeclaredCandidates: 'candidats',
+  PastResults: 'resultats',
+  // /lexique?terme=ballottage opens it on one term.
+  Lexicon: 'lexique',
 } as const satisfies Record<keyof RootStackParamList, string>;
 
 /**

@@ -78,6 +78,9 @@ export function renderInStack<Name extends ScreenName>(
     'LegalGuide',
     'VoterGuide',
     'Compare',
+    'DeclaredCandidates',
+    'PastResults',
+    'Lexicon',
   ];
   return renderWithProviders(
     <NavigationContainer theme={navigationThemeFor(options.dark === true)}>

@@ -84,3 +84,23 @@ describe('AboutSheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AboutSheet’s link to the past results', () => {
+  it('is there only when the screen gives it somewhere to go, and goes there', () => {
+    const onOpenResults = jest.fn();
+    renderWithProviders(
+      <AboutSheet meta={meta} onDismiss={() => {}} onOpenResults={onOpenResults} />,
+    );
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Résultats précédents : présidentielle 2022, législatives et européennes 2024',
+      }),
+    );
+    expect(onOpenResults).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left out without a handler', () => {
+    renderSheet(meta);
+    expect(screen.queryByTestId('about-past-results')).toBeNull();
+  });
+});

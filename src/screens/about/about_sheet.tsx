@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepLine, Text } from '@/components/app_text';
+import { AppButton } from '@/components/app_button';
 import { useDragToDismiss } from '@/hooks/use_drag_to_dismiss';
 import type { PartiesMeta } from '@/models/party';
 import { isWeb } from '@/platform/runtime/runtime';
@@ -22,6 +23,8 @@ export type AboutSheetProps = {
   /** The meta block to show; null when the sheet is closed. */
   readonly meta: PartiesMeta | null;
   readonly onDismiss: () => void;
+  /** Closes the sheet and opens the past results; none for no link. */
+  readonly onOpenResults?: () => void;
 };
 
 // The usual cap of a modal bottom sheet: 9/16 of the window.
@@ -36,11 +39,15 @@ const scrollRegionProps = isWeb
 
 /**
  * The modal sheet from the bottom that shows the data file's meta block.
- * It has no buttons: a tap outside, a drag down, the back action or Escape
- * closes it. For keyboard users the drag handle is a real "Fermer" button,
+ * It has no close button: a tap outside, a drag down, the back action or
+ * Escape closes it. For keyboard users the drag handle is a real "Fermer" button,
  * and it is the first thing to take the focus when the sheet opens.
  */
-export const AboutSheet = memo(function AboutSheet({ meta, onDismiss }: AboutSheetProps) {
+export const AboutSheet = memo(function AboutSheet({
+  meta,
+  onDismiss,
+  onOpenResults,
+}: AboutSheetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -141,6 +148,17 @@ export const AboutSheet = memo(function AboutSheet({ meta, onDismiss }: AboutShe
                 </Text>
               </View>
               <Text variant="labelSmall">{`Données à jour : ${shownMeta.maj}`}</Text>
+              {onOpenResults !== undefined ? (
+                <AppButton
+                  mode="text"
+                  icon="how_to_vote"
+                  label="Résultats précédents"
+                  accessibilityLabel="Résultats précédents : présidentielle 2022, législatives et européennes 2024"
+                  onPress={onOpenResults}
+                  style={styles.resultsButton}
+                  testID="about-past-results"
+                />
+              ) : null}
               <PrivacyOptionsButton />
             </ScrollView>
           ) : null}
@@ -157,6 +175,8 @@ function emptyLineProps(text: string) {
 }
 
 const styles = StyleSheet.create({
+  // The text button's label lines up with the text above it.
+  resultsButton: { alignSelf: 'flex-start', marginLeft: -12 },
   root: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     alignSelf: 'center',

@@ -304,3 +304,27 @@ describe('ElectionCalendarScreen voter deadlines', () => {
     error.mockRestore();
   });
 });
+
+describe('ElectionCalendarScreen’s links to the context screens', () => {
+  it('offers the declared candidates in the presidential card only', async () => {
+    await renderCalendar();
+    const presidential = within(screen.getByTestId('calendar-card-presidentielle'));
+    fireEvent.press(
+      presidential.getByRole('button', {
+        name: 'Candidats déclarés : Élection présidentielle 2027',
+      }),
+    );
+    expect(await screen.findByTestId('screen-DeclaredCandidates')).toBeOnTheScreen();
+    expect(screen.queryByTestId('calendar-candidates-legislatives')).toBeNull();
+  });
+
+  it('leads to the past results', async () => {
+    await renderCalendar();
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Résultats précédents : présidentielle 2022, législatives et européennes 2024',
+      }),
+    );
+    expect(await screen.findByTestId('screen-PastResults')).toBeOnTheScreen();
+  });
+});

@@ -64,8 +64,22 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
             election={election}
             onOpenSource={openSource}
             onAddToCalendar={(etape) => addToCalendar(election, etape)}
+            onOpenCandidates={
+              election.type === 'presidentielle'
+                ? () => navigation.push('DeclaredCandidates')
+                : undefined
+            }
           />
         ))}
+        <AppButton
+          mode="outlined"
+          icon="how_to_vote"
+          label="Résultats précédents"
+          accessibilityLabel="Résultats précédents : présidentielle 2022, législatives et européennes 2024"
+          onPress={() => navigation.push('PastResults')}
+          style={styles.resultsButton}
+          testID="calendar-past-results"
+        />
         <View style={styles.gap} />
         <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {CALENDAR_VERIFICATION}
@@ -79,6 +93,8 @@ type ElectionTimelineCardProps = {
   readonly election: ElectionInfo;
   readonly onOpenSource: (source: SourceElection) => void;
   readonly onAddToCalendar: (etape: EtapeDatee) => void;
+  /** Opens the list of declared candidates, under the election's dates; none for no button. */
+  readonly onOpenCandidates?: () => void;
 };
 
 /** An election in full: its dates, the voters' deadlines and the sources. */
@@ -86,6 +102,7 @@ function ElectionTimelineCard({
   election,
   onOpenSource,
   onAddToCalendar,
+  onOpenCandidates,
 }: ElectionTimelineCardProps) {
   const theme = useAppTheme();
   const color = couleurElection(theme.colors, election.type);
@@ -120,6 +137,17 @@ function ElectionTimelineCard({
           testID={`calendar-date-${election.type}-${index}`}
         />
       ))}
+      {onOpenCandidates !== undefined ? (
+        <AppButton
+          mode="text"
+          icon="groups"
+          label="Candidats déclarés"
+          accessibilityLabel={`Candidats déclarés : ${election.titre}`}
+          onPress={onOpenCandidates}
+          style={styles.candidatesButton}
+          testID={`calendar-candidates-${election.type}`}
+        />
+      ) : null}
       <Divider style={styles.divider} />
       <Text
         variant="titleSmall"
@@ -230,6 +258,9 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
   },
   voterButton: { alignSelf: 'flex-start', marginVertical: spacing.lg },
+  resultsButton: { alignSelf: 'flex-start' },
+  // Lined up with the dates' text, as the calendar buttons are.
+  candidatesButton: { alignSelf: 'flex-start', marginLeft: spacing.xs, marginBottom: spacing.xs },
   // The text button's label lines up with the note above it.
   addButton: { alignSelf: 'flex-start', marginLeft: -spacing.md },
 });

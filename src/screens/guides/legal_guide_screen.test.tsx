@@ -280,3 +280,24 @@ describe('VoterGuideScreen', () => {
     },
   );
 });
+
+describe('the lexicon row of a sheet', () => {
+  it('lists the terms the sheet uses, each opening the lexicon on it', async () => {
+    renderInStack('VoterGuide', undefined, { VoterGuide: VoterGuideScreen });
+    fireEvent.press(sheetHeader('Voter par procuration'));
+
+    const sheet = within(screen.getByTestId('guide-fiche-1'));
+    expect(sheet.getByRole('header', { name: 'Voir le lexique' })).toBeOnTheScreen();
+    fireEvent.press(sheet.getByRole('button', { name: 'Lexique : Procuration' }));
+    expect(await screen.findByTestId('screen-Lexicon')).toHaveTextContent(
+      'Lexicon {"terme":"procuration"}',
+    );
+  });
+
+  it('is left out of a sheet that uses no term of the lexicon', async () => {
+    renderInStack('LegalGuide', { election: 'presidentielle' }, { LegalGuide: LegalGuideScreen });
+    fireEvent.press(sheetHeader('Fiche complète'));
+    expect(screen.getByText('Premier point.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('guide-fiche-0-lexicon')).toBeNull();
+  });
+});

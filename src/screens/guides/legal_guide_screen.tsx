@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Divider } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 import { guideOf } from '@/models/election_guides';
+import type { LexiconEntry } from '@/models/lexicon';
 import type { FicheJuridique, GuideJuridique, SourceJuridique } from '@/models/legal_guide';
 import { guideVoter2027 } from '@/models/voter_guide';
 import type { ScreenProps } from '@/shell/navigation';
@@ -12,6 +13,7 @@ import { AppButton } from '@/components/app_button';
 import { ExpandableCard } from '@/components/expandable_card';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
+import { lexiconTermsIn } from '@/services/lexicon_search';
 import { typographie } from '@/theme/french_typography';
 import { AppIcon, isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
@@ -27,12 +29,26 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
   }, [guide, navigation]);
   if (guide === undefined) return null;
 
-  return <GuidePage guide={guide} icon="account_balance" onBack={() => navigation.goBack()} />;
+  return (
+    <GuidePage
+      guide={guide}
+      icon="account_balance"
+      onBack={() => navigation.goBack()}
+      onOpenTerm={(entry) => navigation.push('Lexicon', { terme: entry.id })}
+    />
+  );
 }
 
 /** The voter's practical guide: the same page as the legal guides, at its own address. */
 export function VoterGuideScreen({ navigation }: ScreenProps<'VoterGuide'>) {
-  return <GuidePage guide={guideVoter2027} icon="how_to_vote" onBack={() => navigation.goBack()} />;
+  return (
+    <GuidePage
+      guide={guideVoter2027}
+      icon="how_to_vote"
+      onBack={() => navigation.goBack()}
+      onOpenTerm={(entry) => navigation.push('Lexicon', { terme: entry.id })}
+    />
+  );
 }
 
 type GuidePageProps = {
@@ -40,9 +56,11 @@ type GuidePageProps = {
   /** The picture of the introduction. */
   readonly icon: IconName;
   readonly onBack: () => void;
+  /** Opens the lexicon on a term a sheet uses. */
+  readonly onOpenTerm: (entry: LexiconEntry) => void;
 };
 
-function GuidePage({ guide, icon, onBack }: GuidePageProps) {
+function GuidePage({ guide, icon, onBack, onOpenTerm }: GuidePageProps) {
   const theme = useAppTheme();
   const openSource = useOpenSource();
 
@@ -88,6 +106,7 @@ function GuidePage({ guide, icon, onBack }: GuidePageProps) {
             key={`${guide.titre}#${index}`}
             fiche={fiche}
             onOpenSource={openSource}
+            onOpenTerm={onOpenTerm}
             testID={`guide-fiche-${index}`}
           />
         ))}
@@ -117,6 +136,7 @@ function GuidePage({ guide, icon, onBack }: GuidePageProps) {
 type FicheCardProps = {
   readonly fiche: FicheJuridique;
   readonly onOpenSource: (source: SourceJuridique) => void;
+  readonly onOpenTerm: (entry: LexiconEntry) => void;
   readonly testID: string;
 };
 
@@ -124,9 +144,13 @@ type FicheCardProps = {
 // sheet an icon of its own.
 const DEFAULT_FICHE_ICON: IconName = 'gavel';
 
-function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
+function FicheCard({ fiche, onOpenSource, onOpenTerm, testID }: FicheCardProps) {
   const theme = useAppTheme();
   const action = fiche.action;
+  const terms = useMemo(
+    () => lexiconTermsIn([fiche.titre, fiche.resume, ...fiche.points]),
+    [fiche],
+  );
   return (
     <ExpandableCard
       style={styles.block}
@@ -180,6 +204,25 @@ function FicheCard({ fiche, onOpenSource, testID }: FicheCardProps) {
             </Text>
           </View>
         ))}
+        {terms.length > 0 ? (
+          <View style={styles.terms} testID={`${testID}-lexicon`}>
+            <Text variant="labelLarge" accessibilityRole="header">
+              Voir le lexique
+            </Text>
+            <View style={styles.termLinks}>
+              {terms.map((entry) => (
+                <AppButton
+                  key={entry.id}
+                  mode="text"
+                  label={typographie(entry.term)}
+                  accessibilityLabel={`Lexique : ${entry.term}`}
+                  onPress={() => onOpenTerm(entry)}
+                  testID={`${testID}-term-${entry.id}`}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
         <Divider style={styles.divider} testID={`${testID}-divider`} />
         <Text variant="labelLarge" accessibilityRole="header">
           Références
@@ -219,6 +262,9 @@ const styles = StyleSheet.create({
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   pointIcon: { marginTop: POINT_ICON_OFFSET },
   divider: { marginVertical: 4 },
+  terms: { gap: 4, marginTop: 4 },
+  // The text buttons' labels line up with the points above them.
+  termLinks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, marginLeft: -12 },
   heading: { marginTop: 12, marginBottom: 4 },
   verification: { marginTop: 16 },
   action: { alignSelf: 'flex-start', marginHorizontal: 16, marginBottom: 12 },

@@ -11,16 +11,18 @@ async function renderDashboard(now = new Date('2026-12-20T10:00:00Z')) {
   const onOpenGuide = jest.fn();
   const onOpenComparison = jest.fn();
   const onOpenVoterGuide = jest.fn();
+  const onOpenCandidates = jest.fn();
   renderWithProviders(
     <HomeDashboard
       onOpenCalendar={onOpenCalendar}
       onOpenGuide={onOpenGuide}
       onOpenComparison={onOpenComparison}
       onOpenVoterGuide={onOpenVoterGuide}
+      onOpenCandidates={onOpenCandidates}
     />,
     { services: { now: () => now } },
   );
-  return { onOpenCalendar, onOpenGuide, onOpenComparison, onOpenVoterGuide };
+  return { onOpenCalendar, onOpenGuide, onOpenComparison, onOpenVoterGuide, onOpenCandidates };
 }
 
 const cards = [
@@ -115,6 +117,7 @@ describe('HomeDashboard', () => {
       )
       .map((n) => n.props.testID as string);
     expect([...new Set(tiles)]).toEqual([
+      'dashboard-candidates-tile',
       'dashboard-voter-tile',
       'dashboard-calendar-tile',
       'dashboard-comparison-tile',
@@ -133,6 +136,32 @@ describe('HomeDashboard', () => {
     expect(onOpenGuide).not.toHaveBeenCalled();
     expect(onOpenCalendar).not.toHaveBeenCalled();
     expect(onOpenComparison).not.toHaveBeenCalled();
+  });
+
+  it('puts the declared candidates tile right after the election cards, and it opens that list alone', async () => {
+    const { onOpenCandidates, onOpenCalendar, onOpenVoterGuide } = await renderDashboard();
+    const strip = screen.getByTestId('dashboard');
+    const order = strip
+      .findAll(
+        (n) =>
+          typeof n.props.testID === 'string' &&
+          /^dashboard-(card-[a-z]+|[a-z]+-tile)$/.test(n.props.testID),
+      )
+      .map((n) => n.props.testID as string);
+    expect([...new Set(order)].slice(0, 3)).toEqual([
+      'dashboard-card-presidentielle',
+      'dashboard-card-legislatives',
+      'dashboard-candidates-tile',
+    ]);
+
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Candidats déclarés : les candidatures à la présidentielle 2027',
+      }),
+    );
+    expect(onOpenCandidates).toHaveBeenCalledTimes(1);
+    expect(onOpenCalendar).not.toHaveBeenCalled();
+    expect(onOpenVoterGuide).not.toHaveBeenCalled();
   });
 });
 

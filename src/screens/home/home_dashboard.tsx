@@ -26,6 +26,7 @@ export type HomeDashboardProps = {
   readonly onOpenGuide: (election: TypeElection) => void;
   readonly onOpenComparison: () => void;
   readonly onOpenVoterGuide: () => void;
+  readonly onOpenCandidates: () => void;
 };
 
 export const DASHBOARD_HEIGHT = 298;
@@ -39,12 +40,16 @@ const STRIP_PADDING = (DASHBOARD_HEIGHT - ELECTION_CARD_SIZE) / 2;
 // and lays out the same; hitSlop alone would not reach the web.
 const GUIDE_BUTTON_TOUCH_INSET = 14;
 
-/** The strip at the head of the home screen: election cards, then the voter guide, calendar and comparison tiles. */
+/**
+ * The strip at the head of the home screen: election cards, then the
+ * declared candidates, voter guide, calendar and comparison tiles.
+ */
 export const HomeDashboard = memo(function HomeDashboard({
   onOpenCalendar,
   onOpenGuide,
   onOpenComparison,
   onOpenVoterGuide,
+  onOpenCandidates,
 }: HomeDashboardProps) {
   return (
     <ScrollView
@@ -65,6 +70,15 @@ export const HomeDashboard = memo(function HomeDashboard({
         guideTitre={guideTitres.legislatives}
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
+      />
+      <DashboardTile
+        testID="dashboard-candidates-tile"
+        accessibilityLabel="Candidats déclarés : les candidatures à la présidentielle 2027"
+        icon="groups"
+        title="Candidats déclarés"
+        subtitle="Présidentielle 2027"
+        action="Consulter →"
+        onPress={onOpenCandidates}
       />
       <DashboardTile
         testID="dashboard-voter-tile"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Dimensions } from 'react-native';
 import type * as ReactNative from 'react-native';
@@ -463,6 +463,26 @@ describe('HomeScreen once loaded', () => {
     fireEvent.press(screen.getByRole('button', { name: 'À propos des données' }));
     // The sheet's code loads on demand.
     expect(await screen.findByTestId('about-sheet')).toHaveTextContent('about: Journal officiel');
+  });
+
+  it.each([
+    ['ballottage', 'Lexique : Ballottage', 'ballottage'],
+    ['  Suffrages Exprimes ', 'Lexique : Suffrages exprimés', 'suffrages-exprimes'],
+  ])('offers the lexicon row when the search names a term: %j', async (query, label, id) => {
+    await renderLoaded();
+    type(query);
+    // The lexicon comes with the screens loaded on demand.
+    const row = await screen.findByTestId('search-lexicon');
+    expect(asStored(within(row).getByText(/^Lexique/).props.children)).toBe(label);
+    fireEvent.press(row);
+    expect(screen.getByTestId('screen-Lexicon')).toHaveTextContent(`Lexicon {"terme":"${id}"}`);
+  });
+
+  it.each(['', 'ballot', 'écolo'])('shows no lexicon row for %j', async (query) => {
+    await renderLoaded();
+    type(query);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('search-lexicon')).toBeNull();
   });
 
   it.each([

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TypeElection } from '@/models/party';
+import type { LexiconEntry } from '@/models/lexicon';
 import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
-import { AboutSheet, prefetchScreens } from '@/shell/lazy_screens';
+import { AboutSheet, prefetchScreens, useLexiconTerm } from '@/shell/lazy_screens';
 import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/shell/navigation';
 import { HomeEmptyState } from '@/screens/home/home_empty_state';
@@ -100,6 +101,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     [_data],
   );
   const partis = _partisFiltres(_data, _famille, _recherche);
+  const lexiconTerm = useLexiconTerm(_recherche);
 
   // Once the list is on screen, the other screens' code is fetched while the
   // app is idle, so that opening one never waits on the network.
@@ -117,7 +119,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         navigation.push('LegalGuide', { election: TypeElection.presidentielle }),
       openComparison: () => navigation.push('Compare'),
       openVoterGuide: () => navigation.push('VoterGuide'),
+      openCandidates: () => navigation.push('DeclaredCandidates'),
+      openTerm: (entry: LexiconEntry) => navigation.push('Lexicon', { terme: entry.id }),
       closeAbout: () => setAPropos(null),
+      openResultsFromAbout: () => {
+        setAPropos(null);
+        navigation.push('PastResults');
+      },
     }),
     [navigation],
   );
@@ -145,6 +153,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       onOpenGuide={actions.openGuide}
       onOpenComparison={actions.openComparison}
       onOpenVoterGuide={actions.openVoterGuide}
+      onOpenCandidates={actions.openCandidates}
     />
   );
   const controls = (data: PartiesData) => (
@@ -156,6 +165,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       famille={_famille}
       onChangeFamille={setFamille}
       onHeight={layout.onControlsHeight}
+      lexiconTerm={lexiconTerm}
+      onOpenTerm={actions.openTerm}
     />
   );
   const empty = (
@@ -202,7 +213,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         LOADING_VIEW
       )}
       {openings > 0 ? (
-        <AboutSheet key={openings} meta={aPropos} onDismiss={actions.closeAbout} />
+        <AboutSheet
+          key={openings}
+          meta={aPropos}
+          onDismiss={actions.closeAbout}
+          onOpenResults={actions.openResultsFromAbout}
+        />
       ) : null}
     </View>
   );

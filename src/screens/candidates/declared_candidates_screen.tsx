@@ -1,0 +1,189 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Card, Text, TouchableRipple } from 'react-native-paper';
+
+import { NOT_OFFICIAL_YET } from '@/cards/candidature_card';
+import { LoadFailure } from '@/components/load_failure';
+import { SourceRow } from '@/components/source_row';
+import { TopBarAction } from '@/components/top_bar_action';
+import { useOpenSource } from '@/hooks/use_open_source';
+import { dateEnLettres } from '@/models/party';
+import type { Party } from '@/models/party';
+import type { ScreenProps } from '@/shell/navigation';
+import { declaredCandidates, latestDeclaration } from '@/services/declared_candidates';
+import type { DeclaredCandidate } from '@/services/declared_candidates';
+import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
+import { typographie } from '@/theme/french_typography';
+import { AppIcon } from '@/theme/icons';
+import { spacing } from '@/theme/tokens';
+import { useAppTheme } from '@/theme/theme';
+
+export const CANDIDATES_TITLE = 'Candidats déclarés';
+
+/** The status a row shows: the file's own words, or the plain declaration when it says nothing. */
+export function statusLabel(row: DeclaredCandidate): string {
+  const status = row.status.trim();
+  return status === '' ? 'Candidature déclarée' : status;
+}
+
+/** "1 candidature déclarée", "14 candidatures déclarées". */
+export function countLine(count: number): string {
+  return count > 1 ? `${count} candidatures déclarées` : `${count} candidature déclarée`;
+}
+
+/**
+ * Every declared presidential candidacy of the data file in one list, each
+ * leading to its party's page. Opened by its address before the data has
+ * loaded, it waits for it, and offers the retry if it cannot be read.
+ */
+export function DeclaredCandidatesScreen({ navigation }: ScreenProps<'DeclaredCandidates'>) {
+  const theme = useAppTheme();
+  const load = usePartiesLoad();
+  const retryLoad = usePartiesRetry();
+  const partis = load.status === 'loaded' ? load.data.partis : null;
+  const rows = useMemo(() => (partis === null ? [] : declaredCandidates(partis)), [partis]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
+        <Appbar.Content title={CANDIDATES_TITLE} />
+      </Appbar.Header>
+      {partis !== null ? (
+        <CandidateList
+          rows={rows}
+          onOpenParty={(row) => navigation.push('PartyDetail', { id: row.partyAddress })}
+        />
+      ) : load.status === 'failed' ? (
+        <LoadFailure onRetry={retryLoad} />
+      ) : (
+        <View style={styles.loading}>
+          <ActivityIndicator accessibilityLabel="Chargement des candidatures" testID="loading" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+type ListProps = {
+  readonly rows: readonly DeclaredCandidate[];
+  readonly onOpenParty: (row: DeclaredCandidate) => void;
+};
+
+function CandidateList({ rows, onOpenParty }: ListProps) {
+  const theme = useAppTheme();
+  const openSource = useOpenSource();
+  const latest = latestDeclaration(rows);
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="candidates-page">
+      <Card
+        mode="contained"
+        style={{ backgroundColor: theme.colors.surfaceContainerHighest }}
+        testID="candidates-notice"
+      >
+        <View style={styles.notice}>
+          <AppIcon name="info_outline" color={theme.colors.primary} />
+          <View style={styles.grow}>
+            <Text variant="bodyMedium">{typographie(NOT_OFFICIAL_YET)}</Text>
+            {latest !== '' ? (
+              <Text variant="bodySmall" style={styles.noticeLine} testID="candidates-latest">
+                {typographie(`Dernière déclaration enregistrée : ${dateEnLettres(latest)}`)}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Card>
+      <Text variant="titleMedium" accessibilityRole="header" style={styles.count}>
+        {countLine(rows.length)}
+      </Text>
+      <View role="list" aria-label={CANDIDATES_TITLE}>
+        {rows.map((row, index) => (
+          <View role="listitem" key={`${row.partyAddress}#${row.candidature.nom}`}>
+            <CandidateRow
+              row={row}
+              onOpenParty={() => onOpenParty(row)}
+              onOpenSource={() => openSource({ url: row.candidature.lien })}
+              testID={`candidate-${index}`}
+            />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+type RowProps = {
+  readonly row: DeclaredCandidate;
+  readonly onOpenParty: () => void;
+  readonly onOpenSource: () => void;
+  readonly testID: string;
+};
+
+function partyName(party: Party): string {
+  return party.sigle === '' || party.sigle === party.nom
+    ? party.nom
+    : `${party.nom} (${party.sigle})`;
+}
+
+function CandidateRow({ row, onOpenParty, onOpenSource, testID }: RowProps) {
+  const theme = useAppTheme();
+  const muted = { color: theme.colors.onSurfaceVariant };
+  const { candidature } = row;
+  const name = partyName(row.party);
+  return (
+    <Card style={styles.card} testID={testID}>
+      <View style={styles.cardBody}>
+        <Text variant="titleMedium" style={styles.bold}>
+          {typographie(candidature.nom)}
+        </Text>
+        <Text variant="bodyMedium" testID={`${testID}-status`}>
+          {typographie(statusLabel(row))}
+        </Text>
+        {candidature.date !== '' ? (
+          <Text variant="bodySmall" style={muted}>
+            {typographie(`Déclaration : ${dateEnLettres(candidature.date)}`)}
+          </Text>
+        ) : null}
+        <TouchableRipple
+          onPress={onOpenParty}
+          accessibilityRole="link"
+          accessibilityLabel={`Voir la fiche du parti : ${name}`}
+          testID={`${testID}-party`}
+        >
+          <View style={styles.partyRow}>
+            <AppIcon name="groups" color={theme.colors.primary} />
+            <Text variant="bodyLarge" style={[styles.grow, { color: theme.colors.primary }]}>
+              {typographie(name)}
+            </Text>
+            <AppIcon name="chevron_right" color={theme.colors.onSurfaceVariant} />
+          </View>
+        </TouchableRipple>
+        <SourceRow
+          withAddress
+          source={{ libelle: typographie(candidature.source), url: candidature.lien }}
+          onPress={onOpenSource}
+          testID={`${testID}-source`}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { padding: spacing.lg },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.lg },
+  noticeLine: { marginTop: spacing.xs },
+  count: { marginTop: spacing.lg, marginBottom: spacing.sm },
+  card: { marginBottom: spacing.md },
+  cardBody: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.xs },
+  bold: { fontWeight: '700' },
+  grow: { flex: 1 },
+  partyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    minHeight: 48,
+  },
+});
