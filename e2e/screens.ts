@@ -203,6 +203,34 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'declared candidates',
+    scroller: 'candidates-page',
+    open: async (page) => {
+      await openHome(page);
+      await page.getByTestId('dashboard-candidates-tile-button').click();
+      await expect(page.getByRole('heading', { name: 'Candidats déclarés' })).toBeVisible();
+      await expect(page.getByTestId('candidate-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'past results',
+    scroller: 'results-page',
+    open: async (page) => {
+      await page.goto('/resultats');
+      await expect(page.getByRole('heading', { name: 'Résultats précédents' })).toBeVisible();
+      await expect(page.getByTestId('presidentielle-2022-tour-1-row-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'lexicon',
+    scroller: 'lexicon-page',
+    open: async (page) => {
+      await page.goto('/lexique');
+      await expect(page.getByRole('heading', { name: 'Lexique', exact: true })).toBeVisible();
+      await expect(page.getByTestId('lexicon-entry-abstention')).toBeVisible();
+    },
+  },
+  {
     name: 'about sheet',
     open: async (page) => {
       await openHome(page);
