@@ -7,12 +7,22 @@ import { serviceWorkerActivated, startServer } from './pwa_support';
 import type { StaticServer } from './pwa_support';
 import { openHome } from './screens';
 
-type FileParty = { nom: string; sigle: string; candidature?: { nom: string } | null };
+type FileCandidature = { nom?: string };
+type FileParty = {
+  nom: string;
+  sigle: string;
+  // One candidacy, or several.
+  candidature?: FileCandidature | FileCandidature[] | null;
+};
 const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as {
   meta: { titre: string };
   partis: FileParty[];
 };
-const withCandidate = dataFile.partis.filter((p) => (p.candidature?.nom ?? '') !== '');
+const candidacies = dataFile.partis.flatMap((p) =>
+  ([] as (FileCandidature | null | undefined)[])
+    .concat(p.candidature)
+    .filter((c) => (c?.nom ?? '').trim() !== ''),
+);
 
 test('dashboard → "Candidats déclarés" → a candidate’s party → back to the list', async ({
   page,
@@ -27,8 +37,8 @@ test('dashboard → "Candidats déclarés" → a candidate’s party → back to
     ),
   ).toBeVisible();
   const rows = page.locator('[data-testid^="candidate-"][data-testid$="-party"]');
-  await expect(rows).toHaveCount(withCandidate.length);
-  await expect(page.getByText(`${withCandidate.length} candidatures déclarées`)).toBeVisible();
+  await expect(rows).toHaveCount(candidacies.length);
+  await expect(page.getByText(`${candidacies.length} candidatures déclarées`)).toBeVisible();
 
   // The first row: its party's page, then back to the list where it was.
   const link = page.getByTestId('candidate-0-party');

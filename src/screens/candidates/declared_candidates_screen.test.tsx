@@ -8,8 +8,13 @@ import { deferred } from '@/test/helpers';
 import { fakeRepository, partiesData, party } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
 
-function candidature(nom: string, date: string, lien = 'https://example.org/'): Candidature {
-  return { nom, date, source: `Presse, ${date} : candidature de ${nom}`, lien };
+function candidature(
+  nom: string,
+  date: string,
+  lien = 'https://example.org/',
+  statut = '',
+): Candidature {
+  return { nom, date, source: `Presse, ${date} : candidature de ${nom}`, lien, statut };
 }
 
 const data = partiesData([
@@ -17,20 +22,34 @@ const data = partiesData([
     id: 'hor',
     sigle: 'HOR',
     nom: 'Horizons',
-    candidature: candidature('Édouard Philippe', '2024-09-03'),
+    candidatures: [candidature('Édouard Philippe', '2024-09-03')],
   }),
-  party({ id: 'sans', sigle: 'SC', nom: 'Sans candidat', candidature: null }),
+  party({ id: 'sans', sigle: 'SC', nom: 'Sans candidat', candidatures: [] }),
   party({
     id: 'lo',
     sigle: 'LO',
     nom: 'Lutte ouvrière',
-    candidature: candidature('Nathalie Arthaud', '2025-12-08', 'https://example.org/lo'),
+    candidatures: [candidature('Nathalie Arthaud', '2025-12-08', 'https://example.org/lo')],
   }),
   party({
     id: 'lfi',
     sigle: 'LFI',
     nom: 'La France insoumise',
-    candidature: candidature('Jean-Luc Mélenchon', '2026-05-03'),
+    candidatures: [candidature('Jean-Luc Mélenchon', '2026-05-03')],
+  }),
+  // A party whose file lists a second person, declared outside its own process.
+  party({
+    id: 'ps',
+    sigle: 'PS',
+    nom: 'Parti socialiste',
+    candidatures: [
+      candidature(
+        'Jérôme Guedj',
+        '2026-02-05',
+        'https://example.org/ps',
+        'déclaré hors du processus du parti',
+      ),
+    ],
   }),
 ]);
 
@@ -60,8 +79,13 @@ describe('DeclaredCandidatesScreen', () => {
     await act(async () => undefined);
 
     expect(screen.getByRole('header', { name: 'Candidats déclarés' })).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Nathalie Arthaud', 'Jean-Luc Mélenchon', 'Édouard Philippe']);
-    expect(screen.getByText('3 candidatures déclarées')).toBeOnTheScreen();
+    expect(rowNames()).toEqual([
+      'Nathalie Arthaud',
+      'Jérôme Guedj',
+      'Jean-Luc Mélenchon',
+      'Édouard Philippe',
+    ]);
+    expect(screen.getByText('4 candidatures déclarées')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Aucune candidature n’est officielle avant la publication de la liste par le Conseil constitutionnel.',
@@ -79,6 +103,10 @@ describe('DeclaredCandidatesScreen', () => {
 
     const row = within(screen.getByTestId('candidate-0'));
     expect(row.getByText('Candidature déclarée')).toBeOnTheScreen();
+    // The status the file gives, in its own words.
+    expect(
+      within(screen.getByTestId('candidate-1')).getByText('déclaré hors du processus du parti'),
+    ).toBeOnTheScreen();
     expect(row.getByText('Déclaration\u00a0: 8\u00a0décembre 2025')).toBeOnTheScreen();
     fireEvent.press(row.getByRole('button', { name: /^Ouvrir la source : Presse/ }));
     await act(async () => undefined);
@@ -102,7 +130,7 @@ describe('DeclaredCandidatesScreen', () => {
     renderCandidates(load.promise);
     expect(screen.getByLabelText('Chargement des candidatures')).toBeOnTheScreen();
     await act(async () => load.resolve(data));
-    expect(screen.getByText('3 candidatures déclarées')).toBeOnTheScreen();
+    expect(screen.getByText('4 candidatures déclarées')).toBeOnTheScreen();
   });
 
   it('offers the retry when the data cannot be read', async () => {
@@ -123,11 +151,11 @@ describe('DeclaredCandidatesScreen', () => {
       },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByText('3 candidatures déclarées')).toBeOnTheScreen();
+    expect(await screen.findByText('4 candidatures déclarées')).toBeOnTheScreen();
   });
 
   it('says so when the file holds no candidacy', async () => {
-    renderCandidates(partiesData([party({ candidature: null })]));
+    renderCandidates(partiesData([party({ candidatures: [] })]));
     await act(async () => undefined);
     expect(screen.getByText('0 candidature déclarée')).toBeOnTheScreen();
     expect(screen.queryByTestId('candidates-latest')).toBeNull();
