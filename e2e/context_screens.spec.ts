@@ -31,6 +31,7 @@ test('dashboard → "Candidats déclarés" → a candidate’s party → back to
   await page.getByTestId('dashboard-candidates-tile-button').click();
   await expect(page).toHaveURL(/\/candidats$/);
   await expect(page.getByRole('heading', { name: 'Candidats déclarés' })).toBeVisible();
+  await expect(page).toHaveTitle('Candidats déclarés — Urnova');
   await expect(
     page.getByText(
       'Aucune candidature n’est officielle avant la publication de la liste par le Conseil constitutionnel.',
@@ -93,11 +94,13 @@ test.describe('opened by their address', () => {
   test('/resultats', async ({ page }) => {
     await page.goto('/resultats');
     await checkResults(page);
+    await expect(page).toHaveTitle('Résultats précédents — Urnova');
   });
 
   test('/lexique', async ({ page }) => {
     await page.goto('/lexique');
     await checkLexicon(page);
+    await expect(page).toHaveTitle('Lexique — Urnova');
   });
 });
 

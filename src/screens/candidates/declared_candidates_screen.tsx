@@ -1,19 +1,22 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Card, TouchableRipple } from 'react-native-paper';
+
+import { Text } from '@/components/app_text';
 
 import { NOT_OFFICIAL_YET } from '@/cards/candidature_card';
 import { LoadFailure } from '@/components/load_failure';
+import { LoadingView } from '@/components/loading_view';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { usePageTitle } from '@/hooks/use_page_title';
 import { dateEnLettres } from '@/models/party';
 import type { Party } from '@/models/party';
 import type { ScreenProps } from '@/shell/navigation';
 import { declaredCandidates, latestDeclaration } from '@/services/declared_candidates';
 import type { DeclaredCandidate } from '@/services/declared_candidates';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
-import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -40,6 +43,7 @@ export function DeclaredCandidatesScreen({ navigation }: ScreenProps<'DeclaredCa
   const theme = useAppTheme();
   const load = usePartiesLoad();
   const retryLoad = usePartiesRetry();
+  usePageTitle(CANDIDATES_TITLE);
   const partis = load.status === 'loaded' ? load.data.partis : null;
   const rows = useMemo(() => (partis === null ? [] : declaredCandidates(partis)), [partis]);
 
@@ -57,9 +61,7 @@ export function DeclaredCandidatesScreen({ navigation }: ScreenProps<'DeclaredCa
       ) : load.status === 'failed' ? (
         <LoadFailure onRetry={retryLoad} />
       ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Chargement des candidatures" testID="loading" />
-        </View>
+        <LoadingView label="Chargement des candidatures" />
       )}
     </View>
   );
@@ -84,10 +86,10 @@ function CandidateList({ rows, onOpenParty }: ListProps) {
         <View style={styles.notice}>
           <AppIcon name="info_outline" color={theme.colors.primary} />
           <View style={styles.grow}>
-            <Text variant="bodyMedium">{typographie(NOT_OFFICIAL_YET)}</Text>
+            <Text variant="bodyMedium">{NOT_OFFICIAL_YET}</Text>
             {latest !== '' ? (
               <Text variant="bodySmall" style={styles.noticeLine} testID="candidates-latest">
-                {typographie(`Dernière déclaration enregistrée : ${dateEnLettres(latest)}`)}
+                {`Dernière déclaration enregistrée : ${dateEnLettres(latest)}`}
               </Text>
             ) : null}
           </View>
@@ -134,14 +136,14 @@ function CandidateRow({ row, onOpenParty, onOpenSource, testID }: RowProps) {
     <Card style={styles.card} testID={testID}>
       <View style={styles.cardBody}>
         <Text variant="titleMedium" style={styles.bold}>
-          {typographie(candidature.nom)}
+          {candidature.nom}
         </Text>
         <Text variant="bodyMedium" testID={`${testID}-status`}>
-          {typographie(statusLabel(row))}
+          {statusLabel(row)}
         </Text>
         {candidature.date !== '' ? (
           <Text variant="bodySmall" style={muted}>
-            {typographie(`Déclaration : ${dateEnLettres(candidature.date)}`)}
+            {`Déclaration : ${dateEnLettres(candidature.date)}`}
           </Text>
         ) : null}
         <TouchableRipple
@@ -153,14 +155,14 @@ function CandidateRow({ row, onOpenParty, onOpenSource, testID }: RowProps) {
           <View style={styles.partyRow}>
             <AppIcon name="groups" color={theme.colors.primary} />
             <Text variant="bodyLarge" style={[styles.grow, { color: theme.colors.primary }]}>
-              {typographie(name)}
+              {name}
             </Text>
             <AppIcon name="chevron_right" color={theme.colors.onSurfaceVariant} />
           </View>
         </TouchableRipple>
         <SourceRow
           withAddress
-          source={{ libelle: typographie(candidature.source), url: candidature.lien }}
+          source={{ libelle: candidature.source, url: candidature.lien }}
           onPress={onOpenSource}
           testID={`${testID}-source`}
         />
@@ -171,7 +173,6 @@ function CandidateRow({ row, onOpenParty, onOpenSource, testID }: RowProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: spacing.lg },
   notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.lg },
   noticeLine: { marginTop: spacing.xs },

@@ -214,7 +214,7 @@ function FicheCard({ fiche, onOpenSource, onOpenTerm, testID }: FicheCardProps) 
                 <AppButton
                   key={entry.id}
                   mode="text"
-                  label={typographie(entry.term)}
+                  label={entry.term}
                   accessibilityLabel={`Lexique : ${entry.term}`}
                   onPress={() => onOpenTerm(entry)}
                   testID={`${testID}-term-${entry.id}`}

@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text, TextInput } from 'react-native-paper';
+import { Appbar, Card, TextInput } from 'react-native-paper';
+
+import { Text } from '@/components/app_text';
 
 import { EmptyState } from '@/components/empty_state';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { usePageTitle } from '@/hooks/use_page_title';
 import { lexiconEntry } from '@/models/lexicon';
 import type { LexiconEntry } from '@/models/lexicon';
 import type { ScreenProps } from '@/shell/navigation';
 import { searchLexicon } from '@/services/lexicon_search';
-import { typographie } from '@/theme/french_typography';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
@@ -31,6 +33,7 @@ export function termCount(count: number): string {
 export function LexiconScreen({ navigation, route }: ScreenProps<'Lexicon'>) {
   const theme = useAppTheme();
   const openSource = useOpenSource();
+  usePageTitle(LEXICON_TITLE);
   const first = lexiconEntry(
     typeof route.params?.terme === 'string' ? route.params.terme : undefined,
   );
@@ -100,11 +103,11 @@ function EntryCard({ entry, onOpenSource }: EntryProps) {
     <Card style={styles.card} testID={`lexicon-entry-${entry.id}`}>
       <View style={styles.cardBody}>
         <Text variant="titleMedium" accessibilityRole="header" style={styles.bold}>
-          {typographie(entry.term)}
+          {entry.term}
         </Text>
-        <Text variant="bodyMedium">{typographie(entry.definition)}</Text>
+        <Text variant="bodyMedium">{entry.definition}</Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {typographie(`Référence : ${entry.reference}`)}
+          {`Référence : ${entry.reference}`}
         </Text>
         <SourceRow
           withAddress

@@ -1,9 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Text } from 'react-native-paper';
+import { Appbar, Card, Divider } from 'react-native-paper';
+
+import { Text } from '@/components/app_text';
 
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { usePageTitle } from '@/hooks/use_page_title';
 import {
   barFraction,
   formatCount,
@@ -13,7 +16,6 @@ import {
 } from '@/models/past_results';
 import type { DatedSource, ElectionResults, ResultRow, ResultTable } from '@/models/past_results';
 import type { ScreenProps } from '@/shell/navigation';
-import { typographie } from '@/theme/french_typography';
 import { shape, spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
@@ -32,6 +34,7 @@ export function datedLabel(source: DatedSource): string {
 export function PastResultsScreen({ navigation }: ScreenProps<'PastResults'>) {
   const theme = useAppTheme();
   const openSource = useOpenSource();
+  usePageTitle(RESULTS_TITLE);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
@@ -40,7 +43,7 @@ export function PastResultsScreen({ navigation }: ScreenProps<'PastResults'>) {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.page} testID="results-page">
         <Text variant="bodyMedium" style={styles.introduction}>
-          {typographie(RESULTS_INTRODUCTION)}
+          {RESULTS_INTRODUCTION}
         </Text>
         {pastResults.map((election) => (
           <ElectionSection key={election.id} election={election} onOpenSource={openSource} />
@@ -60,10 +63,10 @@ function ElectionSection({ election, onOpenSource }: SectionProps) {
   return (
     <View style={styles.section} testID={`results-${election.id}`}>
       <Text variant="titleLarge" accessibilityRole="header" style={styles.bold}>
-        {typographie(election.title)}
+        {election.title}
       </Text>
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-        {typographie(election.dates)}
+        {election.dates}
       </Text>
       {election.tables.map((table) => (
         <TableCard key={table.id} table={table} onOpenSource={onOpenSource} />
@@ -84,10 +87,10 @@ function TableCard({ table, onOpenSource }: TableProps) {
     <Card style={styles.card} testID={`results-table-${table.id}`}>
       <View style={styles.cardBody}>
         <Text variant="titleMedium" accessibilityRole="header" style={styles.bold}>
-          {typographie(table.title)}
+          {table.title}
         </Text>
         <Text variant="bodySmall" style={muted}>
-          {typographie(table.basis)}
+          {table.basis}
         </Text>
         {/* A list of rows: each row reads as one item, its label then its figures. */}
         <View role="list" aria-label={table.title} style={styles.rows} testID={`${table.id}-rows`}>
@@ -97,7 +100,7 @@ function TableCard({ table, onOpenSource }: TableProps) {
         </View>
         {table.total !== null ? (
           <Text variant="bodyMedium" style={styles.bold} testID={`${table.id}-total`}>
-            {typographie(`${table.total.label} : ${formatCount(table.total.value)}`)}
+            {`${table.total.label} : ${formatCount(table.total.value)}`}
           </Text>
         ) : null}
         {table.turnout.length > 0 ? (
@@ -113,7 +116,7 @@ function TableCard({ table, onOpenSource }: TableProps) {
                   {figure.label}
                 </Text>
                 <Text variant="bodyMedium" style={styles.bold}>
-                  {typographie(figure.value)}
+                  {figure.value}
                 </Text>
               </View>
             ))}
@@ -152,16 +155,16 @@ function Row({ table, row, testID }: RowProps) {
       <View style={styles.rowText}>
         <View style={styles.rowLabel}>
           <Text variant="bodyLarge" style={styles.bold}>
-            {typographie(row.label)}
+            {row.label}
           </Text>
           {row.note !== '' ? (
             <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-              {typographie(row.note)}
+              {row.note}
             </Text>
           ) : null}
         </View>
         <Text variant="bodyMedium" style={styles.figures}>
-          {typographie(rowFigures(row))}
+          {rowFigures(row)}
         </Text>
       </View>
       {/* Drawn, not read: the figures above say the same in words. */}
