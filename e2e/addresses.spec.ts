@@ -89,12 +89,19 @@ test.describe('web addresses, online', () => {
     });
   }
 
-  for (const path of ['/partis/nulle-part', '/droit/municipales']) {
-    test(`an address that names nothing (${path}) goes home`, async ({ page }) => {
-      await page.goto(path);
-      await expectHome(page);
-    });
-  }
+  test('an address that names no guide (/droit/municipales) goes home', async ({ page }) => {
+    await page.goto('/droit/municipales');
+    await expectHome(page);
+  });
+
+  test('an address that names no party (/partis/nulle-part) says so, with the way home', async ({
+    page,
+  }) => {
+    await page.goto('/partis/nulle-part');
+    await expect(page.getByText('Parti introuvable')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+    await expectHome(page);
+  });
 
   // Addresses a user can type or be sent, in forms the screens do not write
   // themselves: each shows a screen (reload included), never an error.
@@ -127,7 +134,19 @@ test.describe('web addresses, online', () => {
 
   // Paths no file and no screen has, some not even decodable: the server
   // sends the app, which opens home rather than an error.
-  for (const path of ['/partis/%', '/partis/%00', '/partis/%C0%AF', '/%E9%']) {
+  // /partis/%00 decodes to a party id no party has: the party page says so.
+  test('/partis/%00 says no party has that address, with the way home', async ({
+    page,
+    baseURL,
+  }) => {
+    const answer = await page.goto(`${baseURL ?? ''}/partis/%00`);
+    expect(answer?.status()).toBe(200);
+    await expect(page.getByText('Parti introuvable')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+  });
+
+  for (const path of ['/partis/%', '/partis/%C0%AF', '/%E9%']) {
     test(`${path} opens the app`, async ({ page, baseURL }) => {
       const answer = await page.goto(`${baseURL ?? ''}${path}`);
       expect(answer?.status()).toBe(200);

@@ -188,7 +188,7 @@ test('a search that only measures match offers them, and opens the comparison fi
   await page.goto('/');
   await page.getByTestId('search-input').fill('retraites');
   await expect(page.getByTestId('empty-state')).toBeVisible();
-  await page.getByRole('button', { name: 'Voir les mesures sur « retraites »' }).click();
+  await page.getByRole('button', { name: /^\d+ mesures? contien(t|nent) « retraites »$/ }).click();
 
   await expect(page.getByText('Mesures contenant « retraites »')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Législatives' })).toBeChecked();

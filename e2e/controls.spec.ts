@@ -145,6 +145,9 @@ test('a tooltip goes with the press, and never stays over the next screen', asyn
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await expect(tooltip).toHaveText('Retour');
+  // The next stop is the page's share action: its own tooltip takes the place.
+  await page.keyboard.press('Tab');
+  await expect(tooltip).toHaveText('Partager cette page');
   await page.keyboard.press('Tab');
   await expect(tooltip).toHaveCount(0);
 });

@@ -147,3 +147,19 @@ describe('PartyCard', () => {
     expect(screen.getByTestId('card-chevron', hidden)).toHaveStyle({ color: variant });
   });
 });
+
+describe('PartyCard found by its declared candidate', () => {
+  it('says who, on the card and to a screen reader, and nothing when not found that way', () => {
+    renderWithProviders(
+      <>
+        <PartyCard party={ps} onOpen={jest.fn()} foundCandidate="Jeanne Martin" testID="found" />
+        <PartyCard party={ps} onOpen={jest.fn()} testID="plain" />
+      </>,
+    );
+    expect(screen.getAllByText('Candidature déclarée : Jeanne Martin')).toHaveLength(1);
+    expect(screen.getByTestId('found').props.accessibilityLabel).toBe(
+      'Parti socialiste (PS), Olivier Faure, premier secrétaire, Candidature déclarée : Jeanne Martin, Gauche : ouvrir la fiche du parti',
+    );
+    expect(screen.getByTestId('plain').props.accessibilityLabel).not.toMatch(/Candidature/);
+  });
+});

@@ -13,6 +13,8 @@ type Props = {
   readonly party: Party;
   /** Called with the card's party; one handler for every card of a list. */
   readonly onOpen: (party: Party) => void;
+  /** The declared candidate the search found the party by, said on the card. */
+  readonly foundCandidate?: string | null;
   readonly testID?: string;
 };
 
@@ -20,17 +22,26 @@ type Props = {
 export const PARTY_TINT = 0.14;
 
 /**
+/** The card's line on the declared candidate a search found the party by. */
+export function candidateLine(nom: string): string {
+  return `Candidature déclarée : ${nom}`;
+}
+
+/**
  * What the card says to a screen reader: who the party is, then where a tap
  * leads. The description waits for the party's page.
  */
-export function partyCardLabel(party: Party): string {
+export function partyCardLabel(party: Party, foundCandidate: string | null = null): string {
   const name =
     party.nom !== '' && party.sigle !== ''
       ? `${party.nom} (${party.sigle})`
       : party.nom || party.sigle;
-  const who = [name, party.chef, Famille.libelle(party.famille)].filter(
-    (part) => part.trim() !== '',
-  );
+  const who = [
+    name,
+    party.chef,
+    foundCandidate === null ? '' : candidateLine(foundCandidate),
+    Famille.libelle(party.famille),
+  ].filter((part) => part.trim() !== '');
   return `${who.join(', ')} : ouvrir la fiche du parti`;
 }
 
@@ -38,7 +49,12 @@ export function partyCardLabel(party: Party): string {
  * One party of the home list: colour band, acronym avatar, name, leader,
  * description, family. Memoised: a list drawn again leaves its cards alone.
  */
-export const PartyCard = memo(function PartyCard({ party, onOpen, testID }: Props) {
+export const PartyCard = memo(function PartyCard({
+  party,
+  onOpen,
+  foundCandidate = null,
+  testID,
+}: Props) {
   const theme = useAppTheme();
   const surface = theme.colors.elevation.level1;
   // Band and tints in a tone of the party colour that stands out from the
@@ -54,7 +70,7 @@ export const PartyCard = memo(function PartyCard({ party, onOpen, testID }: Prop
       <TouchableRipple
         onPress={() => onOpen(party)}
         accessibilityRole="button"
-        accessibilityLabel={partyCardLabel(party)}
+        accessibilityLabel={partyCardLabel(party, foundCandidate)}
         testID={testID}
       >
         <View style={styles.row}>
@@ -74,6 +90,15 @@ export const PartyCard = memo(function PartyCard({ party, onOpen, testID }: Prop
             >
               {keepLine(party.chef)}
             </Text>
+            {foundCandidate !== null ? (
+              <Text
+                variant="bodySmall"
+                style={[styles.candidat, { color: theme.colors.onSurface }]}
+                testID="card-candidate"
+              >
+                {candidateLine(foundCandidate)}
+              </Text>
+            ) : null}
             <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
               {keepLine(party.description)}
             </Text>
@@ -114,6 +139,7 @@ const styles = StyleSheet.create({
   sigle: { fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.1, textAlign: 'center' },
   column: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.md, gap: 2 },
   nom: { fontWeight: '700' },
+  candidat: { fontWeight: '700' },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 999,

@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -13,10 +13,12 @@ import type { TypeElection } from '@/models/party';
  */
 export type RootStackParamList = {
   Home: undefined;
-  PartyDetail: { readonly id: string };
+  /** A party by its address, on one election (the presidential one when absent). */
+  PartyDetail: { readonly id: string; readonly scrutin?: TypeElection };
   ElectionCalendar: undefined;
   LegalGuide: { readonly election: TypeElection };
-  VoterGuide: undefined;
+  /** Opened on one sheet (its key, `FicheJuridique.id`), or at the top. */
+  VoterGuide: { readonly fiche?: string } | undefined;
   /**
    * The comparison of programmes: on one election, with one party already
    * chosen (by its key), or narrowed to the measures holding some words.
@@ -52,9 +54,11 @@ export const APP_SCHEME = 'urnova';
  */
 export const SCREEN_PATHS = {
   Home: '',
+  // /partis/rn?scrutin=legislatives
   PartyDetail: 'partis/:id',
   ElectionCalendar: 'calendrier',
   LegalGuide: 'droit/:election',
+  // /voter?fiche=procuration opens that sheet.
   VoterGuide: 'voter',
   // Its params, all optional, go in the query: /comparer?scrutin=legislatives&parti=rn.
   Compare: 'comparer',
@@ -74,3 +78,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { initialRouteName: 'Home', screens: SCREEN_PATHS },
   getStateFromPath: (path, options) => getStateFromPath(normalizeAddressPath(path), options),
 };
+
+/**
+ * A screen's web address path as the router writes it from its params
+ * ("/partis/rn?scrutin=legislatives"): what a page shares, built from the
+ * app's own route and never from the address bar.
+ */
+export function routePath<Name extends keyof RootStackParamList>(
+  name: Name,
+  params: RootStackParamList[Name],
+): string {
+  return getPathFromState<RootStackParamList>(
+    { routes: [params === undefined ? { name } : { name, params }] },
+    linking.config,
+  );
+}

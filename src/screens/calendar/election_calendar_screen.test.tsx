@@ -3,7 +3,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { legislatives2027, presidentielle2027 } from '@/models/election_calendar';
+import {
+  candidateDeadlines,
+  legislatives2027,
+  presidentielle2027,
+  voterDeadlines,
+} from '@/models/election_calendar';
+import type { PageSharer } from '@/platform/share/share';
+import { fakeSharer } from '@/test/fake_share';
 import type { ScreenProps } from '@/shell/navigation';
 import type { CalendarExporter } from '@/platform/calendar_export/calendar_export';
 import type { LinkOpener } from '@/platform/link_opener/link_opener';
@@ -22,8 +29,15 @@ function HomeProbe({ navigation }: ScreenProps<'Home'>) {
 }
 
 async function renderCalendar(
-  options: { opener?: LinkOpener; exporter?: CalendarExporter; dark?: boolean } = {},
+  options: {
+    opener?: LinkOpener;
+    exporter?: CalendarExporter;
+    dark?: boolean;
+    now?: string;
+    sharer?: PageSharer;
+  } = {},
 ) {
+  const now = new Date(options.now ?? '2027-01-01T10:00:00Z');
   const openLink = options.opener ?? jest.fn<ReturnType<LinkOpener>, Parameters<LinkOpener>>();
   const exportToCalendar =
     options.exporter ??
@@ -32,7 +46,15 @@ async function renderCalendar(
     'Home',
     undefined,
     { Home: HomeProbe, ElectionCalendar: ElectionCalendarScreen },
-    { services: { openLink, exportToCalendar }, dark: options.dark },
+    {
+      services: {
+        openLink,
+        exportToCalendar,
+        now: () => now,
+        ...(options.sharer ? { sharePage: options.sharer } : {}),
+      },
+      dark: options.dark,
+    },
   );
   fireEvent.press(screen.getByText('Ouvrir le calendrier'));
 }
@@ -57,7 +79,7 @@ describe('ElectionCalendarScreen', () => {
   it('shows the notice, the two elections in calendar order and the verification line', async () => {
     await renderCalendar();
 
-    expect(screen.getByRole('header', { name: 'Calendrier 2027' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Calendrier 2027' })).toBeTruthy();
     expect(screen.getByText(/^Les dates de la présidentielle sont publiées\./)).toBeTruthy();
     expect(
       screen.getByText(
@@ -65,9 +87,14 @@ describe('ElectionCalendarScreen', () => {
       ),
     ).toBeTruthy();
     const titles = screen
-      .getAllByRole('header')
+      .getAllByRole('heading')
       .map((header) => header.props.children as string)
-      .filter((title) => title !== 'Calendrier 2027' && title !== 'Échéances des électeurs');
+      .filter(
+        (title) =>
+          title !== 'Calendrier 2027' &&
+          title !== 'Échéances des électeurs' &&
+          title !== 'Échéances des candidats',
+      );
     expect(titles).toEqual(['Élection présidentielle 2027', 'Élections législatives 2027']);
     expect(
       screen.getByText(
@@ -193,11 +220,11 @@ describe('ElectionCalendarScreen voter deadlines', () => {
       await renderCalendar({ dark });
 
       expect(
-        within(screen.getByTestId('calendar-card-presidentielle')).getByRole('header', {
+        within(screen.getByTestId('calendar-card-presidentielle')).getByRole('heading', {
           name: 'Échéances des électeurs',
         }),
       ).toBeTruthy();
-      presidentielle2027.echeances.forEach((deadline, index) => {
+      voterDeadlines(presidentielle2027).forEach((deadline, index) => {
         const testID = `calendar-deadline-presidentielle-${index}`;
         const row = within(screen.getByTestId(testID));
         expect(row.getByText(`${deadline.libelle} — ${deadline.date}`)).toBeTruthy();
@@ -209,16 +236,67 @@ describe('ElectionCalendarScreen voter deadlines', () => {
       });
       expect(
         screen.queryByTestId(
-          `calendar-deadline-presidentielle-${presidentielle2027.echeances.length}`,
+          `calendar-deadline-presidentielle-${voterDeadlines(presidentielle2027).length}`,
         ),
       ).toBeNull();
     },
   );
 
+  it('lists the candidates’ presentations in a section of their own, apart from the voters’', async () => {
+    await renderCalendar();
+    const card = within(screen.getByTestId('calendar-card-presidentielle'));
+    expect(card.getByRole('heading', { name: 'Échéances des candidats' })).toBeTruthy();
+    const [presentations] = candidateDeadlines(presidentielle2027);
+    expect(
+      within(screen.getByTestId('calendar-candidate-deadline-presidentielle-0')).getByText(
+        `${presentations?.libelle} — ${presentations?.date}`,
+      ),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('calendar-card-legislatives')).queryByRole('heading', {
+        name: 'Échéances des candidats',
+      }),
+    ).toBeNull();
+  });
+
+  it.each<[string, string, string | null]>([
+    [
+      'on new year’s day',
+      '2027-01-01T10:00:00Z',
+      'Prochaine échéance : Inscription sur les listes électorales en ligne — 10 mars 2027 (dans 68 jours)',
+    ],
+    // 23:30 in Paris on 9 March: still the day before.
+    [
+      'late on the eve, by the Paris day',
+      '2027-03-09T22:30:00Z',
+      'Prochaine échéance : Inscription sur les listes électorales en ligne — 10 mars 2027 (demain)',
+    ],
+    ['after the second round', '2027-05-03T10:00:00Z', null],
+  ])('opens on the next step %s, above the notice', async (_case, now, line) => {
+    await renderCalendar({ now });
+    const next = screen.queryByTestId('calendar-next-step');
+    if (line === null) {
+      expect(next).toBeNull();
+      return;
+    }
+    expect(within(screen.getByTestId('calendar-list')).getAllByRole('button')[0]).toBe(
+      screen.getByRole('button', { name: line }),
+    );
+  });
+
+  it('shares the page’s title and address', async () => {
+    const { sharePage, shared } = fakeSharer();
+    await renderCalendar({ sharer: sharePage });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Partager cette page' })),
+    );
+    expect(shared).toEqual([{ title: 'Calendrier 2027 — Urnova', path: '/calendrier' }]);
+  });
+
   it('says the legislative elections have no deadline until they are called', async () => {
     await renderCalendar();
     const card = within(screen.getByTestId('calendar-card-legislatives'));
-    expect(card.getByRole('header', { name: 'Échéances des électeurs' })).toBeTruthy();
+    expect(card.getByRole('heading', { name: 'Échéances des électeurs' })).toBeTruthy();
     expect(card.getByText(legislatives2027.sansEcheance ?? '')).toBeTruthy();
     expect(screen.queryByTestId('calendar-deadline-legislatives-0')).toBeNull();
   });
@@ -231,7 +309,10 @@ describe('ElectionCalendarScreen voter deadlines', () => {
     expect(names).toEqual([
       'Ajouter à mon agenda : Premier tour, 18 avril 2027',
       'Ajouter à mon agenda : Second tour, 2 mai 2027',
-      ...presidentielle2027.echeances.map((d) => `Ajouter à mon agenda : ${d.libelle}, ${d.date}`),
+      // The voters' deadlines, then the candidates'.
+      ...[...voterDeadlines(presidentielle2027), ...candidateDeadlines(presidentielle2027)].map(
+        (d) => `Ajouter à mon agenda : ${d.libelle}, ${d.date}`,
+      ),
     ]);
     expect(
       within(screen.getByTestId('calendar-card-legislatives')).queryAllByText(

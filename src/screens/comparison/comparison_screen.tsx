@@ -7,13 +7,15 @@ import { queryChoice, queryText } from '@/models/address_query';
 import type { TypeElection, Party } from '@/models/party';
 import { partyAtAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/shell/navigation';
-import { usePartiesData } from '@/services/parties_data';
+import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
 import type { CleSujet } from '@/services/programme_comparison';
 import { spacing } from '@/theme/tokens';
+import { LoadFailure } from '@/components/load_failure';
+import { usePageTitle } from '@/hooks/use_page_title';
 import { useAppTheme } from '@/theme/theme';
 
 import { ComparisonBody } from './comparison_body';
-import { ComparisonTopBar } from './comparison_top_bar';
+import { COMPARISON_TITLE, ComparisonTopBar } from './comparison_top_bar';
 
 export { COMPARISON_TITLE } from './comparison_top_bar';
 
@@ -26,7 +28,10 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const data = usePartiesData();
+  const load = usePartiesLoad();
+  usePageTitle(COMPARISON_TITLE);
+  const retryLoad = usePartiesRetry();
+  const data = load.status === 'loaded' ? load.data : null;
   const params = route.params ?? {};
   // Params come from a web address in any form (a key may be repeated, or
   // hold anything): anything but the legislative election opens on the
@@ -45,7 +50,11 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
     return (
       <View style={screen}>
         {topBar}
-        <LoadingView label="Chargement des partis" />
+        {load.status === 'failed' ? (
+          <LoadFailure onRetry={retryLoad} />
+        ) : (
+          <LoadingView label="Chargement des partis" />
+        )}
       </View>
     );
   }

@@ -1,19 +1,23 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Divider } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 import { guideOf } from '@/models/election_guides';
-import type { LexiconEntry } from '@/models/lexicon';
 import type { FicheJuridique, GuideJuridique, SourceJuridique } from '@/models/legal_guide';
+import type { LexiconEntry } from '@/models/lexicon';
 import { guideVoter2027 } from '@/models/voter_guide';
+import { queryText } from '@/models/address_query';
+import { routePath } from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/navigation';
+import { ShareAction } from '@/components/share_action';
+import { pageTitle, usePageTitle } from '@/hooks/use_page_title';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { lexiconTermsIn } from '@/services/lexicon_search';
 import { AppButton } from '@/components/app_button';
 import { ExpandableCard } from '@/components/expandable_card';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
-import { lexiconTermsIn } from '@/services/lexicon_search';
 import { typographie } from '@/theme/french_typography';
 import { AppIcon, isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
@@ -33,18 +37,25 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
     <GuidePage
       guide={guide}
       icon="account_balance"
+      path={routePath('LegalGuide', { election: route.params.election })}
       onBack={() => navigation.goBack()}
       onOpenTerm={(entry) => navigation.push('Lexicon', { terme: entry.id })}
     />
   );
 }
 
-/** The voter's practical guide: the same page as the legal guides, at its own address. */
-export function VoterGuideScreen({ navigation }: ScreenProps<'VoterGuide'>) {
+/**
+ * The voter's practical guide: the same page as the legal guides, at its own
+ * address; `?fiche=procuration` opens on that sheet, open.
+ */
+export function VoterGuideScreen({ navigation, route }: ScreenProps<'VoterGuide'>) {
+  const fiche = queryText(route.params?.fiche);
   return (
     <GuidePage
       guide={guideVoter2027}
       icon="how_to_vote"
+      path={routePath('VoterGuide', undefined)}
+      openFiche={guideVoter2027.fiches.some((f) => f.id === fiche) ? fiche : undefined}
       onBack={() => navigation.goBack()}
       onOpenTerm={(entry) => navigation.push('Lexicon', { terme: entry.id })}
     />
@@ -55,22 +66,37 @@ type GuidePageProps = {
   readonly guide: GuideJuridique;
   /** The picture of the introduction. */
   readonly icon: IconName;
+  /** The page's path, as it is shared. */
+  readonly path: string;
+  /** The key of a sheet shown open, scrolled to. */
+  readonly openFiche?: string;
   readonly onBack: () => void;
   /** Opens the lexicon on a term a sheet uses. */
   readonly onOpenTerm: (entry: LexiconEntry) => void;
 };
 
-function GuidePage({ guide, icon, onBack, onOpenTerm }: GuidePageProps) {
+function GuidePage({ guide, icon, path, openFiche, onBack, onOpenTerm }: GuidePageProps) {
   const theme = useAppTheme();
   const openSource = useOpenSource();
+  const scrollRef = useRef<ScrollView>(null);
+  const hasScrolled = useRef(false);
+  usePageTitle(guide.titre);
+  // The sheet asked for is a child of the page's content: its layout's y is
+  // where to scroll, once.
+  const onFicheLayout = (y: number) => {
+    if (hasScrolled.current) return;
+    hasScrolled.current = true;
+    scrollRef.current?.scrollTo({ y: Math.max(0, y - 8), animated: false });
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <TopBarAction icon="arrow_back" label="Retour" onPress={onBack} />
         <Appbar.Content title={typographie(guide.titre)} />
+        <ShareAction title={pageTitle(guide.titre)} path={path} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.page} testID="guide-page">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.page} testID="guide-page">
         <Card
           mode="contained"
           style={[styles.block, { backgroundColor: theme.colors.primaryContainer }]}
@@ -107,6 +133,8 @@ function GuidePage({ guide, icon, onBack, onOpenTerm }: GuidePageProps) {
             fiche={fiche}
             onOpenSource={openSource}
             onOpenTerm={onOpenTerm}
+            isOpen={fiche.id !== undefined && fiche.id === openFiche}
+            onLayout={fiche.id !== undefined && fiche.id === openFiche ? onFicheLayout : undefined}
             testID={`guide-fiche-${index}`}
           />
         ))}
@@ -137,6 +165,9 @@ type FicheCardProps = {
   readonly fiche: FicheJuridique;
   readonly onOpenSource: (source: SourceJuridique) => void;
   readonly onOpenTerm: (entry: LexiconEntry) => void;
+  /** Open when first shown. */
+  readonly isOpen: boolean;
+  readonly onLayout?: (y: number) => void;
   readonly testID: string;
 };
 
@@ -144,100 +175,103 @@ type FicheCardProps = {
 // sheet an icon of its own.
 const DEFAULT_FICHE_ICON: IconName = 'gavel';
 
-function FicheCard({ fiche, onOpenSource, onOpenTerm, testID }: FicheCardProps) {
+function FicheCard({ fiche, onOpenSource, onOpenTerm, isOpen, onLayout, testID }: FicheCardProps) {
   const theme = useAppTheme();
-  const action = fiche.action;
   const terms = useMemo(
     () => lexiconTermsIn([fiche.titre, fiche.resume, ...fiche.points]),
     [fiche],
   );
+  const action = fiche.action;
   return (
-    <ExpandableCard
-      style={styles.block}
-      arrowColor={theme.colors.onSurfaceVariant}
-      testID={testID}
-      headerTestID={`${testID}-header`}
-      lead={
-        action === undefined ? null : (
-          <AppButton
-            mode="outlined"
-            icon="open_in_new"
-            label={action.libelle}
-            onPress={() => onOpenSource(action)}
-            style={styles.action}
-            testID={`${testID}-action`}
-          />
-        )
-      }
-      header={
-        <>
-          <Avatar.Icon
-            size={40}
-            icon={
-              fiche.icon !== undefined && isIconName(fiche.icon) ? fiche.icon : DEFAULT_FICHE_ICON
-            }
-            color={theme.colors.onSecondaryContainer}
-            style={{ backgroundColor: theme.colors.secondaryContainer }}
-          />
-          <View style={styles.grow}>
-            <Text variant="titleMedium" style={styles.bold}>
-              {fiche.titre}
-            </Text>
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {fiche.resume}
-            </Text>
-          </View>
-        </>
-      }
-    >
-      <View style={styles.ficheBody} testID={`${testID}-body`}>
-        {fiche.points.map((point, index) => (
-          <View key={index} style={styles.point}>
-            <AppIcon
-              name="check_circle_outline"
-              size={18}
-              color={theme.colors.primary}
-              style={styles.pointIcon}
+    <View onLayout={onLayout === undefined ? undefined : (e) => onLayout(e.nativeEvent.layout.y)}>
+      <ExpandableCard
+        initiallyOpen={isOpen}
+        style={styles.block}
+        arrowColor={theme.colors.onSurfaceVariant}
+        testID={testID}
+        headerTestID={`${testID}-header`}
+        lead={
+          action === undefined ? null : (
+            <AppButton
+              mode="outlined"
+              icon="open_in_new"
+              label={action.libelle}
+              onPress={() => onOpenSource(action)}
+              style={styles.action}
+              testID={`${testID}-action`}
             />
-            <Text variant="bodyMedium" style={styles.grow}>
-              {point}
-            </Text>
-          </View>
-        ))}
-        {terms.length > 0 ? (
-          <View style={styles.terms} testID={`${testID}-lexicon`}>
-            <Text variant="labelLarge" accessibilityRole="header">
-              Voir le lexique
-            </Text>
-            <View style={styles.termLinks}>
-              {terms.map((entry) => (
-                <AppButton
-                  key={entry.id}
-                  mode="text"
-                  label={entry.term}
-                  accessibilityLabel={`Lexique : ${entry.term}`}
-                  onPress={() => onOpenTerm(entry)}
-                  testID={`${testID}-term-${entry.id}`}
-                />
-              ))}
+          )
+        }
+        header={
+          <>
+            <Avatar.Icon
+              size={40}
+              icon={
+                fiche.icon !== undefined && isIconName(fiche.icon) ? fiche.icon : DEFAULT_FICHE_ICON
+              }
+              color={theme.colors.onSecondaryContainer}
+              style={{ backgroundColor: theme.colors.secondaryContainer }}
+            />
+            <View style={styles.grow}>
+              <Text variant="titleMedium" style={styles.bold}>
+                {fiche.titre}
+              </Text>
+              <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                {fiche.resume}
+              </Text>
             </View>
-          </View>
-        ) : null}
-        <Divider style={styles.divider} testID={`${testID}-divider`} />
-        <Text variant="labelLarge" accessibilityRole="header">
-          Références
-        </Text>
-        {fiche.sources.map((source, index) => (
-          <SourceRow
-            withAddress
-            key={index}
-            source={source}
-            onPress={() => onOpenSource(source)}
-            testID={`${testID}-source-${index}`}
-          />
-        ))}
-      </View>
-    </ExpandableCard>
+          </>
+        }
+      >
+        <View style={styles.ficheBody} testID={`${testID}-body`}>
+          {fiche.points.map((point, index) => (
+            <View key={index} style={styles.point}>
+              <AppIcon
+                name="check_circle_outline"
+                size={18}
+                color={theme.colors.primary}
+                style={styles.pointIcon}
+              />
+              <Text variant="bodyMedium" style={styles.grow}>
+                {point}
+              </Text>
+            </View>
+          ))}
+          <Divider style={styles.divider} testID={`${testID}-divider`} />
+          <Text variant="labelLarge" accessibilityRole="header">
+            Références
+          </Text>
+          {fiche.sources.map((source, index) => (
+            <SourceRow
+              withAddress
+              key={index}
+              source={source}
+              onPress={() => onOpenSource(source)}
+              testID={`${testID}-source-${index}`}
+            />
+          ))}
+          {terms.length > 0 ? (
+            <View style={styles.terms} testID={`${testID}-lexicon`}>
+              <Text variant="labelLarge" accessibilityRole="header">
+                Voir le lexique
+              </Text>
+              <View style={styles.termLinks}>
+                {terms.map((entry) => (
+                  <AppButton
+                    key={entry.id}
+                    mode="text"
+                    label={entry.term}
+                    accessibilityLabel={`Lexique : ${entry.term}`}
+                    onPress={() => onOpenTerm(entry)}
+                    testID={`${testID}-term-${entry.id}`}
+                  />
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </ExpandableCard>
+    </View>
   );
 }
 
@@ -262,10 +296,10 @@ const styles = StyleSheet.create({
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   pointIcon: { marginTop: POINT_ICON_OFFSET },
   divider: { marginVertical: 4 },
+  heading: { marginTop: 12, marginBottom: 4 },
+  verification: { marginTop: 16 },
   terms: { gap: 4, marginTop: 4 },
   // The text buttons' labels line up with the points above them.
   termLinks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, marginLeft: -12 },
-  heading: { marginTop: 12, marginBottom: 4 },
-  verification: { marginTop: 16 },
   action: { alignSelf: 'flex-start', marginHorizontal: 16, marginBottom: 12 },
 });

@@ -372,13 +372,15 @@ describe('HomeScreen once loaded', () => {
 
   it.each([
     // Words of measures only: the comparison narrowed to them, on the first election having them.
-    ['SMIC', 'legislatives'],
-    ['hôpital public', 'presidentielle'],
-    ['soins', 'presidentielle'],
+    ['SMIC', 'legislatives', '1 mesure contient « SMIC »'],
+    ['hôpital public', 'presidentielle', '1 mesure contient « hôpital public »'],
+    ['soins', 'presidentielle', '1 mesure contient « soins »'],
+    // A party's own text holds it too: the measures are offered all the same.
+    ['Mesures', 'legislatives', '2 mesures contiennent « Mesures »'],
     // Words found nowhere, or spread over two measures: nothing offered.
-    ['zzz', null],
-    ['smic hôpital', null],
-  ] as const)('under the empty state for %j, offers the measures: %s', async (query, scrutin) => {
+    ['zzz', null, null],
+    ['smic hôpital', null, null],
+  ] as const)('for %j, offers the measures: %s', async (query, scrutin, label) => {
     const withMeasures = [
       ...PARTIES,
       party({
@@ -390,25 +392,36 @@ describe('HomeScreen once loaded', () => {
         programmeLegislatif: programme({
           axes: [
             axe('Salaires', ['Porter le SMIC à 1 600 euros.'], 'pouvoir_achat'),
-            axe('Soins', ['Des soins']),
+            axe('Soins', ['Des soins', 'Mesures d’urgence', 'Autres mesures']),
           ],
         }),
       }),
     ];
     await renderLoaded(partiesData(withMeasures));
     type(` ${query} `);
-    expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
-    const offer = screen.queryByRole('button', { name: `Voir les mesures sur « ${query} »` });
-    if (scrutin === null) {
-      expect(offer).toBeNull();
+    if (scrutin === null || label === null) {
       expect(screen.queryByTestId('search-measures')).toBeNull();
       return;
     }
-    if (offer === null) throw new Error('no offer of the measures');
-    fireEvent.press(offer);
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(
       JSON.parse(screen.getByTestId('screen-Compare').props.children.replace(/^Compare /, '')),
     ).toEqual({ scrutin, recherche: query });
+  });
+
+  it.each([
+    ['procuration', 'Voter en 2027 : Voter par procuration', 'procuration'],
+    ['inscription', 'Voter en 2027 : S’inscrire sur les listes électorales', 'inscription'],
+  ])('for %j, leads to the voter’s step', async (query, label, fiche) => {
+    await renderLoaded();
+    type(query);
+    expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(
+      JSON.parse(
+        screen.getByTestId('screen-VoterGuide').props.children.replace(/^VoterGuide /, ''),
+      ),
+    ).toEqual({ fiche });
   });
 
   it('with a file of no parties, shows "Tout" alone, 0 of 0 and the empty state', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TypeElection } from '@/models/party';
 import type { LexiconEntry } from '@/models/lexicon';
@@ -7,11 +7,13 @@ import type { PartiesData, PartiesMeta, Party } from '@/models/party';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
 import { AboutSheet, prefetchScreens, useLexiconTerm } from '@/shell/lazy_screens';
+import { usePageTitle } from '@/hooks/use_page_title';
 import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/shell/navigation';
 import { HomeEmptyState } from '@/screens/home/home_empty_state';
 import { DASHBOARD_HEIGHT, HomeDashboard } from '@/screens/home/home_dashboard';
 import { HomeListControls } from '@/screens/home/home_list_controls';
+import { HomeSearchRows, searchOffers } from '@/screens/home/home_search_rows';
 import { HomeTopBar } from '@/screens/home/home_top_bar';
 import { PartyList } from '@/screens/home/party_list';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
@@ -85,6 +87,8 @@ function useHeadPinning() {
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const theme = useAppTheme();
   const load = usePartiesLoad();
+  // The home page is the app itself: the tab bears its name alone.
+  usePageTitle('');
   const retryLoad = usePartiesRetry();
   const _data = load.status === 'loaded' ? load.data : null;
   const [_recherche, setRecherche] = useState('');
@@ -121,6 +125,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       openVoterGuide: () => navigation.push('VoterGuide'),
       openCandidates: () => navigation.push('DeclaredCandidates'),
       openTerm: (entry: LexiconEntry) => navigation.push('Lexicon', { terme: entry.id }),
+      openVoterStep: (fiche: string) => navigation.push('VoterGuide', { fiche }),
+      openMeasures: (scrutin: TypeElection, recherche: string) =>
+        navigation.push('Compare', { scrutin, recherche }),
       closeAbout: () => setAPropos(null),
       openResultsFromAbout: () => {
         setAPropos(null);
@@ -156,6 +163,19 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       onOpenCandidates={actions.openCandidates}
     />
   );
+  // One element while the search and the data stay, so that the memoised
+  // controls are not drawn again for a measure.
+  const searchRows = useMemo(() => {
+    const offers = _data === null ? null : searchOffers(_data.partis, _recherche);
+    return offers === null ? null : (
+      <HomeSearchRows
+        measures={offers.measures}
+        steps={offers.steps}
+        onOpenMeasures={actions.openMeasures}
+        onOpenVoterStep={actions.openVoterStep}
+      />
+    );
+  }, [_data, _recherche, actions]);
   const controls = (data: PartiesData) => (
     <HomeListControls
       data={data}
@@ -169,13 +189,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       onOpenTerm={actions.openTerm}
     />
   );
-  const empty = (
-    <HomeEmptyState
-      data={_data}
-      recherche={_recherche}
-      onOpenMeasures={(scrutin, recherche) => navigation.push('Compare', { scrutin, recherche })}
-    />
-  );
+  const empty = <HomeEmptyState />;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -194,21 +208,33 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               {controls(_data)}
             </>
           )}
-          {partis.length === 0 && !isHeadPinned ? empty : null}
+          {partis.length === 0 && !isHeadPinned ? (
+            <>
+              {searchRows}
+              {empty}
+            </>
+          ) : null}
           {partis.length > 0 || isHeadPinned ? (
             <PartyList
               partis={partis}
               fileIndex={fileIndex}
               onOpenParty={_openParty}
+              recherche={_recherche}
               header={isHeadPinned ? dashboard : null}
               pinned={isHeadPinned ? controls(_data) : null}
               empty={isHeadPinned ? empty : null}
+              leading={searchRows}
               onCardHeight={layout.onCardHeight}
             />
           ) : null}
         </View>
       ) : load.status === 'failed' ? (
-        <LoadFailure onRetry={retryLoad} />
+        // The tiles need no party data: the calendar, the guides and the
+        // comparison's way in stay above the failure.
+        <ScrollView style={styles.body} contentContainerStyle={styles.failed}>
+          {dashboard}
+          <LoadFailure onRetry={retryLoad} style={styles.failure} />
+        </ScrollView>
       ) : (
         LOADING_VIEW
       )}
@@ -227,6 +253,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  failed: { flexGrow: 1 },
+  failure: { flex: 0, flexGrow: 1 },
 });
 
 // One element for every render while the data loads: React skips it when the

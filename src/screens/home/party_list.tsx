@@ -5,18 +5,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PartyCard } from '@/cards/party_card';
 import type { Party } from '@/models/party';
+import { candidateFound } from '@/services/search_rows';
+
+/** The list's first item when the search offers rows: a marker no party is. */
+const LEADING: unique symbol = Symbol('leading');
+type Item = Party | typeof LEADING;
 
 type Props = {
   readonly partis: readonly Party[];
   /** Each party's place in the file: keys and test ids follow it, which filtering never changes. */
   readonly fileIndex: ReadonlyMap<Party, number>;
   readonly onOpenParty: (party: Party) => void;
+  /** The search typed: a card says when its party was found by its declared candidate. */
+  readonly recherche: string;
   /** Scrolled with the cards, above them and above `pinned`. */
   readonly header: ReactElement | null;
   /** Above the cards, and held at the top of the list once `header` has scrolled away. */
   readonly pinned: ReactElement | null;
   /** Shown below `pinned` when there is no card. */
   readonly empty: ReactElement | null;
+  /** Above the first card and the empty state, scrolling with them: the rows a search offers. */
+  readonly leading: ReactElement | null;
   /** The height the first card takes in the list, its margins included. */
   readonly onCardHeight?: (height: number) => void;
 };
@@ -26,31 +35,40 @@ type Props = {
  * screen draws again for its measures, which leave the list as it is.
  */
 export const PartyList = memo(function PartyList(props: Props) {
-  const { partis, fileIndex, onOpenParty, header, pinned, empty, onCardHeight } = props;
+  const { partis, fileIndex, onOpenParty, recherche, header, pinned, empty, leading } = props;
+  const { onCardHeight } = props;
   const insets = useSafeAreaInsets();
-  // One section: its header is the pinned part, its footer the empty state.
-  const sections = [{ key: 'partis', data: partis }];
+  // One section: its header is the pinned part, its footer the empty state;
+  // the search's rows are its first item, so that they scroll with the cards
+  // rather than stay pinned over them.
+  const data: readonly Item[] = leading === null ? partis : [LEADING, ...partis];
+  const sections = [{ key: 'partis', data }];
   return (
-    <SectionList
+    <SectionList<Item>
       testID="party-list"
       style={styles.list}
       sections={sections}
-      keyExtractor={(party) => String(fileIndex.get(party))}
-      renderItem={({ item, index }) => (
-        <View
-          onLayout={
-            index === 0 && onCardHeight
-              ? (event) => onCardHeight(event.nativeEvent.layout.height)
-              : undefined
-          }
-        >
-          <PartyCard
-            party={item}
-            onOpen={onOpenParty}
-            testID={`party-card-${fileIndex.get(item)}`}
-          />
-        </View>
-      )}
+      keyExtractor={(item) => (item === LEADING ? 'leading' : String(fileIndex.get(item)))}
+      renderItem={({ item }) =>
+        item === LEADING ? (
+          leading
+        ) : (
+          <View
+            onLayout={
+              item === partis[0] && onCardHeight
+                ? (event) => onCardHeight(event.nativeEvent.layout.height)
+                : undefined
+            }
+          >
+            <PartyCard
+              party={item}
+              onOpen={onOpenParty}
+              foundCandidate={candidateFound(item, recherche)}
+              testID={`party-card-${fileIndex.get(item)}`}
+            />
+          </View>
+        )
+      }
       ListHeaderComponent={header}
       renderSectionHeader={() => pinned}
       stickySectionHeadersEnabled={pinned !== null}

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,6 +50,8 @@ type Props = {
   readonly scrollY: Animated.Value;
   readonly heights: BarHeights;
   readonly onBack: () => void;
+  /** The bar's actions at its right end, drawn in `foreground`. */
+  readonly actions?: (foreground: string) => ReactNode;
 };
 
 /**
@@ -56,7 +59,7 @@ type Props = {
  * collapsing to a solid bar with the title at its usual size as the page
  * scrolls. It lies over the page, which leaves room for it at the top.
  */
-export function CollapsingBar({ title, couleur, scrollY, heights, onBack }: Props) {
+export function CollapsingBar({ title, couleur, scrollY, heights, onBack, actions }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   // The bar is filled with the party colour in both themes, over the page;
@@ -92,6 +95,8 @@ export function CollapsingBar({ title, couleur, scrollY, heights, onBack }: Prop
         />
         <View style={[styles.toolbar, { marginTop: insets.top }]}>
           <TopBarAction icon="arrow_back" label="Retour" color={onBar} onPress={onBack} />
+          <View style={styles.grow} />
+          {actions?.(onBar)}
         </View>
         <Animated.Text
           accessibilityRole="header"
@@ -113,10 +118,12 @@ export function CollapsingBar({ title, couleur, scrollY, heights, onBack }: Prop
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
   toolbar: { height: COLLAPSED_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
   title: {
     position: 'absolute',
     left: 72,
-    right: 16,
+    // Clear of the action at the bar's right end (a 48 touch area and its margin).
+    right: 64,
     bottom: TITLE_BOTTOM,
     fontWeight: '700',
     transformOrigin: 'left bottom',

@@ -687,10 +687,12 @@ describe('PartyDetailScreen opened by its address', () => {
   it.each([
     ['an unknown id', 'lfi'],
     ['an empty id', ''],
-  ])('goes back home for %s', async (_label, id) => {
+  ])('says a party is not found for %s, with the way home', async (_label, id) => {
     renderAddress(id, Promise.resolve(partiesData([rn])));
     await act(async () => undefined);
-    expect(screen.getByRole('button', { name: 'liste' })).toBeOnTheScreen();
+    expect(screen.getByText('Parti introuvable')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Chargement du parti')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(screen.getByRole('button', { name: 'liste' })).toBeOnTheScreen();
   });
 });

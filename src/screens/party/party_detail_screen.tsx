@@ -1,18 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/app_text';
 import { CandidatureCard } from '@/cards/candidature_card';
 import { AppButton } from '@/components/app_button';
 import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
+import { EmptyState } from '@/components/empty_state';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
+import { ShareAction } from '@/components/share_action';
+import { TopBarAction } from '@/components/top_bar_action';
+import { pageTitle, usePageTitle } from '@/hooks/use_page_title';
+import { queryChoice, queryText } from '@/models/address_query';
 import { useOpenSite } from '@/hooks/use_open_site';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { Party, TypeElection } from '@/models/party';
 import type { Programme } from '@/models/party';
 import { partyAtAddress } from '@/models/party_address';
+import { routePath } from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/navigation';
 import { CollapsingBar, useBarHeights } from '@/screens/party/collapsing_bar';
 import { PartyFacts } from '@/screens/party/party_facts';
@@ -29,52 +36,90 @@ function programmeOf(party: Party, scrutin: TypeElection): Programme {
   return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
 }
 
+export const UNKNOWN_PARTY_TITLE = 'Parti introuvable';
+const UNKNOWN_PARTY_MESSAGE = 'Aucun parti de la liste ne correspond à cette adresse.';
+
 /**
- * The page of the party that the address names. Opened from a web address
- * before the data has loaded, it shows the loading indicator meanwhile, and
- * the failure message with its retry if the data cannot be read; an address
- * that names no party leads home.
+ * The page of the party that the address names, on the election it names
+ * (`?scrutin=legislatives`; the presidential one otherwise). Opened from a web
+ * address before the data has loaded, it shows the loading indicator
+ * meanwhile, and the failure message with its retry if the data cannot be
+ * read; an address that names no party says so, with the way home. Each of
+ * these keeps a top bar with the way back.
  */
 export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetail'>) {
   const load = usePartiesLoad();
   const retryLoad = usePartiesRetry();
   const theme = useAppTheme();
-  const party =
-    load.status === 'loaded' ? partyAtAddress(load.data.partis, route.params?.id ?? '') : undefined;
+  const address = queryText(route.params?.id) ?? '';
+  const party = load.status === 'loaded' ? partyAtAddress(load.data.partis, address) : undefined;
   const isUnknown = load.status === 'loaded' && party === undefined;
-
-  useEffect(() => {
-    if (isUnknown) navigation.popTo('Home');
-  }, [isUnknown, navigation]);
+  usePageTitle(party?.nom || party?.sigle || (isUnknown ? UNKNOWN_PARTY_TITLE : ''));
 
   if (party === undefined) {
     return (
-      <View style={[styles.screen, styles.loading, { backgroundColor: theme.colors.background }]}>
-        {load.status === 'failed' ? (
-          <LoadFailure onRetry={retryLoad} />
-        ) : isUnknown ? null : (
-          <LoadingView label="Chargement du parti" />
-        )}
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <Appbar.Header>
+          <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
+          <Appbar.Content title={isUnknown ? UNKNOWN_PARTY_TITLE : ''} />
+        </Appbar.Header>
+        <View style={[styles.screen, styles.loading]}>
+          {load.status === 'failed' ? (
+            <LoadFailure onRetry={retryLoad} />
+          ) : isUnknown ? (
+            <EmptyState icon="search_off" message={UNKNOWN_PARTY_MESSAGE} testID="party-unknown">
+              <AppButton
+                mode="outlined"
+                icon="home"
+                label="Retour à l’accueil"
+                onPress={() => navigation.popTo('Home')}
+                testID="party-unknown-home"
+              />
+            </EmptyState>
+          ) : (
+            <LoadingView label="Chargement du parti" />
+          )}
+        </View>
       </View>
     );
   }
-  return <PartyPage party={party} address={route.params?.id ?? ''} navigation={navigation} />;
+  const scrutin = queryChoice(route.params?.scrutin, TypeElection.values) ?? 'presidentielle';
+  return (
+    <PartyPage
+      party={party}
+      address={address}
+      scrutin={scrutin}
+      // Kept in the address, so that a reload, back and forward find it; the
+      // presidential election, the page's first, leaves the address bare.
+      onChangeScrutin={(value) =>
+        navigation.setParams({ scrutin: value === 'presidentielle' ? undefined : value })
+      }
+      navigation={navigation}
+    />
+  );
 }
 
 type PartyPageProps = {
   readonly party: Party;
   /** How the party was named in the page's address; the comparison is opened with it. */
   readonly address: string;
+  readonly scrutin: TypeElection;
+  readonly onChangeScrutin: (scrutin: TypeElection) => void;
   readonly navigation: ScreenProps<'PartyDetail'>['navigation'];
 };
 
-function PartyPage({ party, address, navigation }: PartyPageProps) {
+function PartyPage({
+  party,
+  address,
+  scrutin: _scrutin,
+  onChangeScrutin,
+  navigation,
+}: PartyPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const heights = useBarHeights();
   const openSite = useOpenSite();
   const openSource = useOpenSource();
-  const [_scrutin, setScrutin] = useState<TypeElection>(TypeElection.presidentielle);
   // A state initialiser, not a ref: the value is created once and read while rendering.
   const [scrollY] = useState(() => new Animated.Value(0));
   const couleur = Party.couleurColor(party);
@@ -91,6 +136,16 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
         scrollY={scrollY}
         heights={heights}
         onBack={() => navigation.goBack()}
+        actions={(foreground) => (
+          <ShareAction
+            title={pageTitle(party.nom || party.sigle)}
+            path={routePath('PartyDetail', {
+              id: address,
+              ...(_scrutin === 'legislatives' ? { scrutin: _scrutin } : {}),
+            })}
+            color={foreground}
+          />
+        )}
       />
       <Animated.ScrollView
         testID="party-detail-scroll"
@@ -111,7 +166,7 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
           couleur={couleur}
           onOpenSource={(source) => openSource({ url: source.lien })}
         />
-        <ScrutinChoice value={_scrutin} onChange={setScrutin} />
+        <ScrutinChoice value={_scrutin} onChange={onChangeScrutin} />
         {_scrutin === 'presidentielle' && candidatures.length > 0 ? (
           <CandidatureCard
             candidatures={candidatures}
@@ -125,6 +180,18 @@ function PartyPage({ party, address, navigation }: PartyPageProps) {
           couleur={couleur}
           membres={_scrutin === 'legislatives' ? party.coalition?.membres : undefined}
         />
+        {_scrutin === 'presidentielle' && party.programmeLegislatif.axes.length > 0 ? (
+          // The only programme with measures is the legislative one: one tap
+          // shows it, as the segment above does.
+          <AppButton
+            mode="outlined"
+            icon="account_balance"
+            label="Voir le programme législatif"
+            style={styles.guideButton}
+            onPress={() => onChangeScrutin('legislatives')}
+            testID="show-legislative"
+          />
+        ) : null}
         <AppButton
           mode="outlined"
           icon="compare_arrows"

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Text } from '@/components/app_text';
+
+import type { Party, TypeElection } from '@/models/party';
+import { guideVoter2027 } from '@/models/voter_guide';
+import { measuresRow, voterStepRows } from '@/services/search_rows';
+import type { MeasuresRow, VoterStepRow } from '@/services/search_rows';
+import { AppIcon, isIconName } from '@/theme/icons';
+import type { IconName } from '@/theme/icons';
+import { useAppTheme } from '@/theme/theme';
+
+/** What a search offers beside the parties; null when it offers nothing. */
+export function searchOffers(
+  partis: readonly Party[],
+  recherche: string,
+): { readonly measures: MeasuresRow | null; readonly steps: readonly VoterStepRow[] } | null {
+  if (recherche.trim() === '') return null;
+  const measures = measuresRow(partis, recherche);
+  const steps = voterStepRows(recherche);
+  return measures === null && steps.length === 0 ? null : { measures, steps };
+}
+
+type Props = {
+  readonly measures: MeasuresRow | null;
+  readonly steps: readonly VoterStepRow[];
+  readonly onOpenMeasures: (scrutin: TypeElection, recherche: string) => void;
+  readonly onOpenVoterStep: (fiche: string) => void;
+};
+
+function ficheIcon(fiche: string): IconName {
+  const icon = guideVoter2027.fiches.find((f) => f.id === fiche)?.icon ?? '';
+  return isIconName(icon) ? icon : 'how_to_vote';
+}
+
+/**
+ * Above the cards (or the empty state) while a search is typed: the measures
+ * that hold its words (whether or not parties match too) and the voter's
+ * steps it names, each a row leading there.
+ */
+export const HomeSearchRows = memo(function HomeSearchRows(props: Props) {
+  const { measures, steps, onOpenMeasures, onOpenVoterStep } = props;
+  return (
+    <View style={styles.rows} testID="search-rows">
+      {measures !== null ? (
+        <SearchRow
+          icon="compare_arrows"
+          label={measures.label}
+          onPress={() => onOpenMeasures(measures.scrutin, measures.recherche)}
+          testID="search-measures"
+        />
+      ) : null}
+      {steps.map((step) => (
+        <SearchRow
+          key={step.fiche}
+          icon={ficheIcon(step.fiche)}
+          label={step.label}
+          onPress={() => onOpenVoterStep(step.fiche)}
+          testID={`search-voter-${step.fiche}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+function SearchRow(props: {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      onPress={props.onPress}
+      accessibilityRole="button"
+      style={[styles.row, { backgroundColor: theme.colors.secondaryContainer }]}
+      borderless
+      testID={props.testID}
+    >
+      <View style={styles.inner}>
+        <AppIcon name={props.icon} size={20} color={theme.colors.onSecondaryContainer} />
+        <Text
+          variant="bodyMedium"
+          style={[styles.label, { color: theme.colors.onSecondaryContainer }]}
+        >
+          {props.label}
+        </Text>
+        <AppIcon name="chevron_right" size={20} color={theme.colors.onSecondaryContainer} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingHorizontal: 12, paddingBottom: 4, gap: 4 },
+  row: { borderRadius: 12 },
+  inner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 48,
+  },
+  label: { flex: 1 },
+});
