@@ -158,4 +158,40 @@ test.describe('a spoiled copy of the data file in the service worker', () => {
     expect(errors.some((text) => /partis\[0\]\.fondation/.test(text))).toBe(true);
     expect(errors.filter((text) => !expected.test(text))).toEqual([]);
   });
+
+  test('a spoiled copy heals: offline it fails, "Réessayer" online reads the file, and offline it opens again', async ({
+    page,
+  }) => {
+    server = await startServer(EXPORT_DIR);
+    const { port } = server;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(`${server.origin}/`);
+    await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+    await serviceWorkerActivated(page);
+    expect(await overwriteKeptCopy(page, '{"partis":[{"fondation":"1958"}]}')).toBe(1);
+
+    // No server: the start reads the spoiled copy, and fails.
+    await server.stop();
+    await page.reload();
+    await expect(page.getByText(MESSAGE)).toBeVisible();
+
+    // The server is back: "Réessayer" reads the file, and the copy is replaced.
+    server = await startServer(EXPORT_DIR, port);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+
+    // No server again: the next start opens on the healed copy.
+    await server.stop();
+    await page.reload();
+    await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(MESSAGE)).toHaveCount(0);
+
+    const expected = /partis\[0\]\.fondation|net::ERR_CONNECTION_REFUSED/;
+    expect(errors.some((text) => /partis\[0\]\.fondation/.test(text))).toBe(true);
+    expect(errors.filter((text) => !expected.test(text))).toEqual([]);
+  });
 });

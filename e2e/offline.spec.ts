@@ -159,12 +159,17 @@ test('a new version is fetched in the background and used from the next opening 
   );
   execFileSync(process.execPath, ['scripts/build_pwa.mjs', v2], { stdio: 'pipe' });
 
-  // Only the changed file gets a new revision, so only it is downloaded again.
+  // Only the changed file gets a new revision, so only it is downloaded again:
+  // the precache is the same, and the data file, which the worker keeps
+  // itself, has a cache named after its new content.
   const before = precacheList(join(v1, 'sw.js'));
   const after = precacheList(join(v2, 'sw.js'));
-  expect([...after.keys()].sort()).toEqual([...before.keys()].sort());
-  const changed = [...after].filter(([url, revision]) => before.get(url) !== revision);
-  expect(changed.map(([url]) => url)).toEqual(['data/parties.json']);
+  expect([...after].sort()).toEqual([...before].sort());
+  const dataCacheOf = (dir: string) =>
+    /"cacheName":"(urnova-data-[0-9a-f]+)"/.exec(readFileSync(join(dir, 'sw.js'), 'utf8'))?.[1];
+  expect(dataCacheOf(v1)).toMatch(/^urnova-data-/);
+  expect(dataCacheOf(v2)).toMatch(/^urnova-data-/);
+  expect(dataCacheOf(v2)).not.toBe(dataCacheOf(v1));
 
   const first = await serve(v1);
   await visitOnline(page, first.origin);

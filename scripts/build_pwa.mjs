@@ -1,15 +1,28 @@
 // Makes a web export installable and usable offline: checks the web app
 // manifest that public/ put there, then writes sw.js, a Workbox service worker
-// that precaches every exported file with a revision per file.
+// that precaches every exported file with a revision per file, except the data
+// file: the worker keeps that one itself, only ever from a good answer, and
+// renews it at each fresh read (src/platform/service_worker/data_copy.ts,
+// compiled here and put at the top of sw.js).
 // Runs after `expo export`. Usage: node scripts/build_pwa.mjs [dir]   (default: dist)
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import ts from 'typescript';
 import { generateSW } from 'workbox-build';
 
 const dir = resolve(process.argv[2] ?? 'dist');
 const MANIFEST = 'manifest.webmanifest';
 const SW = 'sw.js';
+const DATA_FILE = 'data/parties.json';
+const DATA_CACHE_PREFIX = 'urnova-data-';
+const DATA_COPY_SOURCE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src/platform/service_worker/data_copy.ts',
+);
 
 // Files that are exported but never requested by the app, so caching them would
 // only cost room: the service worker itself, Expo's metadata for its update
@@ -20,6 +33,7 @@ const SW = 'sw.js';
 // decodes them.
 const LEFT_OUT = [
   SW,
+  DATA_FILE,
   'metadata.json',
   '**/*.map',
   '**/MaterialCommunityIcons.*.ttf',
@@ -55,6 +69,29 @@ function filesUnder(root) {
     .map((path) => relative(dir, path).split(sep).join('/'));
 }
 
+/**
+ * The data copy's code as a script for the top of sw.js, its cache named
+ * after the data file's content: a new file is a new sw.js, which the browser
+ * installs as a new version.
+ */
+function dataCopyScript() {
+  const revision = createHash('sha256')
+    .update(readFileSync(join(dir, DATA_FILE)))
+    .digest('hex')
+    .slice(0, 16);
+  const { outputText, diagnostics } = ts.transpileModule(readFileSync(DATA_COPY_SOURCE, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    reportDiagnostics: true,
+  });
+  if (diagnostics && diagnostics.length > 0) fail(`${DATA_COPY_SOURCE} does not compile.`);
+  const options = {
+    cacheName: `${DATA_CACHE_PREFIX}${revision}`,
+    cachePrefix: DATA_CACHE_PREFIX,
+    path: DATA_FILE,
+  };
+  return `(function (exports) {\n${outputText}\nexports.installDataCopy(self, ${JSON.stringify(options)});\n})({});\n`;
+}
+
 async function main() {
   if (!existsSync(join(dir, 'index.html'))) fail(`no web export in ${dir}.`);
   checkManifest();
@@ -83,12 +120,16 @@ async function main() {
     ],
   });
   if (warnings.length > 0) fail(warnings.join('\n'));
+  if (!existsSync(join(dir, DATA_FILE))) fail(`${DATA_FILE} is missing from the export.`);
+  const swPath = join(dir, SW);
+  writeFileSync(swPath, dataCopyScript() + readFileSync(swPath, 'utf8'));
 
   const cached = new Set(precached);
-  const leftOut = filesUnder(dir).filter((file) => !cached.has(file));
+  const leftOut = filesUnder(dir).filter((file) => !cached.has(file) && file !== DATA_FILE);
   console.log(
     `build_pwa: ${SW} precaches ${count} files, ${(size / 1024).toFixed(0)} KiB` +
-      (leftOut.length > 0 ? `; not precached: ${leftOut.join(', ')}` : ''),
+      (leftOut.length > 0 ? `; not precached: ${leftOut.join(', ')}` : '') +
+      `; ${DATA_FILE} kept by the worker itself`,
   );
 }
 

@@ -1,8 +1,9 @@
 import type { AssetReader } from './asset_reader';
 
 // The web export serves packaged data files under /data/ (copied there at build
-// time, never bundled into the JS). The service worker precaches them and
-// answers their plain address from its copy, even online.
+// time, never bundled into the JS). The service worker keeps a copy of the
+// data file and answers its plain address from it, even online; a fresh read
+// goes to the network, and a good answer renews the copy.
 export const readTextAsset: AssetReader = async (key, options) => {
   const name = key.split('/').pop() ?? key;
   const url = `${dataBaseUrl()}data/${name}`;
@@ -15,8 +16,8 @@ export const readTextAsset: AssetReader = async (key, options) => {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 };
 
-// A query the precache does not know, so the service worker passes the request
-// on to the network; 'reload' goes past the HTTP cache and renews its entry.
+// A query the service worker takes as a fresh read: it asks the network, past
+// the HTTP cache; 'reload' does the same here, and renews the HTTP cache's entry.
 // With no network the plain address still gets the offline copy. A server's
 // answer, an error status too, is taken as it is.
 async function fetchFresh(url: string): Promise<Response> {
