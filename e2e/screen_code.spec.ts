@@ -74,6 +74,29 @@ test('a screen opened by its address shows once its code arrives, on a slow phon
   await expect(page.getByTestId('screen-loading')).toHaveCount(0);
 });
 
+test.describe('a screen whose code cannot be fetched', () => {
+  // The failed script is logged by the browser; the app itself logs the error React caught.
+  test.use({
+    allowConsoleErrors: [
+      [/Failed to load resource/, /Loading module .* failed|ChunkLoadError|Loading chunk/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('keeps its top bar, and the way back leads home', async ({ page }) => {
+    await page.route(
+      (url) => onDemand.some((name) => url.pathname.endsWith(`/${name}`)),
+      (route) => route.abort(),
+    );
+    await page.goto('/calendrier', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByText('Cette page n’a pas pu être chargée.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('party-card-0')).toBeVisible();
+  });
+});
+
 test('the offline copy keeps every script of the export', () => {
   const sw = readFileSync(join(EXPORT_DIR, 'sw.js'), 'utf8');
   const precached = new Set([...sw.matchAll(/url:\s*"([^"]+)"/g)].map(([, url]) => url));

@@ -1,9 +1,10 @@
 import { Component, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { LoadFailure } from '@/components/load_failure';
+import { TopBarAction } from '@/components/top_bar_action';
 import { useAppTheme } from '@/theme/theme';
 
 /**
@@ -36,6 +37,8 @@ export function ScreenLoading() {
 type BoundaryProps = {
   /** Asks for the screen's code again; the boundary then shows its children anew. */
   readonly onRetry: () => void;
+  /** Leaves the screen: the failure keeps a top bar with this way back. */
+  readonly onBack?: () => void;
   readonly children: ReactNode;
 };
 
@@ -59,7 +62,11 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> 
   };
 
   render() {
-    return this.state.hasFailed ? <ScreenLoadFailure onRetry={this.retry} /> : this.props.children;
+    return this.state.hasFailed ? (
+      <ScreenLoadFailure onRetry={this.retry} onBack={this.props.onBack} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -76,19 +83,32 @@ export class QuietBoundary extends Component<{ readonly children: ReactNode }, B
   }
 }
 
-function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+function ScreenLoadFailure({
+  onRetry,
+  onBack,
+}: {
+  readonly onRetry: () => void;
+  readonly onBack: (() => void) | undefined;
+}) {
   const theme = useAppTheme();
   return (
-    <LoadFailure
-      message={SCREEN_LOAD_FAILURE_MESSAGE}
-      onRetry={onRetry}
-      style={{ backgroundColor: theme.colors.background }}
-      testID="screen-load-failure"
-      retryTestID="screen-load-retry"
-    />
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {onBack === undefined ? null : (
+        <Appbar.Header testID="screen-load-failure-bar">
+          <TopBarAction icon="arrow_back" label="Retour" onPress={onBack} />
+        </Appbar.Header>
+      )}
+      <LoadFailure
+        message={SCREEN_LOAD_FAILURE_MESSAGE}
+        onRetry={onRetry}
+        testID="screen-load-failure"
+        retryTestID="screen-load-retry"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import {
   SCREEN_LOAD_FAILURE_MESSAGE,
 } from '@/components/screen_loading';
 import { chunk, lazyPart, lazyScreen, prefetchScreens } from '@/shell/lazy_screens';
-import { renderWithProviders } from '@/test/render';
+import { renderInStack, renderWithProviders } from '@/test/render';
 import { lightTheme } from '@/theme/theme';
 
 // The idle moments are the test's to hand out, one at a time.
@@ -108,6 +108,25 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => loads[1]?.resolve(module));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Bonjour Alice');
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it('keeps a top bar whose way back leads home, opened by its address too', async () => {
+    const { source, loads } = controlledModule();
+    const Calendar = lazyScreen(source, (m) => m.Greeting);
+    // Opened straight from an address: nothing under it but what the stack puts there.
+    renderInStack('ElectionCalendar', undefined, {
+      ElectionCalendar: Calendar as unknown as React.ComponentType<never>,
+    });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => loads[0]?.reject(new Error('Loading module failed.')));
+    consoleError.mockRestore();
+    expect(screen.getByRole('alert')).toHaveTextContent(SCREEN_LOAD_FAILURE_MESSAGE);
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
   });
 });
 

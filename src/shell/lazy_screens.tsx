@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { lazy, Suspense, useContext, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { QuietBoundary, ScreenLoadBoundary, ScreenLoading } from '@/components/screen_loading';
@@ -100,8 +101,15 @@ export function lazyScreen<Module, Props extends object>(
     // A failed load stays failed in a lazy component: a retry makes a new one.
     const [Screen, setScreen] = useState(makeLazy);
     useRenderOnceSettled(source, Screen);
+    // Read from the context, not useNavigation: a screen drawn outside a
+    // navigator (a test) has no way back to offer, and that is no error.
+    const navigation = useContext(NavigationContext);
+    const goBack =
+      navigation === undefined
+        ? undefined
+        : () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
     return (
-      <ScreenLoadBoundary onRetry={() => setScreen(() => makeLazy())}>
+      <ScreenLoadBoundary onRetry={() => setScreen(() => makeLazy())} onBack={goBack}>
         <Suspense fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
