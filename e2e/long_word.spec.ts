@@ -30,31 +30,51 @@ async function recordLongTasks(page: Page) {
 const longTasks = (page: Page) =>
   page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 
-test('a 200,000-character word in a description leaves no long main-thread task', async ({
-  page,
-}) => {
-  const partis = file.partis.map((party, index) =>
-    index === 0 ? { ...party, description: LONG_WORD } : party,
-  );
+/** The longest main-thread task while home and the first party's page draw `partis`. */
+async function longestTaskWith(page: Page, partis: readonly FileParty[]): Promise<number> {
   await page.route('**/data/parties.json', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...file, partis }) }),
   );
-  await recordLongTasks(page);
-
   await page.goto('/');
   await expect(page.getByTestId('party-card-0')).toBeVisible();
   await page.getByTestId('party-card-0').click();
-  await expect(
-    page.getByTestId('party-detail-scroll').getByRole('heading', { name: target.nom ?? '' }),
-  ).toBeVisible();
-  await expect(
-    page.getByTestId('party-detail-scroll').getByText(LONG_WORD.slice(0, 40)),
-  ).toBeVisible();
+  const detail = page.getByTestId('party-detail-scroll');
+  await expect(detail.getByRole('heading', { name: target.nom ?? '' })).toBeVisible();
+  const description = (partis[0]?.description ?? '').slice(0, 40);
+  await expect(detail.getByText(description).first()).toBeVisible();
   // Let the last frames and idle work run before reading the record.
   await page.waitForTimeout(500);
+  return Math.max(0, ...(await longTasks(page)));
+}
 
-  const tasks = await longTasks(page);
-  expect(Math.max(0, ...tasks), `long tasks: ${tasks.map(Math.round).join(', ')} ms`).toBeLessThan(
-    LONGEST_TASK_MS,
+test('a 200,000-character word in a description adds no main-thread task over 200 ms', async ({
+  browser,
+}) => {
+  // The same screens with the shipped file, in the same run: what the app
+  // itself takes on this machine, however busy it is.
+  const measure = async (partis: readonly FileParty[]) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await recordLongTasks(page);
+    try {
+      const longest = await longestTaskWith(page, partis);
+      expect(errors, 'page errors').toEqual([]);
+      return longest;
+    } finally {
+      await context.close();
+    }
+  };
+  const shipped = await measure(file.partis);
+  const withLongWord = await measure(
+    file.partis.map((party, index) => (index === 0 ? { ...party, description: LONG_WORD } : party)),
   );
+  expect(
+    withLongWord,
+    `longest task ${Math.round(withLongWord)} ms, ${Math.round(shipped)} ms with the shipped file`,
+  ).toBeLessThan(shipped + LONGEST_TASK_MS);
 });
