@@ -139,10 +139,10 @@ describe('addresses in displayed text', () => {
     );
   });
 
-  /** The shortest of a few timings of `run`, in milliseconds: the least disturbed by other work. */
-  const fastest = (run: () => unknown) => {
+  /** The shortest of `rounds` timings of `run`, in milliseconds: the least disturbed by other work. */
+  const fastest = (run: () => unknown, rounds = 3) => {
     let best = Infinity;
-    for (let round = 0; round < 3; round += 1) {
+    for (let round = 0; round < rounds; round += 1) {
       const start = performance.now();
       run();
       best = Math.min(best, performance.now() - start);
@@ -150,8 +150,10 @@ describe('addresses in displayed text', () => {
     return best;
   };
 
-  // Relative timings, measured in the same run: a quadratic step would make
-  // ten times the text take a hundred times as long.
+  // Relative timings, measured in the same run. A quadratic step would make a
+  // word of a million characters take some hundred thousand times a linear pass
+  // over it, and ten times the text a hundred times as long; the bounds leave
+  // room for a busy machine (measured: 3 to 10 times the pass, 9 to 14 times).
   it.each([
     ['letters', 'a'],
     ['letters and dots', 'ab.'],
@@ -164,11 +166,11 @@ describe('addresses in displayed text', () => {
     const of = (length: number) => unit.repeat(Math.ceil(length / unit.length));
     const [small, large] = [of(100_000), of(1_000_000)];
     typographie(small);
-    const smallTime = fastest(() => typographie(small));
+    const smallTime = fastest(() => typographie(small), 5);
     const largeTime = fastest(() => typographie(large));
     // A linear baseline over the same text: as many steps per character.
     const baseline = fastest(() => Array.from(large).join(''));
-    expect(largeTime / smallTime).toBeLessThan(30);
     expect(largeTime / baseline).toBeLessThan(100);
+    expect(largeTime / smallTime).toBeLessThan(50);
   });
 });
