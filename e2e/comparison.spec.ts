@@ -68,8 +68,9 @@ test('dashboard, Comparer, Retraites: each programme that covers it once, the ot
 }) => {
   test.skip(onPensions.length === 0, 'no programme of the data file speaks of pensions');
   await openComparison(page);
-  // The presidential side has no programme yet.
-  await expect(page.getByRole('radio', { name: 'Présidentielle' })).toBeChecked();
+  // The presidential side has no programme yet: it opens on the legislative one.
+  await expect(page.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Présidentielle' }).click();
   await expect(page.getByTestId('comparison-absent')).toBeVisible();
 
   await page.getByRole('radio', { name: 'Législatives' }).click();
@@ -92,31 +93,34 @@ test('dashboard, Comparer, Retraites: each programme that covers it once, the ot
   for (const party of withoutProgramme) await expect(without).toContainText(party.nom ?? '');
 });
 
-test('two parties chosen: every subject either speaks of, side by side on a wide screen', async ({
+test('two parties chosen: one subject at a time, side by side on a wide screen', async ({
   page,
 }) => {
   test.skip(!first || !second, 'the data file has fewer than two programmes');
   await page.setViewportSize({ width: 1280, height: 900 });
   await openComparison(page);
   await page.getByRole('radio', { name: 'Législatives' }).click();
-  const pick = page.getByRole('button', { name: 'Choisir des partis' });
+  const pick = page.getByTestId('comparison-pick');
   await expect(pick).toHaveAttribute('aria-expanded', 'false');
-  await pick.click();
-  await expect(pick).toHaveAttribute('aria-expanded', 'true');
   for (const party of [first, second]) {
+    await pick.click();
+    await expect(pick).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('checkbox', { name: party?.nom ?? '' }).click();
-    await expect(page.getByRole('checkbox', { name: party?.nom ?? '' })).toBeChecked();
+    // The list closes at each choice, which the button then sums up.
+    await expect(pick).toHaveAttribute('aria-expanded', 'false');
+    await expect(pick).toContainText(`${party?.sigle ?? ''}`);
   }
-  // No subject chips: every subject is shown, in list order.
-  await expect(page.getByRole('radiogroup', { name: 'Sujet' })).toHaveCount(0);
+  // The subject chips stay: one subject at a time.
+  await expect(page.getByRole('radiogroup', { name: 'Sujet' })).toBeVisible();
+  await expect(page.locator('[data-testid^="comparison-section-"]')).toHaveCount(1);
   const sujets = new Set([...axesOf(first ?? {}), ...axesOf(second ?? {})].map((a) => a.sujet));
-  await expect(page.locator('[data-testid^="comparison-section-"]')).toHaveCount(sujets.size);
 
   // A subject both speak of shows their two cards on one row.
   const both = [...sujets].find(
     (sujet) => speaksOf(first ?? {}, sujet ?? '') && speaksOf(second ?? {}, sujet ?? ''),
   );
   if (both !== undefined) {
+    await page.getByTestId(`subject-chip-${both}`).click();
     const [a, b] = await section(page, both)
       .getByTestId(`comparison-card-${both}`)
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
@@ -144,7 +148,7 @@ test('the party page’s "Comparer avec d’autres partis" opens with that party
   );
   // Opened on the election the page showed.
   await expect(page.getByRole('radio', { name: 'Législatives' })).toBeChecked();
-  await page.getByRole('button', { name: 'Choisir des partis' }).click();
+  await page.getByTestId('comparison-pick').click();
   await expect(page.getByRole('checkbox', { name: party?.nom ?? '' })).toBeChecked();
 });
 
@@ -161,14 +165,15 @@ test('its address opens it directly, with the election and party it names; keys 
   );
 
   // The list of parties opens from the keyboard, and a party is ticked and unticked with it.
-  const pick = page.getByRole('button', { name: 'Choisir des partis' });
+  const pick = page.getByTestId('comparison-pick');
   await pick.focus();
   await page.keyboard.press('Enter');
   await expect(pick).toHaveAttribute('aria-expanded', 'true');
   const box = page.getByRole('checkbox', { name: party?.nom ?? '' });
   await box.focus();
   await page.keyboard.press(' ');
-  await expect(box).not.toBeChecked();
+  // Unticked, and the list closes on the choice made.
+  await expect(pick).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByTestId('comparison-selection')).toHaveText(/^Tous les partis\./);
   // With no party chosen, a subject is chosen from the keyboard.
   const chip = page.getByRole('radio', { name: 'Retraites' });
@@ -221,11 +226,10 @@ test.describe('screenshots', () => {
         await page.getByTestId('comparison-section-retraites').scrollIntoViewIfNeeded();
         await page.screenshot({ path: `${name}_subject.png` });
 
-        await page.getByRole('button', { name: 'Choisir des partis' }).click();
         for (const party of [first, second]) {
+          await page.getByTestId('comparison-pick').click();
           await page.getByRole('checkbox', { name: party?.nom ?? '' }).click();
         }
-        await page.getByRole('button', { name: 'Choisir des partis' }).click();
         await settled(page);
         await page.screenshot({ path: `${name}_two_parties.png`, fullPage: false });
       });

@@ -170,3 +170,67 @@ test.describe('sharing a page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/calendrier`);
   });
 });
+
+test.describe('the comparison', () => {
+  test('opens on content: the legislative side, where the measures are', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('dashboard-comparison-tile-button').click();
+    await expect(page.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+    await expect(page.getByRole('radiogroup', { name: 'Sujet' })).toBeVisible();
+    await expect(page.getByTestId(/^comparison-card-/).first()).toBeVisible();
+    await expect(page.getByTestId('comparison-absent')).toHaveCount(0);
+  });
+
+  test('PS and RN on "Retraites": one card and one source per programme, kept in the address', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('dashboard-comparison-tile-button').click();
+    const pick = page.getByTestId('comparison-pick');
+    for (const nom of ['Parti socialiste', 'Rassemblement national']) {
+      await pick.click();
+      await page.getByRole('checkbox', { name: nom }).click();
+    }
+    await expect(pick).toHaveText(/PS, RN\s—\smodifier$/);
+    await expect(page.getByLabel('Partis à comparer')).toHaveCount(0);
+    // A party without a programme for the election is marked so in the list.
+    await pick.click();
+    await expect(
+      page.getByRole('checkbox', { name: 'Lutte ouvrière — sans programme' }),
+    ).toBeVisible();
+    await pick.click();
+
+    await page.getByRole('radio', { name: 'Retraites' }).click();
+    await expect(page).toHaveURL(
+      /\/comparer\?scrutin=legislatives&partis=ps%2Crn&sujet=retraites$/,
+    );
+    const check = async () => {
+      await expect(page.locator('[data-testid^="comparison-section-"]')).toHaveCount(1);
+      const cards = page.getByTestId('comparison-card-retraites');
+      await expect(cards).toHaveCount(2);
+      for (const source of [
+        'Nouveau Front populaire, « contrat de législature »',
+        'Rassemblement national, programme présenté',
+      ]) {
+        await expect(page.getByText(source, { exact: false })).toHaveCount(1);
+      }
+    };
+    await check();
+
+    await page.reload();
+    await expect(page.getByRole('radio', { name: 'Retraites' })).toBeChecked();
+    await check();
+    // The browser's back and forward: home, then the comparison as it was.
+    await page.goBack();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByRole('radio', { name: 'Retraites' })).toBeChecked();
+    await expect(page.getByTestId('comparison-pick')).toHaveText(/PS, RN\s—\smodifier$/);
+    await check();
+  });
+
+  test('reads the older one-party address', async ({ page }) => {
+    await page.goto('/comparer?parti=rn&scrutin=legislatives');
+    await expect(page.getByTestId('comparison-pick')).toHaveText(/^[^A-Za-z]*RN\s—\smodifier$/);
+  });
+});

@@ -161,7 +161,11 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'comparison, presidential side without programmes',
     scroller: 'comparison-scroll',
-    open: openComparison,
+    open: async (page) => {
+      await openComparison(page);
+      await page.getByRole('radio', { name: 'Présidentielle' }).click();
+      await expect(page.getByTestId('comparison-absent')).toBeVisible();
+    },
   },
   {
     name: 'comparison, legislative, one subject',
@@ -178,9 +182,12 @@ export const SCREENS: readonly Screen[] = [
     open: async (page) => {
       await openComparison(page);
       await page.getByRole('radio', { name: 'Législatives' }).click();
-      await page.getByRole('button', { name: 'Choisir des partis' }).click();
-      const boxes = page.getByRole('checkbox');
-      for (const n of [0, 1]) await boxes.nth(n).click();
+      // The list closes at each choice: it is opened again for the next, and left open.
+      for (const n of [0, 1]) {
+        await page.getByTestId('comparison-pick').click();
+        await page.getByRole('checkbox').nth(n).click();
+      }
+      await page.getByTestId('comparison-pick').click();
       await expect(page.getByTestId('comparison-selection')).toContainText('Partis choisis');
     },
   },

@@ -226,3 +226,17 @@ export function scrutinDesMesures(
     );
   return TypeElection.values.find(trouve) ?? null;
 }
+
+/**
+ * The election a comparison opens on: the first, presidential then
+ * legislative, on which one of the parties shown (the chosen ones, or all
+ * when none is) has measures; the presidential one when none has any.
+ */
+export function scrutinOuvert(partis: readonly Party[], selection: readonly Party[]): TypeElection {
+  const montres = selection.length > 0 ? selection : partis;
+  return (
+    TypeElection.values.find(
+      (scrutin) => programmesDuScrutin(montres, scrutin).programmes.length > 0,
+    ) ?? TypeElection.presidentielle
+  );
+}

@@ -28,7 +28,12 @@ export type RootStackParamList = {
   Compare:
     | {
         readonly scrutin?: TypeElection;
+        /** The chosen parties' addresses, comma-separated: `partis=ps,rn`. */
+        readonly partis?: string;
+        /** One party chosen, as older addresses name it; still read. */
         readonly parti?: string;
+        /** The subject shown: a subject code, or `autres`. */
+        readonly sujet?: string;
         readonly recherche?: string;
       }
     | undefined;
@@ -60,7 +65,8 @@ export const SCREEN_PATHS = {
   LegalGuide: 'droit/:election',
   // /voter?fiche=procuration opens that sheet.
   VoterGuide: 'voter',
-  // Its params, all optional, go in the query: /comparer?scrutin=legislatives&parti=rn.
+  // Its params, all optional, go in the query:
+  // /comparer?scrutin=legislatives&partis=ps,rn&sujet=retraites.
   Compare: 'comparer',
   DeclaredCandidates: 'candidats',
   PastResults: 'resultats',

@@ -35,7 +35,12 @@ export function ComparisonBody(props: Props) {
   const { partis, scrutin, recherche, selection, onSelection } = props;
   const isFiltered = recherche.trim() !== '';
   const comparison = comparer(partis, scrutin, { selection, recherche });
-  const { programmes } = programmesDuScrutin(partis, scrutin);
+  // The programmes in view: those the chosen parties stand on, or all.
+  const all = programmesDuScrutin(partis, scrutin).programmes;
+  const programmes =
+    selection.length === 0
+      ? all
+      : all.filter((shared) => shared.membres.some((member) => selection.includes(member)));
   const noProgramme = programmes.length === 0;
   const toggle = (party: Party) => {
     onSelection(
@@ -74,19 +79,20 @@ export function ComparisonBody(props: Props) {
       ) : null}
       <PartyPicker
         partis={partis}
+        scrutin={scrutin}
         selection={selection}
         onToggle={toggle}
         onClear={() => onSelection([])}
       />
       {noProgramme ? (
-        <AbsenceNotice />
+        <AbsenceNotice chosen={selection.length} />
       ) : (
         <ComparisonResults
           comparison={comparison}
           programmes={programmes}
           subject={props.subject}
           onSubject={props.onSubject}
-          isBySubject={selection.length === 0 && !isFiltered}
+          isBySubject={!isFiltered}
           search={recherche.trim()}
           isWide={props.isWide}
         />

@@ -15,7 +15,7 @@ import { SubjectChips } from './subject_chips';
 
 type Props = {
   readonly comparison: Comparaison;
-  /** Every programme of the election, whoever is chosen. */
+  /** The election's programmes in view: the chosen parties', or all. */
   readonly programmes: ProgrammesDuScrutin['programmes'];
   readonly subject: CleSujet | undefined;
   readonly onSubject: (subject: CleSujet) => void;
@@ -58,15 +58,29 @@ export function ComparisonResults({ comparison, programmes, isBySubject, ...prop
   );
 }
 
-/** No programme of the election is in the data yet. */
-export function AbsenceNotice() {
+/** The notice of the whole list, when no party is chosen. */
+export const LIST_ABSENCE_NOTICE =
+  'Aucune mesure vérifiée n’est publiée ici pour ce scrutin, pour aucun des partis de la liste. Cela ne signifie pas que ces partis ne présenteront pas de candidat : les candidatures et les programmes doivent être confirmés par les sources officielles.';
+/** The notice of several chosen parties. */
+export const CHOSEN_ABSENCE_NOTICE =
+  'Aucune mesure vérifiée n’est publiée ici pour ce scrutin pour les partis choisis. Cela ne signifie pas que ces partis ne présenteront pas de candidat : les candidatures et les programmes doivent être confirmés par les sources officielles.';
+
+/**
+ * No programme in view for the election: of the whole list when no party is
+ * chosen, of the chosen ones otherwise (one chosen party reads as on its page).
+ */
+export function AbsenceNotice({ chosen }: { readonly chosen: number }) {
   const theme = useAppTheme();
   return (
     <Card style={styles.notice} testID="comparison-absent">
       <View style={styles.noticeRow}>
         <AppIcon name="info_outline" color={theme.colors.primary} />
         <Text variant="bodyMedium" style={comparisonStyles.grow}>
-          {ABSENCE_NOTICE}
+          {chosen === 0
+            ? LIST_ABSENCE_NOTICE
+            : chosen === 1
+              ? ABSENCE_NOTICE
+              : CHOSEN_ABSENCE_NOTICE}
         </Text>
       </View>
     </Card>

@@ -95,16 +95,24 @@ const headings = (scope: ReturnType<typeof within> | typeof screen, level: numbe
     .map((el) => String(el.props.children));
 
 describe('ComparisonScreen', () => {
-  it('waits for the party data, then opens on the presidential side, without programmes yet', async () => {
+  it('waits for the party data, then opens on the first election some programme has measures for', async () => {
     const load = deferred<PartiesData>();
     await renderComparison(undefined, load.promise);
     expect(screen.getByLabelText('Chargement des partis')).toBeOnTheScreen();
-    expect(screen.queryByRole('radio', { name: 'Présidentielle' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Législatives' })).toBeNull();
 
     await act(async () => load.resolve(data));
+    // No presidential programme yet: the legislative side, where the measures are.
+    expect(screen.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+    expect(subjectGroup()).toBeOnTheScreen();
+    expect(screen.queryByTestId('comparison-absent')).toBeNull();
+  });
+
+  it('opens on the presidential side when no programme has measures, its notice of the whole list', async () => {
+    await renderComparison(undefined, partiesData([avenir, party({ id: 'b', nom: 'Bis' })]));
     expect(screen.getByRole('radio', { name: 'Présidentielle' })).toBeChecked();
     expect(screen.getByTestId('comparison-absent')).toHaveTextContent(
-      /Aucune mesure vérifiée n’est publiée ici pour ce scrutin/,
+      /Aucune mesure vérifiée n’est publiée ici pour ce scrutin, pour aucun des partis de la liste\. Cela ne signifie pas que ces partis ne présenteront pas de candidat/,
     );
     expect(screen.queryByLabelText('Sujet')).toBeNull();
   });
@@ -160,56 +168,83 @@ describe('ComparisonScreen', () => {
     ]);
   });
 
-  it('compares up to three chosen parties across every subject their programmes cover', async () => {
+  it('compares up to three chosen parties one subject at a time, the list closing at each choice', async () => {
     await renderComparison();
     chooseLegislatives();
+    const open = () => fireEvent.press(screen.getByTestId('comparison-pick'));
     const pick = screen.getByRole('button', { name: 'Choisir des partis' });
     expect(pick.props.accessibilityState).toMatchObject({ expanded: false });
-    fireEvent.press(pick);
+    open();
     expect(
       screen.getByRole('button', { name: 'Choisir des partis' }).props.accessibilityState,
     ).toMatchObject({ expanded: true });
-    const boxes = within(screen.getByLabelText('Partis à comparer'));
-    // The list in neutral order.
-    expect(boxes.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
-      'Avenir',
-      'Debout',
-      'Écologistes unis',
-      'Gauche unie',
-      'Zèbre',
-    ]);
+    const boxes = () => within(screen.getByLabelText('Partis à comparer'));
+    // The list in neutral order; a party without a programme is marked, still choosable.
+    expect(
+      boxes()
+        .getAllByRole('checkbox')
+        .map((box) => box.props.accessibilityLabel),
+    ).toEqual(['Avenir — sans programme', 'Debout', 'Écologistes unis', 'Gauche unie', 'Zèbre']);
 
-    fireEvent.press(boxes.getByRole('checkbox', { name: 'Zèbre' }));
-    fireEvent.press(boxes.getByRole('checkbox', { name: 'Gauche unie' }));
+    fireEvent.press(boxes().getByRole('checkbox', { name: 'Zèbre' }));
+    expect(screen.queryByLabelText('Partis à comparer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Z — modifier' })).toBeOnTheScreen();
+    open();
+    fireEvent.press(boxes().getByRole('checkbox', { name: 'Gauche unie' }));
+    expect(screen.getByRole('button', { name: 'G, Z — modifier' })).toBeOnTheScreen();
     expect(screen.getByTestId('comparison-selection')).toHaveTextContent(
       'Partis choisis : Gauche unie et Zèbre.',
     );
-    expect(screen.queryByLabelText('Sujet')).toBeNull();
-    expect(headings(screen, 3)).toEqual(['Pouvoir d’achat et salaires', 'Retraites', 'Santé']);
-    // The shared programme still names both its parties; only chosen ones are listed as silent.
+    // The subjects of the chosen parties' programmes, one at a time.
+    expect(
+      within(subjectGroup())
+        .getAllByRole('radio')
+        .map((chip) => chip.props.accessibilityLabel),
+    ).toEqual(['Pouvoir d’achat et salaires', 'Retraites', 'Santé']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Retraites' }));
+    expect(headings(screen, 3)).toEqual(['Retraites']);
+    // The shared programme still names both its parties, its source once; only chosen ones are listed as silent.
     expect(section('retraites').getByText('Partis : Écologistes unis et Gauche unie')).toBeTruthy();
+    expect(section('retraites').getAllByText('Coalition, juin 2024.')).toHaveLength(1);
     expect(screen.getByTestId('comparison-silent-retraites')).toHaveTextContent(
       'Aucun axe classé sous ce sujet dans le programme de : Zèbre.',
     );
-    expect(screen.getByTestId('comparison-silent-sante')).toHaveTextContent(
-      'Aucun axe classé sous ce sujet dans le programme de : Gauche unie.',
-    );
-    expect(headings(section('pouvoir_achat'), 4)).toEqual(['Programme commun']);
 
-    fireEvent.press(boxes.getByRole('checkbox', { name: 'Avenir' }));
+    open();
+    fireEvent.press(boxes().getByRole('checkbox', { name: 'Avenir — sans programme' }));
     expect(screen.getByTestId('comparison-without-programme')).toHaveTextContent(
       'Sans programme sourcé pour ce scrutin : Avenir.',
     );
     // Three chosen: the others can no longer be ticked, the chosen ones can be unticked.
-    const debouts = boxes.getByRole('checkbox', { name: 'Debout' });
+    open();
+    const debouts = boxes().getByRole('checkbox', { name: 'Debout' });
     expect(debouts).toBeDisabled();
     fireEvent.press(debouts);
     expect(debouts).not.toBeChecked();
-    fireEvent.press(boxes.getByRole('checkbox', { name: 'Zèbre' }));
-    expect(boxes.getByRole('checkbox', { name: 'Debout' })).toBeEnabled();
+    fireEvent.press(boxes().getByRole('checkbox', { name: 'Zèbre' }));
+    open();
+    expect(boxes().getByRole('checkbox', { name: 'Debout' })).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Effacer la sélection' }));
+    expect(screen.getByRole('button', { name: 'Choisir des partis' })).toBeOnTheScreen();
     expect(subjectGroup()).toBeOnTheScreen();
+  });
+
+  it('speaks of the chosen parties when none of them has a programme', async () => {
+    await renderComparison({ scrutin: 'presidentielle', partis: 'debout,zebre' });
+    expect(screen.getByTestId('comparison-absent')).toHaveTextContent(
+      /Aucune mesure vérifiée n’est publiée ici pour ce scrutin pour les partis choisis\./,
+    );
+  });
+
+  it('opens on the parties and the subject its address names', async () => {
+    await renderComparison({ partis: 'zebre,gauche, inconnu', sujet: 'retraites' });
+    expect(screen.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+    expect(screen.getByTestId('comparison-selection')).toHaveTextContent(
+      'Partis choisis : Gauche unie et Zèbre.',
+    );
+    expect(screen.getByRole('radio', { name: 'Retraites' })).toBeChecked();
+    expect(headings(screen, 3)).toEqual(['Retraites']);
   });
 
   it.each([
@@ -222,7 +257,7 @@ describe('ComparisonScreen', () => {
   ])('opens as from the dashboard when given %s', async (_, params) => {
     // As a web address can give them: any text.
     await renderComparison(params as RootStackParamList['Compare']);
-    expect(screen.getByRole('radio', { name: 'Présidentielle' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Législatives' })).toBeChecked();
     expect(screen.getByTestId('comparison-selection')).toHaveTextContent(/^Tous les partis\./);
     expect(screen.queryByText(/Mesures contenant/)).toBeNull();
   });
@@ -233,7 +268,13 @@ describe('ComparisonScreen', () => {
     expect(screen.getByTestId('comparison-selection')).toHaveTextContent(
       'Partis choisis : Debout.',
     );
-    expect(headings(screen, 3)).toEqual(['Pouvoir d’achat et salaires', 'Écologie et énergie']);
+    // Its subjects, the first shown.
+    expect(
+      within(subjectGroup())
+        .getAllByRole('radio')
+        .map((chip) => chip.props.accessibilityLabel),
+    ).toEqual(['Pouvoir d’achat et salaires', 'Écologie et énergie']);
+    expect(headings(screen, 3)).toEqual(['Pouvoir d’achat et salaires']);
   });
 
   it('reads a repeated key of its address by its first value, and ignores values of another form', async () => {

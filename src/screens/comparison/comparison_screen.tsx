@@ -1,13 +1,15 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/components/loading_view';
-import { queryChoice, queryText } from '@/models/address_query';
+import { queryChoice, queryList, queryText } from '@/models/address_query';
 import type { TypeElection, Party } from '@/models/party';
-import { partyAtAddress } from '@/models/party_address';
-import type { ScreenProps } from '@/shell/navigation';
+import { partyAddress, partyAtAddress } from '@/models/party_address';
+import { Sujet } from '@/models/subjects';
+import { routePath } from '@/shell/navigation';
+import type { RootStackParamList, ScreenProps } from '@/shell/navigation';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
+import { MAX_SELECTION, scrutinOuvert } from '@/services/programme_comparison';
 import type { CleSujet } from '@/services/programme_comparison';
 import { spacing } from '@/theme/tokens';
 import { LoadFailure } from '@/components/load_failure';
@@ -15,6 +17,7 @@ import { usePageTitle } from '@/hooks/use_page_title';
 import { useAppTheme } from '@/theme/theme';
 
 import { ComparisonBody } from './comparison_body';
+import { subjectTestId } from './comparison_subjects';
 import { COMPARISON_TITLE, ComparisonTopBar } from './comparison_top_bar';
 
 export { COMPARISON_TITLE } from './comparison_top_bar';
@@ -24,6 +27,18 @@ export const WIDE_LAYOUT_MIN_WIDTH = 720;
 
 const SCRUTINS: readonly TypeElection[] = ['presidentielle', 'legislatives'];
 
+/** The part of an address that names a subject: its code, or `autres` for the unfiled axes. */
+function subjectOfAddress(value: unknown): CleSujet | undefined {
+  const text = queryText(value);
+  if (text === 'autres') return null;
+  return text !== undefined && Sujet.isCode(text) ? text : undefined;
+}
+
+/**
+ * The comparison. What it shows is kept in its address (`scrutin`, `partis`,
+ * `sujet`, `recherche`), written as it changes, so that a reload, back and
+ * forward show it again and the page can be shared as it is.
+ */
 export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -32,20 +47,21 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
   usePageTitle(COMPARISON_TITLE);
   const retryLoad = usePartiesRetry();
   const data = load.status === 'loaded' ? load.data : null;
-  const params = route.params ?? {};
   // Params come from a web address in any form (a key may be repeated, or
-  // hold anything): anything but the legislative election opens on the
-  // presidential one, as a party's page does.
-  const [_scrutin, setScrutin] = useState<TypeElection>(
-    queryChoice(params.scrutin, SCRUTINS) ?? 'presidentielle',
-  );
-  const [_recherche, setRecherche] = useState(() => queryText(params.recherche) ?? '');
-  const [subject, setSubject] = useState<CleSujet | undefined>(undefined);
-  // The parties chosen; the one the screen was opened with is found once the data is there.
-  const [chosen, setChosen] = useState<readonly Party[] | null>(null);
+  // hold anything): each is read through the address reader, and a value of
+  // another form is left out.
+  const params = route.params ?? {};
+  const recherche = queryText(params.recherche) ?? '';
+  const subject = subjectOfAddress(params.sujet);
+  const asked = queryChoice(params.scrutin, SCRUTINS);
 
   const screen = [styles.screen, { backgroundColor: theme.colors.background }];
-  const topBar = <ComparisonTopBar onBack={() => navigation.goBack()} />;
+  const topBar = (
+    <ComparisonTopBar
+      onBack={() => navigation.goBack()}
+      sharedPath={routePath('Compare', route.params)}
+    />
+  );
   if (data === null) {
     return (
       <View style={screen}>
@@ -59,11 +75,20 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
     );
   }
 
-  const selection =
-    chosen ??
-    [partyAtAddress(data.partis, queryText(params.parti) ?? '')].filter(
-      (party): party is Party => party !== undefined,
-    );
+  const partis = data.partis;
+  const named = [...queryList(params.partis), ...queryList(queryText(params.parti))];
+  const selection = [
+    ...new Set(
+      named
+        .map((address) => partyAtAddress(partis, address))
+        .filter((party): party is Party => party !== undefined),
+    ),
+  ].slice(0, MAX_SELECTION);
+  const scrutin = asked ?? scrutinOuvert(partis, selection);
+  const addressOf = (party: Party) => partyAddress(partis, partis.indexOf(party));
+  const write = (changes: NonNullable<RootStackParamList['Compare']>) =>
+    navigation.setParams({ ...changes });
+
   return (
     <View style={screen}>
       {topBar}
@@ -73,15 +98,22 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
       >
         <ComparisonBody
-          partis={data.partis}
-          scrutin={_scrutin}
-          onScrutin={setScrutin}
-          recherche={_recherche}
-          onClearRecherche={() => setRecherche('')}
+          partis={partis}
+          scrutin={scrutin}
+          onScrutin={(value) => write({ scrutin: value })}
+          recherche={recherche}
+          onClearRecherche={() => write({ recherche: undefined })}
           subject={subject}
-          onSubject={setSubject}
+          onSubject={(value) => write({ sujet: subjectTestId(value) })}
           selection={selection}
-          onSelection={setChosen}
+          onSelection={(chosen) =>
+            write({
+              // The election shown stays as it is when the choice changes.
+              scrutin,
+              partis: chosen.length === 0 ? undefined : chosen.map(addressOf).join(','),
+              parti: undefined,
+            })
+          }
           isWide={width >= WIDE_LAYOUT_MIN_WIDTH}
         />
       </ScrollView>

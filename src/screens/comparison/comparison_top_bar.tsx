@@ -1,12 +1,20 @@
 import { Appbar } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
+import { ShareAction } from '@/components/share_action';
 import { TopBarAction } from '@/components/top_bar_action';
+import { pageTitle } from '@/hooks/use_page_title';
 import { useAppTheme } from '@/theme/theme';
 
 export const COMPARISON_TITLE = 'Comparer les programmes';
 
-export function ComparisonTopBar({ onBack }: { readonly onBack: () => void }) {
+type Props = {
+  readonly onBack: () => void;
+  /** The comparison's path as shown: what its share action hands over. */
+  readonly sharedPath: string;
+};
+
+export function ComparisonTopBar({ onBack, sharedPath }: Props) {
   const theme = useAppTheme();
   return (
     <Appbar.Header>
@@ -24,6 +32,7 @@ export function ComparisonTopBar({ onBack }: { readonly onBack: () => void }) {
           </Text>
         }
       />
+      <ShareAction title={pageTitle(COMPARISON_TITLE)} path={sharedPath} />
     </Appbar.Header>
   );
 }

@@ -5,22 +5,34 @@ import { listeNoms } from '@/cards/programme_comparison_card';
 import { AppButton } from '@/components/app_button';
 import { Text } from '@/components/app_text';
 import { ChoiceChip } from '@/components/choice_chip';
-import type { Party } from '@/models/party';
+import type { Party, TypeElection } from '@/models/party';
 import { partyAddress } from '@/models/party_address';
-import { comparerPartis, MAX_SELECTION } from '@/services/programme_comparison';
+import { comparerPartis, MAX_SELECTION, programmeDe } from '@/services/programme_comparison';
 import { spacing } from '@/theme/tokens';
 
 import { comparisonStyles } from './comparison_styles';
 
 type Props = {
   readonly partis: readonly Party[];
+  /** The election compared: a party without a programme for it is marked so. */
+  readonly scrutin: TypeElection;
   readonly selection: readonly Party[];
   readonly onToggle: (party: Party) => void;
   readonly onClear: () => void;
 };
 
-/** The parties to compare: a button that opens their list, what is chosen, the list. */
-export function PartyPicker({ partis, selection, onToggle, onClear }: Props) {
+/** "PS, RN — modifier": the chosen parties by their acronyms, and the way to change them. */
+export function selectionSummary(selection: readonly Party[]): string {
+  const sigles = [...selection].sort(comparerPartis).map((party) => party.sigle || party.nom);
+  return `${sigles.join(', ')} — modifier`;
+}
+
+/**
+ * The parties to compare: a button that opens their list (once some are
+ * chosen, the summary of the choice, which opens it again), what is chosen,
+ * the list, which closes at each choice so that the results come into view.
+ */
+export function PartyPicker({ partis, scrutin, selection, onToggle, onClear }: Props) {
   const [isOpen, setIsOpen] = useState(false);
   const ordered = [...partis].sort(comparerPartis);
   const isFull = selection.length >= MAX_SELECTION;
@@ -30,7 +42,7 @@ export function PartyPicker({ partis, selection, onToggle, onClear }: Props) {
         <AppButton
           mode="outlined"
           icon={isOpen ? 'expand_less' : 'expand_more'}
-          label="Choisir des partis"
+          label={selection.length === 0 ? 'Choisir des partis' : selectionSummary(selection)}
           onPress={() => setIsOpen((open) => !open)}
           testID="comparison-pick"
           expanded={isOpen}
@@ -53,15 +65,21 @@ export function PartyPicker({ partis, selection, onToggle, onClear }: Props) {
         <View style={comparisonStyles.chips} role="group" aria-label="Partis à comparer">
           {ordered.map((party) => {
             const isSelected = selection.includes(party);
+            const name = party.nom || party.sigle;
+            // Still choosable: the comparison then says it has no programme.
+            const hasProgramme = programmeDe(party, scrutin).axes.length > 0;
             return (
               <ChoiceChip
                 key={partis.indexOf(party)}
                 role="checkbox"
                 variant="checkmark"
-                label={party.nom || party.sigle}
+                label={hasProgramme ? name : `${name} — sans programme`}
                 isSelected={isSelected}
                 isDisabled={isFull && !isSelected}
-                onPress={() => onToggle(party)}
+                onPress={() => {
+                  onToggle(party);
+                  setIsOpen(false);
+                }}
                 testID={`party-chip-${partyAddress(partis, partis.indexOf(party))}`}
               />
             );
