@@ -746,6 +746,26 @@ describe('every ordering', () => {
       line: `${P}app open show skipped - consent withdrawn, ad disposed`,
     },
     {
+      name: 'the app goes to the background while consent is asked at show time',
+      state: 'resumed',
+      run: async (t) => {
+        await loadHeldAd(t);
+        let answer = (_info: ConsentInfo) => {};
+        t.sdk.getConsentInfo = () => new Promise((resolve) => (answer = resolve));
+        const showing = ads.maybeShowInterstitial();
+        await flush();
+        t.emit('paused');
+        answer(NOT_REQUIRED);
+        await flush();
+        expect(t.shown).toHaveLength(0);
+        expect(t.log).toContain(`${P}waiting for foreground`);
+        t.sdk.getConsentInfo = async () => NOT_REQUIRED;
+        t.emit('resumed');
+        await showing;
+      },
+      shows: 1,
+    },
+    {
       name: 'two concurrent load-and-show calls',
       state: 'resumed',
       run: async (t) => {

@@ -214,13 +214,16 @@ export class AppAdmobStartup {
       this._log('app open show skipped - no ad ready');
       return;
     }
-    if (!this._isForeground) {
-      this._log('waiting for foreground');
-      const waiter = new _Completer();
-      this._foregroundWaiters.push(waiter);
-      await waiter.promise;
-    }
+    if (!this._isForeground) await this._waitForForeground();
     await this.maybeShowInterstitial();
+  }
+
+  /** Completes on the next report of the resumed state. */
+  private async _waitForForeground(): Promise<void> {
+    this._log('waiting for foreground');
+    const waiter = new _Completer();
+    this._foregroundWaiters.push(waiter);
+    await waiter.promise;
   }
 
   /**
@@ -243,16 +246,23 @@ export class AppAdmobStartup {
     // Taken before the consent check, which waits: a second caller arriving
     // meanwhile must not show the same ad.
     this._showAttempted = true;
-    if (!(await this._consentAllowsAds())) {
-      if (this._appOpenAd === ad) this._appOpenAd = null;
-      this._dispose(ad);
-      this._log('app open show skipped - consent withdrawn, ad disposed');
-      return false;
-    }
-    // Shown, dismissed or failed while consent was asked: nothing left to show.
-    if (this._appOpenAd !== ad) {
-      this._log('app open show skipped - no ad ready');
-      return false;
+    this._ensureLifecycleObserver();
+    for (;;) {
+      if (!(await this._consentAllowsAds())) {
+        if (this._appOpenAd === ad) this._appOpenAd = null;
+        this._dispose(ad);
+        this._log('app open show skipped - consent withdrawn, ad disposed');
+        return false;
+      }
+      // Shown, dismissed or failed while consent was asked: nothing left to show.
+      if (this._appOpenAd !== ad) {
+        this._log('app open show skipped - no ad ready');
+        return false;
+      }
+      if (this._isForeground) break;
+      // Gone to the background while consent was asked: the show waits for
+      // the next return, and consent is asked again then.
+      await this._waitForForeground();
     }
     try {
       this._ports.sdk.show(ad);
