@@ -151,7 +151,7 @@ export const AboutSheet = memo(function AboutSheet({
               {onOpenResults !== undefined ? (
                 <AppButton
                   mode="text"
-                  icon="how_to_vote"
+                  icon="bar_chart"
                   label="Résultats précédents"
                   accessibilityLabel="Résultats précédents : présidentielle 2022, législatives et européennes 2024"
                   onPress={onOpenResults}

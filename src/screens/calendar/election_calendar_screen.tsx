@@ -144,7 +144,7 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
           ))}
           <AppButton
             mode="outlined"
-            icon="how_to_vote"
+            icon="bar_chart"
             label="Résultats précédents"
             accessibilityLabel="Résultats précédents : présidentielle 2022, législatives et européennes 2024"
             onPress={() => navigation.push('PastResults')}

@@ -95,7 +95,7 @@ function CandidateList({ rows, onOpenParty }: ListProps) {
           </View>
         </View>
       </Card>
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.count}>
+      <Text variant="titleMedium" headingLevel={2} style={styles.count}>
         {countLine(rows.length)}
       </Text>
       <View role="list" aria-label={CANDIDATES_TITLE}>

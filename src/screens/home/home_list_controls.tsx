@@ -86,7 +86,7 @@ export const HomeListControls = memo(function HomeListControls(props: ControlsPr
       {props.lexiconTerm !== null ? (
         <AppButton
           mode="text"
-          icon="help_outline"
+          icon="menu_book"
           label={`Lexique : ${props.lexiconTerm.term}`}
           onPress={() => {
             if (props.lexiconTerm !== null) props.onOpenTerm(props.lexiconTerm);

@@ -14,7 +14,7 @@ function renderLexicon(terme?: string) {
 
 function shownTerms(): string[] {
   return within(screen.getByTestId('lexicon-entries'))
-    .getAllByRole('header')
+    .getAllByRole('heading')
     .map((h) => h.props.children as string);
 }
 

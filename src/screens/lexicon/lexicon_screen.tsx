@@ -102,7 +102,7 @@ function EntryCard({ entry, onOpenSource }: EntryProps) {
   return (
     <Card style={styles.card} testID={`lexicon-entry-${entry.id}`}>
       <View style={styles.cardBody}>
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.bold}>
+        <Text variant="titleMedium" headingLevel={2} style={styles.bold}>
           {entry.term}
         </Text>
         <Text variant="bodyMedium">{entry.definition}</Text>

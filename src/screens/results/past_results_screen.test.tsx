@@ -17,9 +17,12 @@ function renderResults(openLink?: LinkOpener) {
 describe('PastResultsScreen', () => {
   it('shows the three elections, each table under its heading', () => {
     renderResults();
-    const headers = screen
-      .getAllByRole('header')
-      .map((h) => (h.props.children as string).replace(/[\u00a0\u202f]/g, ' '));
+    const headers = [...screen.getAllByRole('header'), ...screen.getAllByRole('heading')].map((h) =>
+      (h.props.children as string).replace(/[\u00a0\u202f]/g, ' '),
+    );
+    expect(
+      screen.getByRole('heading', { name: 'Élection présidentielle de 2022' }).props['aria-level'],
+    ).toBe(2);
     expect(headers.filter((h) => h !== 'Sources')).toEqual(
       expect.arrayContaining([
         'Résultats précédents',

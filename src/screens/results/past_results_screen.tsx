@@ -62,7 +62,7 @@ function ElectionSection({ election, onOpenSource }: SectionProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.section} testID={`results-${election.id}`}>
-      <Text variant="titleLarge" accessibilityRole="header" style={styles.bold}>
+      <Text variant="titleLarge" headingLevel={2} style={styles.bold}>
         {election.title}
       </Text>
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -86,7 +86,7 @@ function TableCard({ table, onOpenSource }: TableProps) {
   return (
     <Card style={styles.card} testID={`results-table-${table.id}`}>
       <View style={styles.cardBody}>
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.bold}>
+        <Text variant="titleMedium" headingLevel={3} style={styles.bold}>
           {table.title}
         </Text>
         <Text variant="bodySmall" style={muted}>
@@ -123,7 +123,7 @@ function TableCard({ table, onOpenSource }: TableProps) {
           </View>
         ) : null}
         <Divider style={styles.divider} />
-        <Text variant="labelLarge" accessibilityRole="header">
+        <Text variant="labelLarge" headingLevel={4}>
           Sources
         </Text>
         {table.sources.map((source, index) => (
