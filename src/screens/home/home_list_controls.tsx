@@ -2,10 +2,8 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { AppButton } from '@/components/app_button';
 import { Text } from '@/components/app_text';
 import { ChoiceChip } from '@/components/choice_chip';
-import type { LexiconEntry } from '@/models/lexicon';
 import { Famille } from '@/models/party';
 import type { PartiesData } from '@/models/party';
 import { spacing } from '@/theme/tokens';
@@ -29,9 +27,6 @@ type ControlsProps = {
   readonly famille: string | null;
   readonly onChangeFamille: (famille: string | null) => void;
   readonly onHeight: (height: number) => void;
-  /** The lexicon term the search names, if any: a row leads to it. */
-  readonly lexiconTerm: LexiconEntry | null;
-  readonly onOpenTerm: (entry: LexiconEntry) => void;
 };
 
 /**
@@ -83,18 +78,6 @@ export const HomeListControls = memo(function HomeListControls(props: ControlsPr
         autoCorrect={false}
         style={styles.search}
       />
-      {props.lexiconTerm !== null ? (
-        <AppButton
-          mode="text"
-          icon="menu_book"
-          label={`Lexique : ${props.lexiconTerm.term}`}
-          onPress={() => {
-            if (props.lexiconTerm !== null) props.onOpenTerm(props.lexiconTerm);
-          }}
-          style={styles.searchRow}
-          testID="search-lexicon"
-        />
-      ) : null}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -116,7 +99,6 @@ export const HomeListControls = memo(function HomeListControls(props: ControlsPr
 
 const styles = StyleSheet.create({
   search: { marginHorizontal: spacing.lg, marginTop: spacing.sm, marginBottom: spacing.xs },
-  searchRow: { alignSelf: 'flex-start', marginHorizontal: spacing.xs },
   // At least 48, more when large text makes the chips taller.
   chipsRow: { minHeight: CHIPS_ROW_HEIGHT, flexGrow: 0, flexShrink: 0 },
   chips: { alignItems: 'center', paddingHorizontal: spacing.md, gap: spacing.sm },

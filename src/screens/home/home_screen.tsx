@@ -167,15 +167,17 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // controls are not drawn again for a measure.
   const searchRows = useMemo(() => {
     const offers = _data === null ? null : searchOffers(_data.partis, _recherche);
-    return offers === null ? null : (
+    return offers === null && lexiconTerm === null ? null : (
       <HomeSearchRows
-        measures={offers.measures}
-        steps={offers.steps}
+        term={lexiconTerm}
+        measures={offers?.measures ?? null}
+        steps={offers?.steps ?? []}
         onOpenMeasures={actions.openMeasures}
         onOpenVoterStep={actions.openVoterStep}
+        onOpenTerm={actions.openTerm}
       />
     );
-  }, [_data, _recherche, actions]);
+  }, [_data, _recherche, lexiconTerm, actions]);
   const controls = (data: PartiesData) => (
     <HomeListControls
       data={data}
@@ -185,8 +187,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       famille={_famille}
       onChangeFamille={setFamille}
       onHeight={layout.onControlsHeight}
-      lexiconTerm={lexiconTerm}
-      onOpenTerm={actions.openTerm}
     />
   );
   const empty = <HomeEmptyState />;

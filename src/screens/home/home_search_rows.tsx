@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 
+import type { LexiconEntry } from '@/models/lexicon';
 import type { Party, TypeElection } from '@/models/party';
 import { guideVoter2027 } from '@/models/voter_guide';
 import { measuresRow, voterStepRows } from '@/services/search_rows';
@@ -24,10 +25,13 @@ export function searchOffers(
 }
 
 type Props = {
+  /** The lexicon entry the query names, if any. */
+  readonly term: LexiconEntry | null;
   readonly measures: MeasuresRow | null;
   readonly steps: readonly VoterStepRow[];
   readonly onOpenMeasures: (scrutin: TypeElection, recherche: string) => void;
   readonly onOpenVoterStep: (fiche: string) => void;
+  readonly onOpenTerm: (entry: LexiconEntry) => void;
 };
 
 function ficheIcon(fiche: string): IconName {
@@ -36,14 +40,22 @@ function ficheIcon(fiche: string): IconName {
 }
 
 /**
- * Above the cards (or the empty state) while a search is typed: the measures
- * that hold its words (whether or not parties match too) and the voter's
- * steps it names, each a row leading there.
+ * Above the cards (or the empty state) while a search is typed: the lexicon
+ * term it names, the measures that hold its words (whether or not parties
+ * match too) and the voter's steps it names, each a row leading there.
  */
 export const HomeSearchRows = memo(function HomeSearchRows(props: Props) {
-  const { measures, steps, onOpenMeasures, onOpenVoterStep } = props;
+  const { term, measures, steps, onOpenMeasures, onOpenVoterStep, onOpenTerm } = props;
   return (
     <View style={styles.rows} testID="search-rows">
+      {term !== null ? (
+        <SearchRow
+          icon="menu_book"
+          label={`Lexique : ${term.term}`}
+          onPress={() => onOpenTerm(term)}
+          testID="search-lexicon"
+        />
+      ) : null}
       {measures !== null ? (
         <SearchRow
           icon="compare_arrows"
