@@ -58,7 +58,14 @@ test('after one online visit, every screen works with no network', async ({ page
   // No server and no network: whatever the worker has not kept cannot load.
   await server.stop();
   await context.setOffline(true);
+  // The kept page is home as drawn at build time.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.getElementById('prerendered-home')) Object.assign(window, { __drawn: true });
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
+  expect(await page.evaluate(() => (window as { __drawn?: boolean }).__drawn)).toBe(true);
 
   await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
   const total = dataFile.partis.length;
@@ -94,6 +101,11 @@ test('after one online visit, every screen works with no network', async ({ page
 
   await page.getByRole('button', { name: 'À propos des données' }).click();
   await expect(page.getByTestId('about-sheet')).toBeVisible();
+
+  // Another address opened afresh: the kept page without the drawn home.
+  await page.goto(`${server.origin}/calendrier`);
+  await expect(page.getByTestId('calendar-list')).toBeVisible();
+  expect(await page.locator('#prerendered-home').count()).toBe(0);
 });
 
 test('after a restart of the browser, it still opens with no network', async ({ playwright }) => {

@@ -27,33 +27,34 @@ test('starts, reads the packaged data file through a worker and lists the partie
   expect(workers.length).toBeGreaterThan(0);
 });
 
-test('the start-up picture gives way to the home screen in one step, drawn in the app’s first commit', async ({
+// Home is drawn into its page at build time (e2e/prerendered_home.spec.ts);
+// every other address starts from the start-up picture.
+test('the start-up picture gives way to the first screen in one step, drawn in the app’s first commit', async ({
   page,
 }) => {
   // Mutation callbacks run after each commit's changes and before the frame
   // is painted: what they see is what a frame could show.
   await page.addInitScript(() => {
-    const seen: { shellGone?: boolean; firstContent?: string } = {};
+    const seen: { shellWasThere?: boolean; rootDrawnWhenShellWent?: boolean } = {};
     Object.assign(window, { __startupSeen: seen });
     new MutationObserver(() => {
-      const root = document.getElementById('root');
-      const text = root?.innerText.trim() ?? '';
-      if (seen.firstContent === undefined && root !== null && root.childElementCount > 0) {
-        seen.firstContent = text;
-      }
-      if (seen.shellGone === undefined && document.getElementById('startup-shell') === null) {
-        seen.shellGone = text.includes('Urnova');
+      const shell = document.getElementById('startup-shell');
+      if (shell !== null) seen.shellWasThere = true;
+      if (seen.shellWasThere && shell === null && seen.rootDrawnWhenShellWent === undefined) {
+        const root = document.getElementById('root');
+        seen.rootDrawnWhenShellWent =
+          (root?.getBoundingClientRect().height ?? 0) > 0 &&
+          (root?.querySelector('*')?.getBoundingClientRect().height ?? 0) > 0;
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto('/');
-  await expect(page.getByTestId('party-card-0')).toBeVisible();
+  await page.goto('/calendrier');
+  await expect(page.getByTestId('calendar-list')).toBeVisible();
   const seen = await page.evaluate(
     () => (window as unknown as { __startupSeen: object }).__startupSeen,
   );
-  // The shell left only once the app's top bar was there to replace it, and
-  // the app's very first content already held the screen, not an empty frame.
-  expect(seen).toEqual({ shellGone: true, firstContent: expect.stringContaining('Urnova') });
+  // The shell left only in the commit that drew the app's first screen.
+  expect(seen).toEqual({ shellWasThere: true, rootDrawnWhenShellWent: true });
 });
 
 test('the party data is not bundled into the JavaScript', () => {

@@ -239,7 +239,13 @@ export async function startupFigures({
 
     const apps = [
       { name: 'blank app', dir: blankWeb, port: port + 1, card: '[data-testid="blank-text"]' },
-      { name: 'Urnova', dir: appDist, port: port + 2, card: '[data-testid="party-card-0"]' },
+      {
+        name: 'Urnova',
+        dir: appDist,
+        port: port + 2,
+        // The app's card, or the one drawn into the page at build time.
+        card: '[data-testid="party-card-0"], #prerendered-home [data-prerender-testid="party-card-0"]',
+      },
     ];
     for (const app of apps) {
       servers.push(await serve(root, app.dir, app.port));

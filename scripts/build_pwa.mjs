@@ -110,7 +110,9 @@ async function main() {
     // running app never changes under the user, the next opening uses it.
     skipWaiting: false,
     clientsClaim: false,
-    navigateFallback: 'index.html',
+    // Home ("/") is index.html, drawn at build time; every other address of
+    // the app gets the page without it, where one was written.
+    navigateFallback: existsSync(join(dir, 'shell.html')) ? 'shell.html' : 'index.html',
     cleanupOutdatedCaches: true,
     manifestTransforms: [
       async (entries) => {

@@ -69,10 +69,18 @@ async function fileFor(root, urlPath) {
     // Never serve anything outside the export folder.
     const isInside = candidate === root || candidate.startsWith(root + sep);
     if (isInside && (await isFile(candidate))) return candidate;
+    // Home: the page that has it drawn in.
+    const index = join(root, 'index.html');
+    if (candidate.replace(/[\\/]+$/, '') === root && (await isFile(index))) return index;
   }
   if (isUnderFileFolder(decoded ?? rawPath)) return null;
-  const page = join(root, 'index.html');
-  return (await isFile(page)) ? page : null;
+  // Any other address of the app: the page without the drawn home screen
+  // (scripts/prerender_home.mjs), or index.html in an export without one.
+  for (const name of ['shell.html', 'index.html']) {
+    const page = join(root, name);
+    if (await isFile(page)) return page;
+  }
+  return null;
 }
 
 // Copies that scripts/compress_export.mjs writes beside a file, best first.
@@ -137,7 +145,7 @@ function cacheControlFor(root, file) {
     .split(sep)
     .join('/');
   // Read afresh at each start, so that a new version or new data is seen.
-  if (path === 'index.html' || path === 'sw.js' || path.startsWith('data/')) return 'no-cache';
+  if (path.endsWith('.html') || path === 'sw.js' || path.startsWith('data/')) return 'no-cache';
   if (/^(_expo|assets)\//.test(path) && HASHED_NAME.test(path)) {
     return 'public, max-age=31536000, immutable';
   }

@@ -47,6 +47,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'sw.js'), ENTRY_TEXT);
   fs.writeFileSync(path.join(dir, 'icon.png'), Buffer.alloc(2000));
   execFileSync(process.execPath, [path.join(SCRIPTS, 'secure_export.mjs'), dir]);
+  fs.writeFileSync(path.join(dir, 'shell.html'), '<!doctype html><title>shell</title>');
   execFileSync(process.execPath, [path.join(SCRIPTS, 'compress_export.mjs'), dir]);
 
   port = await freePort();
@@ -243,6 +244,19 @@ describe('serve.mjs', () => {
     expect(png.headers.vary).toBeUndefined();
     expect(png.bytes.length).toBe(2000);
   });
+
+  it.each([
+    ['/', 'index.html'],
+    ['/index.html', 'index.html'],
+    ['/une/route', 'shell.html'],
+    ['/partis/rn', 'shell.html'],
+  ])(
+    '%s gets %s: home is index.html, every other address of the app the shell',
+    async (urlPath, file) => {
+      const answer = await fetchRaw('GET', urlPath);
+      expect(answer.body).toBe(fs.readFileSync(path.join(dir, file), 'utf8'));
+    },
+  );
 
   it('sends the file itself once it is newer than its compressed copies', async () => {
     const stale = 'stale.js';

@@ -10,6 +10,7 @@ import { AppProviders } from '@/shell/app_providers';
 import { screensPrefetched } from '@/shell/lazy_screens';
 import { linking } from '@/shell/navigation';
 import {
+  removePrerenderedHome,
   removeStartupShell,
   setDocumentTitle,
   startupSafeAreaMetrics,
@@ -17,7 +18,7 @@ import {
 import { registerServiceWorker } from '@/platform/service_worker/service_worker';
 import type { AdsService } from '@/services/admob_service';
 import { platformServices } from '@/services/app_services';
-import { entryPartiesStore } from '@/services/parties_data';
+import { entryPartiesStore, usePartiesLoad } from '@/services/parties_data';
 import type { AppServices } from '@/services/app_services';
 import { iconFonts } from '@/theme/icons';
 import { navigationThemeFor } from '@/theme/navigation_theme';
@@ -99,6 +100,7 @@ export function UrnovaApp({ services = platformServices }: Props) {
         >
           <AppNavigator />
           <StartupShellExit />
+          <PrerenderedHomeExit />
         </NavigationContainer>
       ) : null}
     </AppProviders>
@@ -112,6 +114,21 @@ export function UrnovaApp({ services = platformServices }: Props) {
  */
 function StartupShellExit() {
   useLayoutEffect(() => removeStartupShell(), []);
+  return null;
+}
+
+/**
+ * Takes the home screen drawn into the page at build time away in the commit
+ * that draws the app's own home with its list (or its failure to read the
+ * data): the same data read in the same way, so the screens agree and
+ * nothing blank or half-drawn shows in between. Until then the drawn page
+ * stays on top, its links working.
+ */
+function PrerenderedHomeExit() {
+  const isSettled = usePartiesLoad().status !== 'loading';
+  useLayoutEffect(() => {
+    if (isSettled) removePrerenderedHome();
+  }, [isSettled]);
   return null;
 }
 

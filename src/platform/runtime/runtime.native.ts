@@ -9,6 +9,8 @@ export function setDocumentTitle(_title: string): void {}
 
 export function removeStartupShell(): void {}
 
+export function removePrerenderedHome(): void {}
+
 // React Native has idle callbacks on its JS thread; test runners may not.
 export const whenIdle = idleTaskRunner(0);
 

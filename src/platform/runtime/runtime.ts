@@ -16,6 +16,13 @@ export declare function setDocumentTitle(title: string): void;
 export declare function removeStartupShell(): void;
 
 /**
+ * Takes away the home screen that the web page was built with (drawn before
+ * any script runs, scripts/prerender_home.mjs), once the app's own home is
+ * drawn beneath it; nothing to do elsewhere.
+ */
+export declare function removePrerenderedHome(): void;
+
+/**
  * Runs `task` once the app has nothing more urgent to do (no input, no frame
  * to draw), and at the latest after a few seconds. Returns a function that
  * cancels it if it has not run yet.

@@ -12,6 +12,11 @@ export function removeStartupShell(): void {
   document.getElementById('startup-shell')?.remove();
 }
 
+export function removePrerenderedHome(): void {
+  document.getElementById('prerendered-home')?.remove();
+  document.getElementById('prerendered-home-style')?.remove();
+}
+
 // Where the browser has no idle callbacks (Safari): a short pause instead.
 export const whenIdle = idleTaskRunner(300);
 
