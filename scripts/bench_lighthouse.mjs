@@ -66,7 +66,12 @@ async function auditOnce(lighthouse, { chromiumPath, chromiumArgs, debugPort }, 
       if (browser.exitCode !== null) resolve();
       else browser.once('exit', resolve);
     });
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing into it for a moment.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      console.warn(`  (could not remove the Lighthouse profile ${profile})`);
+    }
   }
 }
 

@@ -166,8 +166,10 @@ async function measureOnce(browser, app) {
     throw new MissingMeasurement(`${app.name}: no ${missing.join(', ')} was reported`);
   }
   const jsBeforePaint = raw.scripts.filter((s) => s.start < firstPaint && !s.isWorker);
-  if (jsBeforePaint.length === 0) {
-    throw new MissingMeasurement(`${app.name}: no script was requested before the first paint`);
+  // A page drawn before its scripts (the app's home is) needs none for its
+  // first paint; a page that loaded no script at all is a broken measure.
+  if (raw.scripts.filter((s) => !s.isWorker).length === 0) {
+    throw new MissingMeasurement(`${app.name}: no script was requested`);
   }
   const blocking = raw.longTasks
     .filter((task) => task.start < firstCard)
@@ -367,6 +369,8 @@ export function printStartup({ app, blank, hermes, runs, lighthouse }) {
       `  ${row.name.padEnd(48)} ${row.blank.padStart(10)} ${row.app.padStart(10)}  ${shown}${goal}`,
     );
   }
-  console.log(`  Urnova's scripts before the first paint: ${app.scriptsBeforePaint.join(', ')}`);
+  console.log(
+    `  Urnova's scripts before the first paint: ${app.scriptsBeforePaint.join(', ') || 'none'}`,
+  );
   printLighthouse(lighthouse, ['blank app', 'Urnova']);
 }
