@@ -32,7 +32,7 @@ export function CandidatureCard({ candidatures, color, onOpenSource }: Props) {
         <View style={styles.column}>
           {candidatures.map((candidature, i) => (
             <View key={i} style={styles.column} testID="candidature-entry">
-              <Text variant="titleMedium" accessibilityRole="header">
+              <Text variant="titleMedium" headingLevel={3}>
                 {Candidature.annonce(candidature)}
               </Text>
               {candidature.statut === '' ? null : (

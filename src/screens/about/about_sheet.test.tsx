@@ -39,7 +39,7 @@ describe('AboutSheet', () => {
   it('shows the meta block without its title', () => {
     renderSheet(meta);
 
-    expect(screen.getByRole('header', { name: 'À propos' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'À propos' })).toBeTruthy();
     expect(screen.getByText(meta.description)).toBeTruthy();
     expect(screen.getByText(meta.source)).toBeTruthy();
     const box = screen.getByTestId('about-warning');
@@ -62,7 +62,7 @@ describe('AboutSheet', () => {
   ])('keeps a line for every empty text of a meta block holding %s', (_case, maj, line) => {
     renderSheet({ titre: '', description: '', source: '', avertissement: '', maj });
 
-    expect(screen.getByRole('header', { name: 'À propos' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'À propos' })).toBeTruthy();
     for (const testID of ['about-description', 'about-source']) {
       // A zero-width space: no visible text, but the height of a line.
       expect(screen.getByTestId(testID, hidden).props.children).toBe('\u200B');

@@ -120,7 +120,7 @@ export const AboutSheet = memo(function AboutSheet({
               scrollEventThrottle={16}
               bounces={false}
             >
-              <Text variant="titleLarge" accessibilityRole="header">
+              <Text variant="titleLarge" headingLevel={2}>
                 À propos
               </Text>
               <Text

@@ -133,7 +133,7 @@ describe('LegalGuideScreen', () => {
     }
     expect(screen.queryByText('Premier point.')).toBeNull();
     expect(screen.queryByText('Références')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Sources générales' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Sources générales' })).toBeTruthy();
     expect(screen.getByText('Vérifié le 1er janvier 2026')).toBeTruthy();
   });
 
@@ -161,7 +161,7 @@ describe('LegalGuideScreen', () => {
     expect(screen.getByText('Premier point.')).toBeTruthy();
     expect(screen.getByText('Point isolé.')).toBeTruthy();
     // Each open sheet heads its references.
-    expect(screen.getAllByRole('header', { name: 'Références' })).toHaveLength(2);
+    expect(screen.getAllByRole('heading', { name: 'Références' })).toHaveLength(2);
 
     fireEvent.press(sheetHeader('Fiche complète'));
     expect(isOpen('Fiche complète')).toBe(false);
@@ -287,7 +287,7 @@ describe('the lexicon row of a sheet', () => {
     fireEvent.press(sheetHeader('Voter par procuration'));
 
     const sheet = within(screen.getByTestId('guide-fiche-1'));
-    expect(sheet.getByRole('header', { name: 'Voir le lexique' })).toBeOnTheScreen();
+    expect(sheet.getByRole('heading', { name: 'Voir le lexique' })).toBeOnTheScreen();
     fireEvent.press(sheet.getByRole('button', { name: 'Lexique : Procuration' }));
     expect(await screen.findByTestId('screen-Lexicon')).toHaveTextContent(
       'Lexicon {"terme":"procuration"}',

@@ -138,7 +138,7 @@ function GuidePage({ guide, icon, path, openFiche, onBack, onOpenTerm }: GuidePa
             testID={`guide-fiche-${index}`}
           />
         ))}
-        <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
+        <Text variant="titleLarge" headingLevel={2} style={styles.heading}>
           Sources générales
         </Text>
         {guide.sourcesGenerales.map((source, index) => (
@@ -238,7 +238,7 @@ function FicheCard({ fiche, onOpenSource, onOpenTerm, isOpen, onLayout, testID }
             </View>
           ))}
           <Divider style={styles.divider} testID={`${testID}-divider`} />
-          <Text variant="labelLarge" accessibilityRole="header">
+          <Text variant="labelLarge" headingLevel={2}>
             Références
           </Text>
           {fiche.sources.map((source, index) => (
@@ -252,7 +252,7 @@ function FicheCard({ fiche, onOpenSource, onOpenTerm, isOpen, onLayout, testID }
           ))}
           {terms.length > 0 ? (
             <View style={styles.terms} testID={`${testID}-lexicon`}>
-              <Text variant="labelLarge" accessibilityRole="header">
+              <Text variant="labelLarge" headingLevel={2}>
                 Voir le lexique
               </Text>
               <View style={styles.termLinks}>

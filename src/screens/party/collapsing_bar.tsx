@@ -98,8 +98,8 @@ export function CollapsingBar({ title, couleur, scrollY, heights, onBack, action
           <View style={styles.grow} />
           {actions?.(onBar)}
         </View>
+        {/* The acronym over the page; the party's name under it is the page's heading. */}
         <Animated.Text
-          accessibilityRole="header"
           numberOfLines={1}
           style={[
             theme.fonts.titleLarge,

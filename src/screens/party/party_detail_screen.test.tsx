@@ -153,7 +153,7 @@ describe('PartyDetailScreen identity', () => {
   it('lists the sources of its facts under the description, each opening its page', async () => {
     const openLink = await renderDetail(sourced);
     const list = screen.getByTestId('party-sources');
-    expect(within(list).getByRole('header', { name: 'Sources' })).toBeOnTheScreen();
+    expect(within(list).getByRole('heading', { name: 'Sources' })).toBeOnTheScreen();
     const rows = within(list).getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       'Ouvrir la source : AFP, décompte des députés — 7 juillet 2024',
@@ -170,18 +170,20 @@ describe('PartyDetailScreen identity', () => {
     await renderDetail(ps);
     expect(screen.queryByTestId('party-family-line')).toBeNull();
     expect(screen.queryByTestId('party-sources')).toBeNull();
-    expect(screen.queryByRole('header', { name: 'Sources' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Sources' })).toBeNull();
   });
 
   it('shows acronym in the bar, name, leader, the two facts and the description', async () => {
     await renderDetail(ps);
-    expect(screen.getByRole('header', { name: 'PS' })).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Parti socialiste' })).toBeOnTheScreen();
+    // The acronym in the bar is no heading: the name under it heads the page.
+    expect(screen.getByTestId('party-detail-title')).toHaveTextContent('PS');
+    expect(screen.queryByRole('heading', { name: 'PS' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Parti socialiste' })).toBeOnTheScreen();
     expect(screen.getByText('Olivier Faure, premier secrétaire')).toBeOnTheScreen();
     expect(screen.getByText('Gauche')).toBeOnTheScreen();
     expect(screen.getByText('Fondé en 1969')).toBeOnTheScreen();
     expect(screen.getByText('Parti de gauche.')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Choisir le scrutin' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Choisir le scrutin' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
   });
 
@@ -267,7 +269,7 @@ describe('PartyDetailScreen identity', () => {
   ])('draws the bar title and back action %s', async (_, couleur, expected) => {
     for (const dark of [false, true]) {
       await renderDetail(party({ sigle: 'X', couleur }), undefined, { dark });
-      expect(screen.getByRole('header', { name: 'X' })).toHaveStyle({ color: expected });
+      expect(screen.getByTestId('party-detail-title')).toHaveStyle({ color: expected });
       const back = screen.getByRole('button', { name: 'Retour' });
       expect(within(back).UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(expected);
       screen.unmount();
@@ -448,7 +450,7 @@ describe('PartyDetailScreen declared candidate and coalition', () => {
 
   it('shows the candidate above the programme block on the presidential choice only', async () => {
     await renderDetail(withBoth);
-    expect(screen.getByRole('header', { name: ANNOUNCE })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: ANNOUNCE })).toBeOnTheScreen();
     expect(screen.getByText(NOT_OFFICIAL)).toBeOnTheScreen();
     expect(blockOrder()).toEqual(['candidature', 'programme-block']);
 
@@ -487,7 +489,7 @@ describe('PartyDetailScreen declared candidate and coalition', () => {
     const openLink = await renderDetail(
       party({ ...ps, candidatures: [candidature, { ...other, nom: ' ' }, other] }),
     );
-    expect(screen.getAllByRole('header', { name: /^Candidature déclarée : / })).toHaveLength(2);
+    expect(screen.getAllByRole('heading', { name: /^Candidature déclarée : / })).toHaveLength(2);
     const [first, second] = screen.getAllByTestId('candidature-entry');
     expect(within(first!).getByText(ANNOUNCE)).toBeOnTheScreen();
     expect(within(second!).getByText(other.statut)).toBeOnTheScreen();
@@ -637,10 +639,10 @@ describe('PartyDetailScreen opened by its address', () => {
     const load = deferred<PartiesData>();
     renderAddress('rn', load.promise);
     expect(screen.getByLabelText('Chargement du parti')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Rassemblement national' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Rassemblement national' })).toBeNull();
 
     await act(async () => load.resolve(partiesData([party({ id: 'ps' }), rn])));
-    expect(screen.getByRole('header', { name: 'Rassemblement national' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Rassemblement national' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Chargement du parti')).toBeNull();
   });
 
@@ -680,7 +682,9 @@ describe('PartyDetailScreen opened by its address', () => {
     expect(await screen.findByText(LOAD_FAILURE_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Chargement du parti')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
-    expect(await screen.findByRole('header', { name: 'Rassemblement national' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('heading', { name: 'Rassemblement national' }),
+    ).toBeOnTheScreen();
     expect(reportUnhandled).toHaveBeenCalledTimes(1);
   });
 

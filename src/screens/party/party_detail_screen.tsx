@@ -230,7 +230,7 @@ function ScrutinChoice(props: {
 }) {
   return (
     <>
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.section}>
+      <Text variant="titleMedium" headingLevel={2} style={styles.section}>
         Choisir le scrutin
       </Text>
       <View style={styles.choice}>

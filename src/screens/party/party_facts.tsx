@@ -36,7 +36,7 @@ export function PartyFacts({ party, couleur, onOpenSource }: Props) {
   const ligneFamille = Party.ligneFamille(party);
   return (
     <>
-      <Text variant="headlineSmall" accessibilityRole="header">
+      <Text variant="headlineSmall" headingLevel={1}>
         {keepLine(party.nom)}
       </Text>
       <Text variant="bodyMedium" style={styles.chef}>
@@ -59,7 +59,7 @@ export function PartyFacts({ party, couleur, onOpenSource }: Props) {
       <Text variant="bodyMedium">{keepLine(party.description)}</Text>
       {party.sources.length === 0 ? null : (
         <View style={styles.sources} testID="party-sources">
-          <Text variant="titleSmall" accessibilityRole="header">
+          <Text variant="titleSmall" headingLevel={2}>
             Sources
           </Text>
           {party.sources.map((source, i) => (

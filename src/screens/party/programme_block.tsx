@@ -53,7 +53,7 @@ export function ProgrammeBlock({ programme, scrutin, couleur, membres }: Props) 
           <View style={styles.column}>
             <Text
               variant="titleLarge"
-              accessibilityRole="header"
+              headingLevel={2}
               style={[styles.titre, { color: headingColor }]}
             >
               {programme.titre}
