@@ -9,6 +9,7 @@ import { expect, test } from './fixtures';
 
 const LONG_WORD = 'anticonstitutionnellement.'.repeat(Math.ceil(200_000 / 26)).slice(0, 200_000);
 const LONGEST_TASK_MS = 200;
+const ROUNDS = 3;
 
 type FileParty = { id?: string; nom?: string; description?: string };
 const file = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as {
@@ -50,6 +51,7 @@ async function longestTaskWith(page: Page, partis: readonly FileParty[]): Promis
 test('a 200,000-character word in a description adds no main-thread task over 200 ms', async ({
   browser,
 }) => {
+  test.slow();
   // The same screens with the shipped file, in the same run: what the app
   // itself takes on this machine, however busy it is.
   const measure = async (partis: readonly FileParty[]) => {
@@ -69,12 +71,23 @@ test('a 200,000-character word in a description adds no main-thread task over 20
       await context.close();
     }
   };
-  const shipped = await measure(file.partis);
-  const withLongWord = await measure(
-    file.partis.map((party, index) => (index === 0 ? { ...party, description: LONG_WORD } : party)),
+  const withWord = file.partis.map((party, index) =>
+    index === 0 ? { ...party, description: LONG_WORD } : party,
   );
+  // Alternating rounds, each file's fastest kept: one task stretched by the
+  // machine's other work (the suite runs in parallel) cannot fail the test,
+  // while a word that really holds the thread does so in every round.
+  const shippedRounds: number[] = [];
+  const wordRounds: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    shippedRounds.push(await measure(file.partis));
+    wordRounds.push(await measure(withWord));
+  }
+  const shipped = Math.min(...shippedRounds);
+  const withLongWord = Math.min(...wordRounds);
   expect(
     withLongWord,
-    `longest task ${Math.round(withLongWord)} ms, ${Math.round(shipped)} ms with the shipped file`,
+    `longest task ${wordRounds.map(Math.round).join(', ')} ms, ` +
+      `${shippedRounds.map(Math.round).join(', ')} ms with the shipped file`,
   ).toBeLessThan(shipped + LONGEST_TASK_MS);
 });
