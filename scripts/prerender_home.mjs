@@ -21,7 +21,7 @@
 // Without Chromium (CHROMIUM_PATH, or `chromium` on PATH), index.html stays
 // that page and the build goes on with a message.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,7 +44,9 @@ function log(message) {
 }
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) {
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
@@ -292,19 +294,24 @@ async function main() {
     process.exit(1);
   }
   copyFileSync(index, join(dir, SHELL_PAGE));
+  const withoutIt = (reason) =>
+    log(`${reason}: index.html keeps the start-up picture instead of the drawn home screen.`);
   const chromiumPath = findChromium();
   if (!chromiumPath) {
-    log(
-      'no Chromium found (set CHROMIUM_PATH, or install chromium): index.html keeps the ' +
-        'start-up picture instead of the drawn home screen.',
-    );
+    withoutIt('no Chromium found (set CHROMIUM_PATH to one, or install chromium)');
     return;
   }
   const { chromium } = await import('playwright-core');
   const chromiumArgs = JSON.parse(readFileSync(join(HERE, '..', 'e2e', 'chromium_args.json')));
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  } catch (error) {
+    withoutIt(`${chromiumPath} did not start (${String(error.message).split('\n')[0]})`);
+    return;
+  }
   const server = await startServer(dir, 0);
   const origin = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   try {
     const newContext = async (colorScheme) => {
       const context = await browser.newContext({
