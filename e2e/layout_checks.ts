@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
  */
 
 /** What the browser counts as something to tap or type into. */
-export const CONTROL_SELECTOR = [
+const CONTROL_SELECTOR = [
   '[role="button"]',
   '[role="link"]',
   '[role="tab"]',

@@ -13,7 +13,7 @@ export type StaticServer = {
 };
 
 /** A port nobody listens on right now, on 127.0.0.1. */
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

@@ -25,7 +25,7 @@ import { navigationThemeFor } from '@/theme/navigation_theme';
 import { themeFor } from '@/theme/theme';
 import type { AppTheme } from '@/theme/theme';
 
-export const APP_TITLE = 'Urnova';
+const APP_TITLE = 'Urnova';
 
 /** The theme of one brightness, generated from the app's seed colour. */
 export function _theme(brightness: 'light' | 'dark'): AppTheme {

@@ -5,7 +5,7 @@ import { Text as PaperText } from 'react-native-paper';
 import { typographie } from '@/theme/french_typography';
 
 /** The levels of the page's outline that a heading may take (web `aria-level`). */
-export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
+type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
 type Props = ComponentProps<typeof PaperText> & {
   /**

@@ -8,9 +8,9 @@ import type { AppServices } from '@/services/app_services';
 
 type EvenementJournee = Parameters<AppServices['exportToCalendar']>[0];
 
-export const CALENDAR_FAILURE_MESSAGE = 'Impossible d’ajouter cette date à l’agenda.';
+const CALENDAR_FAILURE_MESSAGE = 'Impossible d’ajouter cette date à l’agenda.';
 /** On the web the event is a downloaded file, which the browser saves without a word. */
-export const CALENDAR_FILE_SAVED_MESSAGE = 'Fichier d’agenda enregistré';
+const CALENDAR_FILE_SAVED_MESSAGE = 'Fichier d’agenda enregistré';
 
 function slug(text: string): string {
   return text
@@ -27,7 +27,7 @@ function slug(text: string): string {
  * explained on. The uid is stable, so importing the same step twice updates
  * the one event.
  */
-export function evenementAgenda(election: ElectionInfo, etape: EtapeDatee): EvenementJournee {
+function evenementAgenda(election: ElectionInfo, etape: EtapeDatee): EvenementJournee {
   return {
     uid: `${election.type}-${etape.jour}-${slug(etape.libelle)}@urnova`,
     titre: `${etape.libelle} — ${election.titre}`,

@@ -3,8 +3,8 @@ import { Animated, PanResponder } from 'react-native';
 import type { GestureResponderHandlers } from 'react-native';
 
 // A drag that goes this far down, or is released this fast downwards, dismisses.
-export const DISMISS_DISTANCE = 80;
-export const DISMISS_VELOCITY = 0.5;
+const DISMISS_DISTANCE = 80;
+const DISMISS_VELOCITY = 0.5;
 
 export type DragToDismiss = {
   /** How far the panel is dragged down: its translateY. */

@@ -4,7 +4,7 @@ import { useMessageHost } from '@/components/message_host';
 import { useAppServices } from '@/services/app_services';
 import { openAllowedLink, parseLink } from '@/services/link_service';
 
-export const SITE_FAILURE_MESSAGE = "Impossible d'ouvrir le site.";
+const SITE_FAILURE_MESSAGE = "Impossible d'ouvrir le site.";
 
 /**
  * Opens a party's own site outside the app (the system browser), or says it

@@ -5,7 +5,7 @@ import type { EvenementJournee } from '../platform/calendar_export/calendar_expo
 
 const CRLF = '\r\n';
 /** The day before at 09:00, as a duration before an all-day event's midnight start. */
-export const REMINDER_BEFORE_START = '-PT15H';
+const REMINDER_BEFORE_START = '-PT15H';
 const MAX_OCTETS = 75;
 
 /** TEXT values (RFC 5545 §3.3.11): backslash, semicolon, comma and line breaks escaped. */

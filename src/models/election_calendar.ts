@@ -285,7 +285,7 @@ export type NextVoterStep = {
 };
 
 /** Whole days from one YYYY-MM-DD day to another (negative when `to` is earlier). */
-export function daysBetween(from: string, to: string): number {
+function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 }
 
@@ -312,7 +312,7 @@ export function nextVoterStep(
 }
 
 /** "dans 68 jours", "demain", "aujourd’hui". */
-export function inDays(days: number): string {
+function inDays(days: number): string {
   if (days <= 0) return 'aujourd’hui';
   if (days === 1) return 'demain';
   return `dans ${days} jours`;

@@ -27,15 +27,15 @@ export class JsonNumber {
   constructor(readonly lexeme: string) {}
 }
 
-export type JsonObject = ReadonlyMap<string, JsonValue>;
-export type JsonArray = readonly JsonValue[];
+type JsonObject = ReadonlyMap<string, JsonValue>;
+type JsonArray = readonly JsonValue[];
 export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
 
-export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return value instanceof Map;
 }
 
-export function isJsonArray(value: JsonValue | undefined): value is JsonArray {
+function isJsonArray(value: JsonValue | undefined): value is JsonArray {
   return Array.isArray(value);
 }
 
@@ -248,7 +248,7 @@ export function programmeMesureFromJson(value: JsonValue, path = ''): ProgrammeM
   return Object.freeze({ texte: value });
 }
 
-export function programmeAxeFromJson(obj: JsonObject, path = ''): ProgrammeAxe {
+function programmeAxeFromJson(obj: JsonObject, path = ''): ProgrammeAxe {
   const mesures = readList(obj, 'mesures', path, programmeMesureFromJson);
   const theme = readString(obj, 'theme', path, '');
   // Unknown codes are kept: check-data names them, and the comparison
@@ -257,7 +257,7 @@ export function programmeAxeFromJson(obj: JsonObject, path = ''): ProgrammeAxe {
   return Object.freeze({ theme, sujet, mesures });
 }
 
-export function programmeFromJson(obj: JsonObject, path = ''): Programme {
+function programmeFromJson(obj: JsonObject, path = ''): Programme {
   const axes = readList(obj, 'axes', path, (item, itemPath) =>
     programmeAxeFromJson(expectObject(item, itemPath), itemPath),
   );
@@ -301,7 +301,7 @@ function candidatureItem(value: JsonValue, where: string): Candidature {
  * "candidature": one object (the older form), an array of them when several
  * of the party's members have declared, or absent or null for none.
  */
-export function candidaturesFromJson(obj: JsonObject, path: string): readonly Candidature[] {
+function candidaturesFromJson(obj: JsonObject, path: string): readonly Candidature[] {
   const value = present(obj, 'candidature');
   if (value === undefined) return Object.freeze([]);
   const where = keyPath(path, 'candidature');
@@ -316,7 +316,7 @@ export function candidaturesFromJson(obj: JsonObject, path: string): readonly Ca
 }
 
 /** "sources": the sources of the party's identity facts; absent in older files. */
-export function sourcesPartiFromJson(obj: JsonObject, path: string): readonly SourceParti[] {
+function sourcesPartiFromJson(obj: JsonObject, path: string): readonly SourceParti[] {
   return readList(obj, 'sources', path, (item, where): SourceParti => {
     const source = expectObject(item, where);
     return Object.freeze({
@@ -328,7 +328,7 @@ export function sourcesPartiFromJson(obj: JsonObject, path: string): readonly So
 }
 
 /** "nuance": how the party's family was set; absent in older files. */
-export function nuancePartiFromJson(obj: JsonObject, path: string): NuanceParti | null {
+function nuancePartiFromJson(obj: JsonObject, path: string): NuanceParti | null {
   if (present(obj, 'nuance') === undefined) return null;
   const value = readObject(obj, 'nuance', path);
   const where = keyPath(path, 'nuance');
@@ -343,7 +343,7 @@ type SharedProgramme = { readonly coalition: Coalition; readonly programme: Prog
 
 const NO_COALITIONS: ReadonlyMap<string, SharedProgramme> = new Map();
 
-export function partyFromJson(
+function partyFromJson(
   obj: JsonObject,
   path = '',
   coalitions: ReadonlyMap<string, SharedProgramme> = NO_COALITIONS,
@@ -443,7 +443,7 @@ function coalitionsFromJson(obj: JsonObject, path: string): ReadonlyMap<string, 
   return found;
 }
 
-export function partiesMetaFromJson(obj: JsonObject, path = ''): PartiesMeta {
+function partiesMetaFromJson(obj: JsonObject, path = ''): PartiesMeta {
   const titre = readString(obj, 'titre', path, '');
   const description = readString(obj, 'description', path, '');
   checkString(obj, 'election', path);
@@ -455,7 +455,7 @@ export function partiesMetaFromJson(obj: JsonObject, path = ''): PartiesMeta {
 }
 
 /** Reads the top-level object of the data file. */
-export function partiesDataFromJson(obj: JsonObject, path = ''): PartiesData {
+function partiesDataFromJson(obj: JsonObject, path = ''): PartiesData {
   const coalitions = coalitionsFromJson(obj, path);
   const partis = readList(obj, 'partis', path, (item, itemPath) =>
     partyFromJson(expectObject(item, itemPath), itemPath, coalitions),

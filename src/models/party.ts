@@ -241,7 +241,7 @@ export const Candidature = {
 };
 
 /** A YYYY-MM month ("mai 2026") or YYYY-MM-DD day written out in French; any other text as it is. */
-export function moisOuDateEnLettres(date: string): string {
+function moisOuDateEnLettres(date: string): string {
   const month = /^(\d{4})-(\d{2})$/.exec(date);
   if (month === null) return dateEnLettres(date);
   const mois = MOIS[Number(month[2]) - 1];

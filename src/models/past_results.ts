@@ -6,7 +6,7 @@
 import { dateEnLettres, MOIS } from './party';
 
 /** A page a table's figures can be checked against. */
-export type DatedSource = {
+type DatedSource = {
   readonly libelle: string;
   /** Absolute https address. */
   readonly url: string;
@@ -28,7 +28,7 @@ export type ResultRow = {
 };
 
 /** A figure of the turnout block: its label and its value as displayed. */
-export type TurnoutFigure = { readonly label: string; readonly value: string };
+type TurnoutFigure = { readonly label: string; readonly value: string };
 
 export type ResultTable = {
   /** Stable key, used by the screen's test ids and its anchors. */

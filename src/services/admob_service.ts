@@ -78,7 +78,7 @@ class _AdMobLifecycleObserver {
 }
 
 /** The platform's own edges: what the app's one service runs on. */
-export function platformAdmobPorts(): AdmobPorts {
+function platformAdmobPorts(): AdmobPorts {
   return Object.freeze({ sdk: adsSdk, lifecycle: appLifecycle, log: debugLog, appOpenAdUnitId });
 }
 

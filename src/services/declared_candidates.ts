@@ -48,7 +48,7 @@ function compareKeys(a: string, b: string): number {
 }
 
 /** French alphabetical order of the surnames, then of the full names, then as written. */
-export function compareCandidates(a: DeclaredCandidate, b: DeclaredCandidate): number {
+function compareCandidates(a: DeclaredCandidate, b: DeclaredCandidate): number {
   return (
     compareKeys(orderKey(a.surname), orderKey(b.surname)) ||
     compareKeys(orderKey(a.candidature.nom), orderKey(b.candidature.nom)) ||
@@ -57,7 +57,7 @@ export function compareCandidates(a: DeclaredCandidate, b: DeclaredCandidate): n
 }
 
 /** The declared candidacies a party's record holds, in file order (those with a name). */
-export function candidaturesOf(party: Party): readonly Candidature[] {
+function candidaturesOf(party: Party): readonly Candidature[] {
   return party.candidatures.filter((c) => c.nom.trim() !== '');
 }
 

@@ -28,7 +28,7 @@ export type ProgrammesDuScrutin = {
 };
 
 /** One programme's card in a subject's section. */
-export type CarteProgramme = ProgrammePartage & {
+type CarteProgramme = ProgrammePartage & {
   /** The programme's axes on the subject, in programme order; only matching measures when searching. */
   readonly axes: readonly ProgrammeAxe[];
 };
@@ -66,12 +66,12 @@ export function comparerPartis(a: Party, b: Party): number {
   return collator.compare(a.nom, b.nom) || collator.compare(a.sigle, b.sigle);
 }
 
-export function programmeDe(party: Party, scrutin: TypeElection): Programme {
+function programmeDe(party: Party, scrutin: TypeElection): Programme {
   return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
 }
 
 /** The subject an axis is shown under. */
-export function sujetDeAxe(axe: ProgrammeAxe): CleSujet {
+function sujetDeAxe(axe: ProgrammeAxe): CleSujet {
   return Sujet.isCode(axe.sujet) ? axe.sujet : null;
 }
 

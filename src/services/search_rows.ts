@@ -19,7 +19,7 @@ export type MeasuresRow = {
 };
 
 /** "12 mesures contiennent « retraite »", "1 mesure contient « … »". */
-export function measuresLabel(count: number, recherche: string): string {
+function measuresLabel(count: number, recherche: string): string {
   return count === 1
     ? `1 mesure contient « ${recherche} »`
     : `${count} mesures contiennent « ${recherche} »`;

@@ -57,7 +57,7 @@ export const APP_SCHEME = 'urnova';
  * The address of every screen, in French. A new screen adds its line here
  * (the type asks for one per screen) and its params to the list above.
  */
-export const SCREEN_PATHS = {
+const SCREEN_PATHS = {
   Home: '',
   // /partis/rn?scrutin=legislatives
   PartyDetail: 'partis/:id',

@@ -5,7 +5,7 @@ import type { PartiesData, PartiesMeta, Party, ProgrammeAxe } from '@/models/par
 import { PartyRepository } from '@/services/party_repository';
 
 /** What the reader builds from an empty programme object. */
-export const defaultProgramme: Programme = Object.freeze({
+const defaultProgramme: Programme = Object.freeze({
   titre: 'Programme',
   statut: 'synthese',
   source: 'Source à vérifier auprès du parti concerné.',

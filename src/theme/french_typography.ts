@@ -5,9 +5,9 @@
 import { MOIS } from '@/models/party';
 
 /** U+202F: before ; ! ? », after «. */
-export const NARROW_NO_BREAK_SPACE = '\u202F';
+const NARROW_NO_BREAK_SPACE = '\u202F';
 /** U+00A0: before :, between a number and its unit, inside grouped thousands. */
-export const NO_BREAK_SPACE = '\u00A0';
+const NO_BREAK_SPACE = '\u00A0';
 
 // Spaces that sit on one line; a line feed is the writer's own break and stays.
 const HORIZONTAL_SPACES = new Set([' ', '\t', '\u00A0', '\u202F', '\u2009', '\u2007']);

@@ -4,7 +4,7 @@
 // the bundles carry; seed_scheme.test.ts checks the file against this.
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
-export const SEED_COLOR = 0xff12244c;
+const SEED_COLOR = 0xff12244c;
 
 /** The scheme roles the theme uses, Paper's MD3 roles and the surface ones Paper lacks. */
 export const ROLES = [

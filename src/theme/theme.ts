@@ -8,7 +8,7 @@ import schemes from './scheme_colors.json';
 import { shape, spacing } from './tokens';
 
 // Roles the generated scheme has and Paper's MD3 theme lacks.
-export type ExtraColors = {
+type ExtraColors = {
   readonly surfaceDim: string;
   readonly surfaceBright: string;
   readonly surfaceContainerLowest: string;
@@ -19,7 +19,7 @@ export type ExtraColors = {
   readonly surfaceTint: string;
 };
 
-export type AppColors = MD3Theme['colors'] & ExtraColors;
+type AppColors = MD3Theme['colors'] & ExtraColors;
 
 /** The toolkit's theme with the app's colours, and the spacing and shape tokens beside them. */
 export type AppTheme = Omit<MD3Theme, 'colors'> & {

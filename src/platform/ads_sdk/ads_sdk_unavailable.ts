@@ -1,6 +1,6 @@
 import type { AdsSdk, ConsentInfo } from './ads_sdk';
 
-export const ADS_UNAVAILABLE_CODE = 'urnova/ads-unavailable';
+const ADS_UNAVAILABLE_CODE = 'urnova/ads-unavailable';
 
 // With no SDK there is nothing to consent to: consent reports "not required" so that
 // the start-up goes through its usual steps and the log shows each one failing with

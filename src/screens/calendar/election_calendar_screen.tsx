@@ -36,9 +36,9 @@ import { AppIcon } from '@/theme/icons';
 import { shape, spacing } from '@/theme/tokens';
 import { useAppTheme, withOpacity } from '@/theme/theme';
 
-export const CALENDAR_NOTICE =
+const CALENDAR_NOTICE =
   'Les dates de la présidentielle sont publiées. Les dates des législatives restent prévisionnelles et devront être confirmées par le décret de convocation. Des élections législatives n’auront lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines se tiendront au plus tard en juin 2029. Les échéances des électeurs découlent de la loi et seront confirmées par le décret de convocation.';
-export const CALENDAR_VERIFICATION =
+const CALENDAR_VERIFICATION =
   'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026';
 
 export const CALENDAR_TITLE = 'Calendrier 2027';

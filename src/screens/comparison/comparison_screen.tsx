@@ -20,10 +20,8 @@ import { ComparisonBody } from './comparison_body';
 import { subjectTestId } from './comparison_subjects';
 import { COMPARISON_TITLE, ComparisonTopBar } from './comparison_top_bar';
 
-export { COMPARISON_TITLE } from './comparison_top_bar';
-
 /** From this width the programmes of a subject stand side by side. */
-export const WIDE_LAYOUT_MIN_WIDTH = 720;
+const WIDE_LAYOUT_MIN_WIDTH = 720;
 
 const SCRUTINS: readonly TypeElection[] = ['presidentielle', 'legislatives'];
 

@@ -30,8 +30,8 @@ export type HomeDashboardProps = {
 };
 
 export const DASHBOARD_HEIGHT = 298;
-export const ELECTION_CARD_SIZE = 280;
-export const CALENDAR_TILE_WIDTH = 210;
+const ELECTION_CARD_SIZE = 280;
+const CALENDAR_TILE_WIDTH = 210;
 
 const STRIP_PADDING = (DASHBOARD_HEIGHT - ELECTION_CARD_SIZE) / 2;
 

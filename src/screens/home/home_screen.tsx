@@ -29,13 +29,13 @@ const HOME_TITLE = 'Urnova';
  * search, the chips and the count stay pinned at the top, so that the list
  * gets the rest of the screen.
  */
-export const MIN_LIST_CARDS = 2;
+const MIN_LIST_CARDS = 2;
 
 // A card's height at the normal text size, until the first one is measured.
 const ESTIMATED_CARD_HEIGHT = 120;
 
 /** The parties shown: the family filter first, then the search (left out when blank). */
-export function _partisFiltres(
+function _partisFiltres(
   data: PartiesData | null,
   famille: string | null,
   recherche: string,

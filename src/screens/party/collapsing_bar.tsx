@@ -9,8 +9,8 @@ import { typographie } from '@/theme/french_typography';
 import { topBarForeground } from '@/theme/party_colors';
 import { argbToCss, lightTheme, useAppTheme } from '@/theme/theme';
 
-export const EXPANDED_BAR_HEIGHT = 150;
-export const COLLAPSED_BAR_HEIGHT = 56;
+const EXPANDED_BAR_HEIGHT = 150;
+const COLLAPSED_BAR_HEIGHT = 56;
 
 // The title sits 16 above the bar's bottom edge and needs 12 above it when
 // the bar is collapsed; opened, it is drawn at one and a half times its size.
@@ -24,7 +24,7 @@ export type BarHeights = { readonly expanded: number; readonly collapsed: number
  * The bar's heights: the usual ones, grown when large text would no longer
  * fit the title in them.
  */
-export function barHeights(titleLineHeight: number, fontScale: number): BarHeights {
+function barHeights(titleLineHeight: number, fontScale: number): BarHeights {
   const line = titleLineHeight * fontScale;
   return {
     expanded: Math.max(
