@@ -1,9 +1,15 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Cached per caller and environment: Metro's bundles and Jest (which also
+  // calls itself metro) get their own configuration.
+  const isBundler = api.caller((caller) => caller?.name === 'metro') && !api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    // Rewrites `import { Card } from 'react-native-paper'` to the component's
-    // own module, so that only the components the app uses are bundled.
-    plugins: ['react-native-paper/babel'],
+    plugins: [
+      // Rewrites `import { Card } from 'react-native-paper'` to the component's
+      // own module, so that only the components the app uses are bundled.
+      'react-native-paper/babel',
+      // The parse worker's bundle, kept through Metro's tree shaking (see the plugin).
+      ...(isBundler ? ['./bundle/worker_url_babel_plugin.js'] : []),
+    ],
   };
 };

@@ -6,9 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const { METRO_DEEP_SOURCES } = require('./bundle/deep_imports');
 const {
   STAND_INS,
-  DEEP_SOURCES,
   NATIVE_STACK_PARTS,
   FILE_STAND_INS,
   NATIVE_FILE_STAND_INS,
@@ -33,7 +33,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, stackPart) };
   }
-  if (DEEP_SOURCES.some((prefix) => moduleName.startsWith(prefix))) {
+  if (METRO_DEEP_SOURCES.some((prefix) => moduleName.startsWith(prefix))) {
     const file = path.join(__dirname, 'node_modules', moduleName);
     return context.resolveRequest(context, file, platform);
   }

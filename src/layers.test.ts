@@ -48,7 +48,7 @@ const refused: readonly Case[] = [
   ['src/screens/x.tsx', "import { openLink } from '@/platform/link_opener/link_opener';"],
   ['src/hooks/x.ts', "import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';"],
   ['src/lib/x.ts', "import { PartyRepository } from '@/services/party_repository';"],
-  ['src/screens/x.tsx', "import { colorV3 } from '../../bundle/color_stand_in';"],
+  ['src/screens/x.tsx', "import { TCString } from '../../bundle/tcf_stand_in';"],
 ];
 
 const allowed: readonly Case[] = [

@@ -2,35 +2,45 @@ import * as fc from 'fast-check';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import standIn, { colorV3 } from './color_stand_in';
 import schemeColors from '../src/theme/scheme_colors.json';
 
-// The bundles carry color_stand_in.ts in place of the `color` package (see
-// metro.config.js). Whatever Paper and React Navigation ask of it must come out
-// exactly as the package gives it, to the digit of the printed string, or a
-// state colour (pressed, disabled, outline) would shift.
+// The bundles carry color_convert_stand_in.js in place of color-convert (see
+// stand_ins.config.js), under the real `color` package. Whatever Paper and
+// React Navigation ask of `color` must come out exactly as it does over the
+// real color-convert, to the digit of the printed string, or a state colour
+// (pressed, disabled, outline) would shift.
 // Either implementation, seen loosely: every method answers another colour, or the
 // string, number or boolean that the chain ends with.
 type Method = 'alpha' | 'rgb' | 'string' | 'fade' | 'lighten' | 'darken' | 'mix' | 'hex';
 type AnyColor = Record<Method | 'isLight' | 'isDark', (...args: unknown[]) => AnyColor>;
 type Chain = (make: (input?: unknown) => AnyColor) => unknown;
 type Make = (input?: unknown) => AnyColor;
-// Two versions of the package are installed, React Navigation's and Paper's own,
-// and each has its stand-in (stand_ins.config.js maps them by file).
-const PACKAGE_FILES = {
-  4: 'color/index.js',
-  3: 'react-native-paper/node_modules/color/index.js',
+// Two versions of `color` are installed, React Navigation's and Paper's own,
+// each over its own version of color-convert (stand_ins.config.js maps both).
+const PACKAGES = {
+  4: { color: 'color/index.js', convert: 'color-convert/index.js' },
+  3: {
+    color: 'react-native-paper/node_modules/color/index.js',
+    convert: 'react-native-paper/node_modules/color-convert/index.js',
+  },
 } as const;
 const modules = join(__dirname, '../node_modules');
-const packageColor = jest.requireActual<Make>(join(modules, PACKAGE_FILES[4]));
-const ours = standIn as unknown as Make;
+
+/** The real `color` of one version, over the real color-convert and over the stand-in. */
+function colorsOf(version: 3 | 4): [Make, Make] {
+  const { color, convert } = PACKAGES[version];
+  const real = jest.requireActual<Make>(join(modules, color));
+  let ours: Make | undefined;
+  jest.isolateModules(() => {
+    jest.doMock(join(modules, convert), () => jest.requireActual('./color_convert_stand_in.js'));
+    ours = jest.requireActual<Make>(join(modules, color));
+  });
+  return [real, ours!];
+}
+const [packageColor, ours] = colorsOf(4);
 const packages: [string, Make, Make][] = [
   ['color 4 (React Navigation)', packageColor, ours],
-  [
-    'color 3 (Paper)',
-    jest.requireActual<Make>(join(modules, PACKAGE_FILES[3])),
-    colorV3 as unknown as Make,
-  ],
+  ['color 3 (Paper)', ...colorsOf(3)],
 ];
 
 const byte = fc.integer({ min: 0, max: 255 });
@@ -90,7 +100,7 @@ function run(make: (input?: unknown) => AnyColor, input: unknown, chain: Chain):
   }
 }
 
-describe('the stand-in for the color package', () => {
+describe('the stand-in for color-convert', () => {
   const cases = packages.flatMap(([version, make, standInOf]) =>
     chains.map(([name, chainOf]) => [name, version, make, standInOf, chainOf] as const),
   );
@@ -115,20 +125,23 @@ describe('the stand-in for the color package', () => {
     const maps = jest.requireActual<{ FILE_STAND_INS: Record<string, string> }>(
       './stand_ins.config',
     );
-    expect(maps.FILE_STAND_INS[PACKAGE_FILES[4]]).toBe('bundle/color_stand_in.ts');
-    expect(maps.FILE_STAND_INS[PACKAGE_FILES[3]]).toBe('bundle/color_v3_stand_in.ts');
+    for (const { convert } of Object.values(PACKAGES)) {
+      expect(maps.FILE_STAND_INS[convert]).toBe('bundle/color_convert_stand_in.js');
+    }
     // If an update moved either version, its stand-in would silently stop applying.
     const versionOf = (file: string) =>
       jest.requireActual<{ version: string }>(join(modules, file, '../package.json')).version;
-    expect(versionOf(PACKAGE_FILES[4])).toMatch(/^4\./);
-    expect(versionOf(PACKAGE_FILES[3])).toMatch(/^3\./);
+    expect(versionOf(PACKAGES[4].color)).toMatch(/^4\./);
+    expect(versionOf(PACKAGES[4].convert)).toMatch(/^2\./);
+    expect(versionOf(PACKAGES[3].color)).toMatch(/^3\./);
+    expect(versionOf(PACKAGES[3].convert)).toMatch(/^1\./);
   });
 
-  it('refuses what it does not carry, and says so', () => {
+  it('refuses the models it does not carry, and says so', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => ours('hwb(120, 10%, 20%)')).toThrow('only the RGB and HSL models');
-    expect(() => ours({ r: 1, g: 2, b: 3 })).toThrow('only the RGB and HSL models');
-    expect(errors).toHaveBeenCalledTimes(2);
+    expect(() => (ours('#336699') as unknown as { hsv: () => unknown }).hsv()).toThrow();
+    expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
   });
 
