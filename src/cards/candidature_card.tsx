@@ -7,7 +7,7 @@ import { Candidature } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
 
-const NOT_OFFICIAL_YET =
+export const NOT_OFFICIAL_YET =
   'Aucune candidature n’est officielle avant la publication de la liste par le Conseil constitutionnel.';
 
 type Props = {

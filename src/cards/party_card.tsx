@@ -23,7 +23,7 @@ export const PARTY_TINT = 0.14;
 
 /**
 /** The card's line on the declared candidate a search found the party by. */
-export function candidateLine(nom: string): string {
+function candidateLine(nom: string): string {
   return `Candidature déclarée : ${nom}`;
 }
 
@@ -31,7 +31,7 @@ export function candidateLine(nom: string): string {
  * What the card says to a screen reader: who the party is, then where a tap
  * leads. The description waits for the party's page.
  */
-export function partyCardLabel(party: Party, foundCandidate: string | null = null): string {
+function partyCardLabel(party: Party, foundCandidate: string | null = null): string {
   const name =
     party.nom !== '' && party.sigle !== ''
       ? `${party.nom} (${party.sigle})`

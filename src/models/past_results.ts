@@ -6,7 +6,7 @@
 import { dateEnLettres, MOIS } from './party';
 
 /** A page a table's figures can be checked against. */
-type DatedSource = {
+export type DatedSource = {
   readonly libelle: string;
   /** Absolute https address. */
   readonly url: string;

@@ -41,7 +41,7 @@ const CALENDAR_NOTICE =
 const CALENDAR_VERIFICATION =
   'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026';
 
-export const CALENDAR_TITLE = 'Calendrier 2027';
+const CALENDAR_TITLE = 'Calendrier 2027';
 
 /** Where a dated step's row is found again: its election, day and label. */
 function stepKey(election: ElectionInfo, etape: EtapeDatee): string {

@@ -21,16 +21,16 @@ import { AppIcon } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
-export const CANDIDATES_TITLE = 'Candidats déclarés';
+const CANDIDATES_TITLE = 'Candidats déclarés';
 
 /** The status a row shows: the file's own words, or the plain declaration when it says nothing. */
-export function statusLabel(row: DeclaredCandidate): string {
+function statusLabel(row: DeclaredCandidate): string {
   const status = row.status.trim();
   return status === '' ? 'Candidature déclarée' : status;
 }
 
 /** "1 candidature déclarée", "14 candidatures déclarées". */
-export function countLine(count: number): string {
+function countLine(count: number): string {
   return count > 1 ? `${count} candidatures déclarées` : `${count} candidature déclarée`;
 }
 

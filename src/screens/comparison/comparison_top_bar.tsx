@@ -6,7 +6,7 @@ import { TopBarAction } from '@/components/top_bar_action';
 import { pageTitle } from '@/hooks/use_page_title';
 import { useAppTheme } from '@/theme/theme';
 
-const COMPARISON_TITLE = 'Comparer les programmes';
+export const COMPARISON_TITLE = 'Comparer les programmes';
 
 type Props = {
   readonly onBack: () => void;

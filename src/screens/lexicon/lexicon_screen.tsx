@@ -16,12 +16,12 @@ import { searchLexicon } from '@/services/lexicon_search';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
-export const LEXICON_TITLE = 'Lexique';
+const LEXICON_TITLE = 'Lexique';
 const SEARCH_HINT = 'Rechercher un terme';
-export const LEXICON_EMPTY = 'Aucun terme ne correspond à votre recherche.';
+const LEXICON_EMPTY = 'Aucun terme ne correspond à votre recherche.';
 
 /** "1 terme", "41 termes". */
-export function termCount(count: number): string {
+function termCount(count: number): string {
   return count > 1 ? `${count} termes` : `${count} terme`;
 }
 

@@ -36,7 +36,7 @@ function programmeOf(party: Party, scrutin: TypeElection): Programme {
   return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
 }
 
-export const UNKNOWN_PARTY_TITLE = 'Parti introuvable';
+const UNKNOWN_PARTY_TITLE = 'Parti introuvable';
 const UNKNOWN_PARTY_MESSAGE = 'Aucun parti de la liste ne correspond à cette adresse.';
 
 /**

@@ -19,13 +19,13 @@ import type { ScreenProps } from '@/shell/navigation';
 import { shape, spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
 
-export const RESULTS_TITLE = 'Résultats précédents';
+const RESULTS_TITLE = 'Résultats précédents';
 
-export const RESULTS_INTRODUCTION =
+const RESULTS_INTRODUCTION =
   'Les résultats des dernières élections nationales, tels que les autorités les ont proclamés ou publiés, pour situer les chiffres des fiches : sièges, parts des voix, tours de scrutin.';
 
 /** The label of a source row: its name and, when the page gives one, its date. */
-export function datedLabel(source: DatedSource): string {
+function datedLabel(source: DatedSource): string {
   const date = sourceDate(source.date);
   return date === '' ? source.libelle : `${source.libelle} (${date})`;
 }
