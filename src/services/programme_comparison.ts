@@ -66,7 +66,7 @@ export function comparerPartis(a: Party, b: Party): number {
   return collator.compare(a.nom, b.nom) || collator.compare(a.sigle, b.sigle);
 }
 
-function programmeDe(party: Party, scrutin: TypeElection): Programme {
+export function programmeDe(party: Party, scrutin: TypeElection): Programme {
   return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
 }
 

@@ -59,10 +59,10 @@ export function ComparisonResults({ comparison, programmes, isBySubject, ...prop
 }
 
 /** The notice of the whole list, when no party is chosen. */
-export const LIST_ABSENCE_NOTICE =
+const LIST_ABSENCE_NOTICE =
   'Aucune mesure vérifiée n’est publiée ici pour ce scrutin, pour aucun des partis de la liste. Cela ne signifie pas que ces partis ne présenteront pas de candidat : les candidatures et les programmes doivent être confirmés par les sources officielles.';
 /** The notice of several chosen parties. */
-export const CHOSEN_ABSENCE_NOTICE =
+const CHOSEN_ABSENCE_NOTICE =
   'Aucune mesure vérifiée n’est publiée ici pour ce scrutin pour les partis choisis. Cela ne signifie pas que ces partis ne présenteront pas de candidat : les candidatures et les programmes doivent être confirmés par les sources officielles.';
 
 /**

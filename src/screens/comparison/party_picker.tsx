@@ -22,7 +22,7 @@ type Props = {
 };
 
 /** "PS, RN — modifier": the chosen parties by their acronyms, and the way to change them. */
-export function selectionSummary(selection: readonly Party[]): string {
+function selectionSummary(selection: readonly Party[]): string {
   const sigles = [...selection].sort(comparerPartis).map((party) => party.sigle || party.nom);
   return `${sigles.join(', ')} — modifier`;
 }
