@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openHome } from './screens';
 
 // The voter's journeys: from a search to what it promises, a party's
 // programme kept in the address, the calendar's next step, sharing a page.
@@ -232,5 +233,47 @@ test.describe('the comparison', () => {
   test('reads the older one-party address', async ({ page }) => {
     await page.goto('/comparer?parti=rn&scrutin=legislatives');
     await expect(page.getByTestId('comparison-pick')).toHaveText(/^[^A-Za-z]*RN\s—\smodifier$/);
+  });
+});
+
+test.describe('the about sheet is an entry of the history', () => {
+  test('the browser’s back closes it and stays on home', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'À propos des données' }).click();
+    await expect(page.getByTestId('about-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('about-sheet')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('search-input')).toBeVisible();
+  });
+
+  test('closed by the app, it leaves no entry behind: back from the next page comes home', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'À propos des données' }).click();
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByTestId('about-sheet')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Calendrier prévisionnel' }).click();
+    await expect(page).toHaveURL(/\/calendrier$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/calendrier$/);
+  });
+
+  test('a page opened from it comes after home, not after the sheet', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'À propos des données' }).click();
+    await page
+      .getByTestId('about-sheet')
+      .getByRole('button', { name: /^Résultats précédents/ })
+      .click();
+    await expect(page).toHaveURL(/\/resultats$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('about-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('search-input')).toBeVisible();
   });
 });

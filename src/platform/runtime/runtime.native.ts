@@ -18,3 +18,7 @@ export const whenIdle = idleTaskRunner(0);
 export function startupSafeAreaMetrics(): Metrics | null {
   return initialWindowMetrics;
 }
+
+export function overlayHistoryEntry(_onBack: () => void): () => Promise<void> {
+  return () => Promise.resolve();
+}

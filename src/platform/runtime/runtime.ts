@@ -34,3 +34,13 @@ export declare function whenIdle(task: () => void): () => void;
  * first render: without it the provider draws nothing until it has measured.
  */
 export declare function startupSafeAreaMetrics(): Metrics | null;
+
+/**
+ * Gives an overlay that has just opened (a sheet) an entry of its own in the
+ * browser's history, so that the browser's back closes it: `onBack` runs when
+ * the user goes back past it. The function returned takes the entry away when
+ * the app closes the overlay itself, and resolves once the browser is back on
+ * the page's own entry (navigate only then). Nothing to do on Android, where
+ * the sheet handles the back button.
+ */
+export declare function overlayHistoryEntry(onBack: () => void): () => Promise<void>;

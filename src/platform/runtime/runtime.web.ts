@@ -66,3 +66,37 @@ export function startupSafeAreaMetrics(): Metrics {
   probe.remove();
   return startupMetrics;
 }
+
+// The browser may take a moment to go back; past this, the entry is taken as gone.
+const HISTORY_BACK_WAIT_MS = 1000;
+
+export function overlayHistoryEntry(onBack: () => void): () => Promise<void> {
+  // The same state and address as the page's entry: the router reads the
+  // entry it comes back to as the one it left, and changes nothing.
+  window.history.pushState(window.history.state, '', window.location.href);
+  let isOpen = true;
+  const onPopState = () => {
+    if (!isOpen) return;
+    isOpen = false;
+    window.removeEventListener('popstate', onPopState);
+    onBack();
+  };
+  window.addEventListener('popstate', onPopState);
+  return () =>
+    new Promise<void>((resolve) => {
+      if (!isOpen) {
+        resolve();
+        return;
+      }
+      isOpen = false;
+      window.removeEventListener('popstate', onPopState);
+      const done = () => {
+        window.removeEventListener('popstate', done);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(done, HISTORY_BACK_WAIT_MS);
+      window.addEventListener('popstate', done);
+      window.history.back();
+    });
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TypeElection } from '@/models/party';
@@ -8,6 +8,7 @@ import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
 import { AboutSheet, prefetchScreens, useLexiconTerm } from '@/shell/lazy_screens';
 import { usePageTitle } from '@/hooks/use_page_title';
+import { overlayHistoryEntry } from '@/platform/runtime/runtime';
 import { partyAddress } from '@/models/party_address';
 import type { ScreenProps } from '@/shell/navigation';
 import { HomeEmptyState } from '@/screens/home/home_empty_state';
@@ -115,6 +116,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // The handlers keep their identity from one render to the next, so that
   // the top bar, the dashboard and the cards (memoised) are not drawn again
   // when only a measure or the load's state changed.
+  // Takes the open sheet's history entry away, when it has one.
+  const aboutEntry = useRef<(() => Promise<void>) | null>(null);
+  const leaveAboutEntry = useCallback(() => {
+    const leave = aboutEntry.current;
+    aboutEntry.current = null;
+    return leave === null ? Promise.resolve() : leave();
+  }, []);
   const actions = useMemo(
     () => ({
       openCalendar: () => navigation.push('ElectionCalendar'),
@@ -128,13 +136,17 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       openVoterStep: (fiche: string) => navigation.push('VoterGuide', { fiche }),
       openMeasures: (scrutin: TypeElection, recherche: string) =>
         navigation.push('Compare', { scrutin, recherche }),
-      closeAbout: () => setAPropos(null),
+      closeAbout: () => {
+        setAPropos(null);
+        void leaveAboutEntry();
+      },
       openResultsFromAbout: () => {
         setAPropos(null);
-        navigation.push('PastResults');
+        // The sheet's entry goes first, or the new page would come after it.
+        void leaveAboutEntry().then(() => navigation.push('PastResults'));
       },
     }),
-    [navigation],
+    [navigation, leaveAboutEntry],
   );
   const _openParty = useCallback(
     (party: Party) => {
@@ -150,6 +162,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         ? () => {
             setAPropos(_data.meta);
             setOpenings((n) => n + 1);
+            // On the web the open sheet is an entry of the history: back closes it.
+            aboutEntry.current = overlayHistoryEntry(() => {
+              aboutEntry.current = null;
+              setAPropos(null);
+            });
           }
         : undefined,
     [_data],
