@@ -46,8 +46,8 @@ for (const [path, title] of [
   test(`${path} reads as an outline under "${title}"`, async ({ page }) => {
     await page.goto(path);
     await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-    const headings = await outline(page);
-    expect(faults(headings), JSON.stringify(headings)).toEqual([]);
+    // Polled: on home the page drawn at build time gives way to the app's own.
+    await expect.poll(async () => faults(await outline(page))).toEqual([]);
   });
 }
 
