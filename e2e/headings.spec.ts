@@ -9,7 +9,10 @@ import { expect, test } from './fixtures';
 async function outline(page: Page): Promise<{ level: number; text: string }[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6')]
-      .filter((el) => el.getClientRects().length > 0)
+      // What a screen reader meets: drawn, and not in a hidden or inert tree.
+      .filter(
+        (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]'),
+      )
       .map((el) => ({
         level: Number(el.getAttribute('aria-level') ?? el.tagName.slice(1)),
         text: (el.textContent ?? '').trim(),
@@ -46,8 +49,10 @@ for (const [path, title] of [
   test(`${path} reads as an outline under "${title}"`, async ({ page }) => {
     await page.goto(path);
     await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-    // Polled: on home the page drawn at build time gives way to the app's own.
-    await expect.poll(async () => faults(await outline(page))).toEqual([]);
+    // Read at once: on home the page drawn at build time and the app's own,
+    // drawn beneath it until the hand-over, must never both be exposed.
+    const headings = await outline(page);
+    expect(faults(headings), JSON.stringify(headings)).toEqual([]);
   });
 }
 

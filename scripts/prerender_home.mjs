@@ -281,7 +281,13 @@ export function writePrerender(html, drawnHome) {
   if (!shell.test(html)) throw new Error('no start-up picture (#startup-shell) in index.html');
   const css = prerenderStyle(drawnHome).replace(/<\//g, '<\\/');
   const style = `<style id="${STYLE_ID}">\n${css}\n</style>`;
+  // The app draws its own home beneath the drawn one before it takes the
+  // drawn one away: until then its tree is kept from screen readers and from
+  // the keyboard, so that they meet one home, not two.
+  const root = '<div id="root">';
+  if (!html.includes(root)) throw new Error('no app root (#root) in index.html');
   return html
+    .replace(root, () => '<div id="root" inert aria-hidden="true">')
     .replace(shell, () => block)
     .replace(/<style id="startup-shell-style">[\s\S]*?<\/style>/, () => style);
 }

@@ -15,6 +15,11 @@ export function removeStartupShell(): void {
 export function removePrerenderedHome(): void {
   document.getElementById('prerendered-home')?.remove();
   document.getElementById('prerendered-home-style')?.remove();
+  // Kept out of the accessibility tree and from focus while the drawn home
+  // covered it (see scripts/prerender_home.mjs).
+  const root = document.getElementById('root');
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-hidden');
 }
 
 // Where the browser has no idle callbacks (Safari): a short pause instead.
