@@ -13,9 +13,9 @@ import { argbToCss, useAppTheme } from '@/theme/theme';
 
 type Props = {
   /** The programme, the parties that stand on it, and its axes on the subject compared. */
-  readonly carte: {
+  readonly card: {
     readonly programme: Programme;
-    readonly membres: readonly Party[];
+    readonly members: readonly Party[];
     readonly axes: readonly ProgrammeAxe[];
   };
   readonly style?: StyleProp<ViewStyle>;
@@ -23,10 +23,10 @@ type Props = {
 };
 
 /** The parties' names as one list: "A", "A et B", "A, B et C". */
-export function listeNoms(partis: readonly Party[]): string {
-  const noms = partis.map((party) => party.nom || party.sigle);
-  if (noms.length <= 1) return noms.join('');
-  return `${noms.slice(0, -1).join(', ')} et ${noms[noms.length - 1]}`;
+export function nameList(parties: readonly Party[]): string {
+  const names = parties.map((party) => party.nom || party.sigle);
+  if (names.length <= 1) return names.join('');
+  return `${names.slice(0, -1).join(', ')} et ${names[names.length - 1]}`;
 }
 
 /**
@@ -34,32 +34,32 @@ export function listeNoms(partis: readonly Party[]): string {
  * its measures on the subject (under the axis they come from), then its
  * status, verification date and source, as on the party's own page.
  */
-export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
+export function ProgrammeComparisonCard({ card: carte, style, testID }: Props) {
   const theme = useAppTheme();
   const surface = theme.colors.elevation.level1;
-  const { programme, membres, axes } = carte;
+  const { programme, members, axes } = carte;
 
   return (
     <Card style={style} contentStyle={styles.content} testID={testID}>
       <Text variant="titleMedium" headingLevel={4} style={styles.titre}>
         {keepLine(programme.titre)}
       </Text>
-      <View style={styles.membres}>
+      <View style={styles.members}>
         {/* The acronyms repeat the names below them: the names are what is read out. */}
         <View style={styles.avatars} aria-hidden importantForAccessibility="no-hide-descendants">
-          {membres.map((party, index) => {
+          {members.map((party, index) => {
             // The tint in a tone that stands out from the card, as on the party cards.
-            const couleur = visiblePartyColor(Party.couleurColor(party), surface, theme.dark);
+            const colour = visiblePartyColor(Party.couleurColor(party), surface, theme.dark);
             return (
               <View
                 key={index}
-                style={[styles.avatar, { backgroundColor: argbToCss(couleur, PARTY_TINT) }]}
+                style={[styles.avatar, { backgroundColor: argbToCss(colour, PARTY_TINT) }]}
                 testID="comparison-avatar"
               >
                 <Text
                   style={[
                     styles.sigle,
-                    { color: readablePartyColor(couleur, PARTY_TINT, surface, theme.dark) },
+                    { color: readablePartyColor(colour, PARTY_TINT, surface, theme.dark) },
                   ]}
                   maxFontSizeMultiplier={1.5}
                 >
@@ -70,7 +70,7 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
           })}
         </View>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${membres.length > 1 ? 'Partis' : 'Parti'} : ${listeNoms(membres)}`}
+          {`${members.length > 1 ? 'Partis' : 'Parti'} : ${nameList(members)}`}
         </Text>
       </View>
       {axes.map((axe, i) => (
@@ -109,7 +109,7 @@ export function ProgrammeComparisonCard({ carte, style, testID }: Props) {
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.md },
   titre: { fontWeight: '700' },
-  membres: { gap: 6 },
+  members: { gap: 6 },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   avatar: {
     minWidth: 40,

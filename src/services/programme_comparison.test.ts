@@ -2,10 +2,10 @@ import type { Party } from '@/models/party';
 import { axe, party, programme } from '@/test/party_fixtures';
 
 import {
-  comparer,
-  programmesDuScrutin,
-  scrutinDesMesures,
-  sujetsCouverts,
+  compare,
+  electionProgrammes,
+  electionOfMeasures,
+  coveredSubjects,
 } from './programme_comparison';
 
 // A coalition programme read once per member party (equal copies), one party
@@ -39,22 +39,22 @@ const partis = [gauche, ecolo, absent, debout];
 
 const sigles = (list: readonly Party[]) => list.map((p) => p.sigle);
 
-describe('programmesDuScrutin', () => {
+describe('electionProgrammes', () => {
   it('shows a shared programme once with all its members, in alphabetical order of names', () => {
-    const { programmes, sansProgramme } = programmesDuScrutin(partis, 'legislatives');
-    expect(programmes.map((g) => [g.programme.titre, sigles(g.membres)])).toEqual([
+    const { programmes, withoutProgramme } = electionProgrammes(partis, 'legislatives');
+    expect(programmes.map((g) => [g.programme.titre, sigles(g.members)])).toEqual([
       ['Programme de Debout', ['D']],
       // French order: "Écologistes" before "Gauche", not after "Z" as by code points.
       ['Programme commun', ['LE', 'G']],
     ]);
-    expect(sigles(sansProgramme)).toEqual(['A']);
+    expect(sigles(withoutProgramme)).toEqual(['A']);
   });
 
   it('orders programmes by their first member, whatever the file order', () => {
     const zebre = party({ sigle: 'Z', nom: 'Zèbre', programmeLegislatif: coalition() });
     const alpha = party({ sigle: 'AL', nom: 'alpha', programmeLegislatif: coalition() });
-    const { programmes } = programmesDuScrutin([zebre, debout, alpha], 'legislatives');
-    expect(programmes.map((g) => sigles(g.membres))).toEqual([['AL', 'Z'], ['D']]);
+    const { programmes } = electionProgrammes([zebre, debout, alpha], 'legislatives');
+    expect(programmes.map((g) => sigles(g.members))).toEqual([['AL', 'Z'], ['D']]);
   });
 
   it.each([
@@ -69,18 +69,18 @@ describe('programmesDuScrutin', () => {
       nom: 'Autre',
       programmeLegislatif: programme({ ...coalition(), ...fields }),
     });
-    const { programmes } = programmesDuScrutin([gauche, autre], 'legislatives');
+    const { programmes } = electionProgrammes([gauche, autre], 'legislatives');
     expect(programmes).toHaveLength(2);
   });
 
   it('reads the programme of the election asked for', () => {
-    const { programmes, sansProgramme } = programmesDuScrutin(partis, 'presidentielle');
+    const { programmes, withoutProgramme } = electionProgrammes(partis, 'presidentielle');
     expect(programmes).toEqual([]);
-    expect(sigles(sansProgramme)).toEqual(['A', 'D', 'LE', 'G']);
+    expect(sigles(withoutProgramme)).toEqual(['A', 'D', 'LE', 'G']);
   });
 });
 
-describe('sujetsCouverts', () => {
+describe('coveredSubjects', () => {
   it('lists only the subjects some programme covers, in list order, unknown codes last', () => {
     const inconnu = party({
       nom: 'Inconnu',
@@ -92,8 +92,8 @@ describe('sujetsCouverts', () => {
         ],
       }),
     });
-    const { programmes } = programmesDuScrutin([...partis, inconnu], 'legislatives');
-    expect(sujetsCouverts(programmes)).toEqual([
+    const { programmes } = electionProgrammes([...partis, inconnu], 'legislatives');
+    expect(coveredSubjects(programmes)).toEqual([
       'pouvoir_achat',
       'retraites',
       'sante',
@@ -103,49 +103,49 @@ describe('sujetsCouverts', () => {
   });
 });
 
-describe('comparer', () => {
+describe('compare', () => {
   it('gives each covered subject the programmes that speak of it and the parties that do not', () => {
-    const { sections, sansProgramme } = comparer(partis, 'legislatives');
+    const { sections, withoutProgramme } = compare(partis, 'legislatives');
     const vue = sections.map((s) => ({
-      sujet: s.sujet,
-      cartes: s.cartes.map((c) => [sigles(c.membres), c.axes.map((a) => a.theme)]),
-      silencieux: sigles(s.silencieux),
+      subject: s.subject,
+      cards: s.cards.map((c) => [sigles(c.members), c.axes.map((a) => a.theme)]),
+      silent: sigles(s.silent),
     }));
     expect(vue).toEqual([
       {
-        sujet: 'pouvoir_achat',
-        cartes: [
+        subject: 'pouvoir_achat',
+        cards: [
           [['D'], ['Salaires']],
           [['LE', 'G'], ['Salaires']],
         ],
-        silencieux: [],
+        silent: [],
       },
-      { sujet: 'retraites', cartes: [[['LE', 'G'], ['Réformes']]], silencieux: ['D'] },
-      { sujet: 'ecologie_energie', cartes: [[['D'], ['Énergie']]], silencieux: ['LE', 'G'] },
+      { subject: 'retraites', cards: [[['LE', 'G'], ['Réformes']]], silent: ['D'] },
+      { subject: 'ecologie_energie', cards: [[['D'], ['Énergie']]], silent: ['LE', 'G'] },
     ]);
-    expect(sigles(sansProgramme)).toEqual(['A']);
+    expect(sigles(withoutProgramme)).toEqual(['A']);
   });
 
   it('with a selection, keeps only the selected parties’ programmes, each with all its members', () => {
-    const { sections, sansProgramme } = comparer(partis, 'legislatives', {
+    const { sections, withoutProgramme } = compare(partis, 'legislatives', {
       selection: [ecolo, absent],
     });
     expect(
-      sections.map((s) => [s.sujet, s.cartes.map((c) => sigles(c.membres)), sigles(s.silencieux)]),
+      sections.map((s) => [s.subject, s.cards.map((c) => sigles(c.members)), sigles(s.silent)]),
     ).toEqual([
       ['pouvoir_achat', [['LE', 'G']], []],
       ['retraites', [['LE', 'G']], []],
     ]);
-    expect(sigles(sansProgramme)).toEqual(['A']);
+    expect(sigles(withoutProgramme)).toEqual(['A']);
 
-    const { sections: autres } = comparer(partis, 'legislatives', { selection: [debout, gauche] });
-    expect(autres.find((s) => s.sujet === 'retraites')?.silencieux).toEqual([debout]);
+    const { sections: autres } = compare(partis, 'legislatives', { selection: [debout, gauche] });
+    expect(autres.find((s) => s.subject === 'retraites')?.silent).toEqual([debout]);
   });
 
   const mesuresParSujet = (recherche?: string) =>
-    comparer(partis, 'legislatives', { recherche }).sections.map((s) => [
-      s.sujet,
-      s.cartes.flatMap((c) => c.axes.flatMap((a) => a.mesures.map((m) => m.texte))),
+    compare(partis, 'legislatives', { search: recherche }).sections.map((s) => [
+      s.subject,
+      s.cards.flatMap((c) => c.axes.flatMap((a) => a.mesures.map((m) => m.texte))),
     ]);
 
   it.each([
@@ -165,7 +165,7 @@ describe('comparer', () => {
   });
 });
 
-describe('scrutinDesMesures', () => {
+describe('electionOfMeasures', () => {
   const presidentiel = party({
     nom: 'P',
     programmePresidentiel: programme({ axes: [axe('Retraites', ['Retraite à 62 ans.'])] }),
@@ -179,6 +179,6 @@ describe('scrutinDesMesures', () => {
     ['a theme title only', [presidentiel], 'retraites', null],
     ['punctuation only', partis, ' - ', null],
   ])('answers for %s', (_, list, recherche, attendu) => {
-    expect(scrutinDesMesures(list, recherche)).toBe(attendu);
+    expect(electionOfMeasures(list, recherche)).toBe(attendu);
   });
 });

@@ -11,47 +11,47 @@ import type { SujetCode } from '../models/subjects';
 import { matcheTexte, normaliser } from './party_repository';
 
 /** A subject of the screen: a listed code, or `null` for the axes that carry none of them. */
-export type CleSujet = SujetCode | null;
+export type SubjectKey = SujetCode | null;
 
 /** One programme and every party of the list that stands on it. */
-export type ProgrammePartage = {
+export type SharedProgramme = {
   readonly programme: Programme;
   /** Alphabetical by name; never empty. */
-  readonly membres: readonly Party[];
+  readonly members: readonly Party[];
 };
 
-export type ProgrammesDuScrutin = {
+export type ElectionProgrammes = {
   /** Programmes with at least one axis, in neutral order. */
-  readonly programmes: readonly ProgrammePartage[];
+  readonly programmes: readonly SharedProgramme[];
   /** Parties whose programme for this election has no axis, alphabetical by name. */
-  readonly sansProgramme: readonly Party[];
+  readonly withoutProgramme: readonly Party[];
 };
 
 /** One programme's card in a subject's section. */
-type CarteProgramme = ProgrammePartage & {
+type ProgrammeCard = SharedProgramme & {
   /** The programme's axes on the subject, in programme order; only matching measures when searching. */
   readonly axes: readonly ProgrammeAxe[];
 };
 
-export type SectionSujet = {
-  readonly sujet: CleSujet;
-  readonly cartes: readonly CarteProgramme[];
+export type SubjectSection = {
+  readonly subject: SubjectKey;
+  readonly cards: readonly ProgrammeCard[];
   /** Parties in view whose programme has no axis on the subject, alphabetical by name. */
-  readonly silencieux: readonly Party[];
+  readonly silent: readonly Party[];
 };
 
-export type Comparaison = {
+export type Comparison = {
   /** Subjects that some programme in view covers (with a matching measure when searching), in list order. */
-  readonly sections: readonly SectionSujet[];
+  readonly sections: readonly SubjectSection[];
   /** Parties in view with no sourced programme for the election. */
-  readonly sansProgramme: readonly Party[];
+  readonly withoutProgramme: readonly Party[];
 };
 
-export type PorteeComparaison = {
+export type ComparisonScope = {
   /** Up to a few parties: only their programmes are compared. Empty: every party. */
   readonly selection?: readonly Party[];
   /** Only measures holding every word of this text (blank: every measure). */
-  readonly recherche?: string;
+  readonly search?: string;
 };
 
 /** Most parties the user can pick for a side-by-side comparison. */
@@ -62,16 +62,16 @@ export const MAX_SELECTION = 3;
 const collator = new Intl.Collator('fr', { sensitivity: 'base', numeric: true });
 
 /** Neutral order of parties: by name, then acronym; equal ones keep their order. */
-export function comparerPartis(a: Party, b: Party): number {
+export function compareParties(a: Party, b: Party): number {
   return collator.compare(a.nom, b.nom) || collator.compare(a.sigle, b.sigle);
 }
 
-export function programmeDe(party: Party, scrutin: TypeElection): Programme {
-  return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
+export function programmeOf(party: Party, election: TypeElection): Programme {
+  return election === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
 }
 
 /** The subject an axis is shown under. */
-function sujetDeAxe(axe: ProgrammeAxe): CleSujet {
+function subjectOfAxis(axe: ProgrammeAxe): SubjectKey {
   return Sujet.isCode(axe.sujet) ? axe.sujet : null;
 }
 
@@ -80,7 +80,7 @@ function sujetDeAxe(axe: ProgrammeAxe): CleSujet {
  * measure by measure. A coalition's programme read for each member party is
  * one programme; two programmes that differ by a word are two.
  */
-function cleProgramme(programme: Programme): string {
+function programmeKey(programme: Programme): string {
   return JSON.stringify([
     programme.titre,
     programme.statut,
@@ -91,67 +91,67 @@ function cleProgramme(programme: Programme): string {
 }
 
 /** The parties' programmes for one election, each shared programme once. */
-export function programmesDuScrutin(
-  partis: readonly Party[],
-  scrutin: TypeElection,
-): ProgrammesDuScrutin {
-  const parCle = new Map<string, { programme: Programme; membres: Party[] }>();
-  const parObjet = new Map<Programme, { programme: Programme; membres: Party[] }>();
-  const sansProgramme: Party[] = [];
-  for (const party of partis) {
-    const programme = programmeDe(party, scrutin);
+export function electionProgrammes(
+  parties: readonly Party[],
+  election: TypeElection,
+): ElectionProgrammes {
+  const byKey = new Map<string, { programme: Programme; members: Party[] }>();
+  const byObject = new Map<Programme, { programme: Programme; members: Party[] }>();
+  const withoutProgramme: Party[] = [];
+  for (const party of parties) {
+    const programme = programmeOf(party, election);
     if (programme.axes.length === 0) {
-      sansProgramme.push(party);
+      withoutProgramme.push(party);
       continue;
     }
-    let groupe = parObjet.get(programme);
-    if (groupe === undefined) {
-      const cle = cleProgramme(programme);
-      groupe = parCle.get(cle);
-      if (groupe === undefined) {
-        groupe = { programme, membres: [] };
-        parCle.set(cle, groupe);
+    let group = byObject.get(programme);
+    if (group === undefined) {
+      const key = programmeKey(programme);
+      group = byKey.get(key);
+      if (group === undefined) {
+        group = { programme, members: [] };
+        byKey.set(key, group);
       }
-      parObjet.set(programme, groupe);
+      byObject.set(programme, group);
     }
-    groupe.membres.push(party);
+    group.members.push(party);
   }
-  const programmes = [...parCle.values()].map(({ programme, membres }) =>
-    Object.freeze({ programme, membres: Object.freeze(membres.sort(comparerPartis)) }),
+  const programmes = [...byKey.values()].map(({ programme, members }) =>
+    Object.freeze({ programme, members: Object.freeze(members.sort(compareParties)) }),
   );
-  programmes.sort((a, b) => comparerPartis(premier(a), premier(b)));
+  programmes.sort((a, b) => compareParties(firstMember(a), firstMember(b)));
   return Object.freeze({
     programmes: Object.freeze(programmes),
-    sansProgramme: Object.freeze(sansProgramme.sort(comparerPartis)),
+    withoutProgramme: Object.freeze(withoutProgramme.sort(compareParties)),
   });
 }
 
-function premier(groupe: ProgrammePartage): Party {
-  const [membre] = groupe.membres;
-  if (membre === undefined) throw new Error('a shared programme always has a member');
-  return membre;
+function firstMember(group: SharedProgramme): Party {
+  const [member] = group.members;
+  if (member === undefined) throw new Error('a shared programme always has a member');
+  return member;
 }
 
 /** Subjects covered by at least one of the programmes, in list order; `null` last. */
-export function sujetsCouverts(programmes: readonly ProgrammePartage[]): readonly CleSujet[] {
-  const couverts = new Set<CleSujet>();
+export function coveredSubjects(programmes: readonly SharedProgramme[]): readonly SubjectKey[] {
+  const covered = new Set<SubjectKey>();
   for (const { programme } of programmes) {
-    for (const axe of programme.axes) couverts.add(sujetDeAxe(axe));
+    for (const axe of programme.axes) covered.add(subjectOfAxis(axe));
   }
-  const cles: CleSujet[] = Sujet.codes.filter((code) => couverts.has(code));
-  if (couverts.has(null)) cles.push(null);
-  return cles;
+  const keys: SubjectKey[] = Sujet.codes.filter((code) => covered.has(code));
+  if (covered.has(null)) keys.push(null);
+  return keys;
 }
 
 /** Axes of a programme on one subject, keeping only the measures that match the search. */
-function axesSurSujet(programme: Programme, sujet: CleSujet, recherche: string): ProgrammeAxe[] {
+function axesOnSubject(programme: Programme, subject: SubjectKey, search: string): ProgrammeAxe[] {
   const axes: ProgrammeAxe[] = [];
   for (const axe of programme.axes) {
-    if (sujetDeAxe(axe) !== sujet) continue;
-    const mesures = axe.mesures.filter((mesure) => matcheTexte(mesure.texte, recherche));
-    if (mesures.length === axe.mesures.length) axes.push(axe);
-    else if (mesures.length > 0)
-      axes.push(Object.freeze({ ...axe, mesures: Object.freeze(mesures) }));
+    if (subjectOfAxis(axe) !== subject) continue;
+    const measures = axe.mesures.filter((measure) => matcheTexte(measure.texte, search));
+    if (measures.length === axe.mesures.length) axes.push(axe);
+    else if (measures.length > 0)
+      axes.push(Object.freeze({ ...axe, mesures: Object.freeze(measures) }));
   }
   return axes;
 }
@@ -165,46 +165,46 @@ function axesSurSujet(programme: Programme, sujet: CleSujet, recherche: string):
  * view (each card still names all the parties that share it), and only the
  * selected parties are listed as silent or without programme.
  */
-export function comparer(
-  partis: readonly Party[],
-  scrutin: TypeElection,
-  { selection = [], recherche = '' }: PorteeComparaison = {},
-): Comparaison {
-  const tous = programmesDuScrutin(partis, scrutin);
-  const enVue = selection.length === 0 ? null : new Set(selection);
-  const visibles =
-    enVue === null
-      ? tous.programmes
-      : tous.programmes.filter((g) => g.membres.some((m) => enVue.has(m)));
-  const nommes = (membres: readonly Party[]) =>
-    enVue === null ? membres : membres.filter((m) => enVue.has(m));
+export function compare(
+  parties: readonly Party[],
+  election: TypeElection,
+  { selection = [], search: search = '' }: ComparisonScope = {},
+): Comparison {
+  const all = electionProgrammes(parties, election);
+  const inView = selection.length === 0 ? null : new Set(selection);
+  const visible =
+    inView === null
+      ? all.programmes
+      : all.programmes.filter((g) => g.members.some((m) => inView.has(m)));
+  const named = (members: readonly Party[]) =>
+    inView === null ? members : members.filter((m) => inView.has(m));
 
-  const sections: SectionSujet[] = [];
-  for (const sujet of sujetsCouverts(visibles)) {
-    const cartes: CarteProgramme[] = [];
-    const silencieux: Party[] = [];
-    for (const groupe of visibles) {
-      const couvre = groupe.programme.axes.some((axe) => sujetDeAxe(axe) === sujet);
-      if (!couvre) {
-        silencieux.push(...nommes(groupe.membres));
+  const sections: SubjectSection[] = [];
+  for (const subject of coveredSubjects(visible)) {
+    const cards: ProgrammeCard[] = [];
+    const silent: Party[] = [];
+    for (const group of visible) {
+      const covers = group.programme.axes.some((axe) => subjectOfAxis(axe) === subject);
+      if (!covers) {
+        silent.push(...named(group.members));
         continue;
       }
-      const axes = axesSurSujet(groupe.programme, sujet, recherche);
-      if (axes.length > 0) cartes.push(Object.freeze({ ...groupe, axes: Object.freeze(axes) }));
+      const axes = axesOnSubject(group.programme, subject, search);
+      if (axes.length > 0) cards.push(Object.freeze({ ...group, axes: Object.freeze(axes) }));
     }
-    if (cartes.length > 0) {
+    if (cards.length > 0) {
       sections.push(
         Object.freeze({
-          sujet,
-          cartes: Object.freeze(cartes),
-          silencieux: Object.freeze(silencieux.sort(comparerPartis)),
+          subject,
+          cards: Object.freeze(cards),
+          silent: Object.freeze(silent.sort(compareParties)),
         }),
       );
     }
   }
   return Object.freeze({
     sections: Object.freeze(sections),
-    sansProgramme: Object.freeze([...nommes(tous.sansProgramme)]),
+    withoutProgramme: Object.freeze([...named(all.withoutProgramme)]),
   });
 }
 
@@ -213,18 +213,15 @@ export function comparer(
  * measure holds every word of the query; null when none does, or when the
  * query has no word at all.
  */
-export function scrutinDesMesures(
-  partis: readonly Party[],
-  recherche: string,
-): TypeElection | null {
-  if (normaliser(recherche) === '') return null;
-  const trouve = (scrutin: TypeElection) =>
-    partis.some((party) =>
-      programmeDe(party, scrutin).axes.some((axe) =>
-        axe.mesures.some((mesure) => matcheTexte(mesure.texte, recherche)),
+export function electionOfMeasures(parties: readonly Party[], search: string): TypeElection | null {
+  if (normaliser(search) === '') return null;
+  const found = (election: TypeElection) =>
+    parties.some((party) =>
+      programmeOf(party, election).axes.some((axe) =>
+        axe.mesures.some((measure) => matcheTexte(measure.texte, search)),
       ),
     );
-  return TypeElection.values.find(trouve) ?? null;
+  return TypeElection.values.find(found) ?? null;
 }
 
 /**
@@ -232,11 +229,11 @@ export function scrutinDesMesures(
  * legislative, on which one of the parties shown (the chosen ones, or all
  * when none is) has measures; the presidential one when none has any.
  */
-export function scrutinOuvert(partis: readonly Party[], selection: readonly Party[]): TypeElection {
+export function openElection(partis: readonly Party[], selection: readonly Party[]): TypeElection {
   const montres = selection.length > 0 ? selection : partis;
   return (
     TypeElection.values.find(
-      (scrutin) => programmesDuScrutin(montres, scrutin).programmes.length > 0,
+      (scrutin) => electionProgrammes(montres, scrutin).programmes.length > 0,
     ) ?? TypeElection.presidentielle
   );
 }

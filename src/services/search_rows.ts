@@ -6,7 +6,7 @@ import { guideVoter2027 } from '../models/voter_guide';
 import type { FicheJuridique } from '../models/legal_guide';
 import type { Party, TypeElection } from '../models/party';
 import { matcheTexte, normaliser } from './party_repository';
-import { programmesDuScrutin, scrutinDesMesures } from './programme_comparison';
+import { electionProgrammes, electionOfMeasures } from './programme_comparison';
 
 /** The row that leads to the comparison narrowed to the measures holding the query. */
 export type MeasuresRow = {
@@ -31,10 +31,10 @@ function measuresLabel(count: number, recherche: string): string {
  * no measure matches. Independent of the parties the query finds.
  */
 export function measuresRow(partis: readonly Party[], recherche: string): MeasuresRow | null {
-  const scrutin = scrutinDesMesures(partis, recherche);
+  const scrutin = electionOfMeasures(partis, recherche);
   if (scrutin === null) return null;
   let count = 0;
-  for (const { programme } of programmesDuScrutin(partis, scrutin).programmes) {
+  for (const { programme } of electionProgrammes(partis, scrutin).programmes) {
     for (const axe of programme.axes) {
       for (const mesure of axe.mesures) if (matcheTexte(mesure.texte, recherche)) count++;
     }

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { listeNoms } from '@/cards/programme_comparison_card';
+import { nameList } from '@/cards/programme_comparison_card';
 import { AppButton } from '@/components/app_button';
 import { Text } from '@/components/app_text';
 import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
 import type { Party, TypeElection } from '@/models/party';
-import { comparer, MAX_SELECTION, programmesDuScrutin } from '@/services/programme_comparison';
-import type { CleSujet } from '@/services/programme_comparison';
+import { compare, MAX_SELECTION, electionProgrammes } from '@/services/programme_comparison';
+import type { SubjectKey } from '@/services/programme_comparison';
 import { spacing } from '@/theme/tokens';
 
 import { AbsenceNotice, ComparisonResults } from './comparison_results';
@@ -23,8 +23,8 @@ type Props = {
   readonly recherche: string;
   readonly onClearRecherche: () => void;
   /** The subject chosen, undefined until one is. */
-  readonly subject: CleSujet | undefined;
-  readonly onSubject: (subject: CleSujet) => void;
+  readonly subject: SubjectKey | undefined;
+  readonly onSubject: (subject: SubjectKey) => void;
   readonly selection: readonly Party[];
   readonly onSelection: (selection: readonly Party[]) => void;
   readonly isWide: boolean;
@@ -34,13 +34,13 @@ type Props = {
 export function ComparisonBody(props: Props) {
   const { partis, scrutin, recherche, selection, onSelection } = props;
   const isFiltered = recherche.trim() !== '';
-  const comparison = comparer(partis, scrutin, { selection, recherche });
+  const comparison = compare(partis, scrutin, { selection, search: recherche });
   // The programmes in view: those the chosen parties stand on, or all.
-  const all = programmesDuScrutin(partis, scrutin).programmes;
+  const all = electionProgrammes(partis, scrutin).programmes;
   const programmes =
     selection.length === 0
       ? all
-      : all.filter((shared) => shared.membres.some((member) => selection.includes(member)));
+      : all.filter((shared) => shared.members.some((member) => selection.includes(member)));
   const noProgramme = programmes.length === 0;
   const toggle = (party: Party) => {
     onSelection(
@@ -97,9 +97,9 @@ export function ComparisonBody(props: Props) {
           isWide={props.isWide}
         />
       )}
-      {comparison.sansProgramme.length > 0 && !noProgramme ? (
+      {comparison.withoutProgramme.length > 0 && !noProgramme ? (
         <Text variant="bodyMedium" testID="comparison-without-programme">
-          {`Sans programme sourcé pour ce scrutin : ${listeNoms(comparison.sansProgramme)}.`}
+          {`Sans programme sourcé pour ce scrutin : ${nameList(comparison.withoutProgramme)}.`}
         </Text>
       ) : null}
     </>

@@ -3,8 +3,8 @@ import { Card } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 import { ABSENCE_NOTICE } from '@/screens/party/programme_block';
-import { sujetsCouverts } from '@/services/programme_comparison';
-import type { CleSujet, Comparaison, ProgrammesDuScrutin } from '@/services/programme_comparison';
+import { coveredSubjects } from '@/services/programme_comparison';
+import type { SubjectKey, Comparison, ElectionProgrammes } from '@/services/programme_comparison';
 import { AppIcon } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -14,11 +14,11 @@ import { comparisonStyles } from './comparison_styles';
 import { SubjectChips } from './subject_chips';
 
 type Props = {
-  readonly comparison: Comparaison;
+  readonly comparison: Comparison;
   /** The election's programmes in view: the chosen parties', or all. */
-  readonly programmes: ProgrammesDuScrutin['programmes'];
-  readonly subject: CleSujet | undefined;
-  readonly onSubject: (subject: CleSujet) => void;
+  readonly programmes: ElectionProgrammes['programmes'];
+  readonly subject: SubjectKey | undefined;
+  readonly onSubject: (subject: SubjectKey) => void;
   /** No party chosen and no search: one subject at a time, chosen by its chip. */
   readonly isBySubject: boolean;
   /** The search that filters the measures, trimmed; empty when none does. */
@@ -30,11 +30,11 @@ type Props = {
 export function ComparisonResults({ comparison, programmes, isBySubject, ...props }: Props) {
   // The chips: every subject some programme of the election covers. The
   // chosen one stays while it is offered, else the first is taken.
-  const subjects = sujetsCouverts(programmes);
+  const subjects = coveredSubjects(programmes);
   const chosen =
     props.subject !== undefined && subjects.includes(props.subject) ? props.subject : subjects[0];
   const sections = isBySubject
-    ? comparison.sections.filter((section) => section.sujet === chosen)
+    ? comparison.sections.filter((section) => section.subject === chosen)
     : comparison.sections;
   return (
     <>
@@ -48,7 +48,7 @@ export function ComparisonResults({ comparison, programmes, isBySubject, ...prop
       ) : null}
       {sections.map((section) => (
         <ComparisonSection
-          key={section.sujet ?? 'autres'}
+          key={section.subject ?? 'autres'}
           section={section}
           isWide={props.isWide}
           isFiltered={props.search !== ''}

@@ -9,8 +9,8 @@ import { Sujet } from '@/models/subjects';
 import { routePath } from '@/shell/navigation';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
-import { MAX_SELECTION, scrutinOuvert } from '@/services/programme_comparison';
-import type { CleSujet } from '@/services/programme_comparison';
+import { MAX_SELECTION, openElection } from '@/services/programme_comparison';
+import type { SubjectKey } from '@/services/programme_comparison';
 import { spacing } from '@/theme/tokens';
 import { LoadFailure } from '@/components/load_failure';
 import { usePageTitle } from '@/hooks/use_page_title';
@@ -26,7 +26,7 @@ const WIDE_LAYOUT_MIN_WIDTH = 720;
 const SCRUTINS: readonly TypeElection[] = ['presidentielle', 'legislatives'];
 
 /** The part of an address that names a subject: its code, or `autres` for the unfiled axes. */
-function subjectOfAddress(value: unknown): CleSujet | undefined {
+function subjectOfAddress(value: unknown): SubjectKey | undefined {
   const text = queryText(value);
   if (text === 'autres') return null;
   return text !== undefined && Sujet.isCode(text) ? text : undefined;
@@ -82,7 +82,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
         .filter((party): party is Party => party !== undefined),
     ),
   ].slice(0, MAX_SELECTION);
-  const scrutin = asked ?? scrutinOuvert(partis, selection);
+  const scrutin = asked ?? openElection(partis, selection);
   const addressOf = (party: Party) => partyAddress(partis, partis.indexOf(party));
   const write = (changes: NonNullable<RootStackParamList['Compare']>) =>
     navigation.setParams({ ...changes });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { listeNoms, ProgrammeComparisonCard } from '@/cards/programme_comparison_card';
+import { nameList, ProgrammeComparisonCard } from '@/cards/programme_comparison_card';
 import { Text } from '@/components/app_text';
-import type { SectionSujet } from '@/services/programme_comparison';
+import type { SubjectSection } from '@/services/programme_comparison';
 import { AppIcon } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -13,7 +13,7 @@ import { comparisonStyles } from './comparison_styles';
 const CARD_MIN_WIDTH = 300;
 
 type Props = {
-  readonly section: SectionSujet;
+  readonly section: SubjectSection;
   /** The programmes stand side by side rather than one under the other. */
   readonly isWide: boolean;
   /** Measures are filtered by a search: a programme's silence on the subject is not news. */
@@ -23,8 +23,8 @@ type Props = {
 /** One subject: its heading, one card per programme, and who files nothing under it. */
 export function ComparisonSection({ section, isWide, isFiltered }: Props) {
   const theme = useAppTheme();
-  const { libelle, icone } = subjectShown(section.sujet);
-  const id = subjectTestId(section.sujet);
+  const { libelle, icone } = subjectShown(section.subject);
+  const id = subjectTestId(section.subject);
   return (
     <View style={styles.section} testID={`comparison-section-${id}`}>
       <View style={styles.sectionHead}>
@@ -34,22 +34,22 @@ export function ComparisonSection({ section, isWide, isFiltered }: Props) {
         </Text>
       </View>
       <View style={isWide ? styles.cardsWide : styles.cardsStacked}>
-        {section.cartes.map((carte, index) => (
+        {section.cards.map((carte, index) => (
           <ProgrammeComparisonCard
             key={index}
-            carte={carte}
+            card={carte}
             style={isWide ? styles.cardWide : undefined}
             testID={`comparison-card-${id}`}
           />
         ))}
       </View>
-      {section.silencieux.length > 0 && !isFiltered ? (
+      {section.silent.length > 0 && !isFiltered ? (
         <Text variant="bodyMedium" testID={`comparison-silent-${id}`}>
           {
             // Subjects are given per axis, and a programme's own headings can
             // mix two subjects under one: what is known is that no axis is
             // filed here, not that the programme is silent on it.
-            `Aucun axe classé sous ce sujet dans le programme de : ${listeNoms(section.silencieux)}.`
+            `Aucun axe classé sous ce sujet dans le programme de : ${nameList(section.silent)}.`
           }
         </Text>
       ) : null}

@@ -1,12 +1,12 @@
 import { Sujet } from '@/models/subjects';
-import type { CleSujet } from '@/services/programme_comparison';
+import type { SubjectKey } from '@/services/programme_comparison';
 import { isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 
 const OTHER_SUBJECTS = { libelle: 'Autres mesures', icone: 'more_horiz' } as const;
 
 /** How a subject of the comparison is shown: its label and its icon. */
-export function subjectShown(key: CleSujet): {
+export function subjectShown(key: SubjectKey): {
   readonly libelle: string;
   readonly icone: IconName;
 } {
@@ -20,6 +20,6 @@ export function subjectShown(key: CleSujet): {
 }
 
 /** The part of a test id that names a subject. */
-export function subjectTestId(key: CleSujet): string {
+export function subjectTestId(key: SubjectKey): string {
   return key ?? 'autres';
 }

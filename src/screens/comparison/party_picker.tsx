@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listeNoms } from '@/cards/programme_comparison_card';
+import { nameList } from '@/cards/programme_comparison_card';
 import { AppButton } from '@/components/app_button';
 import { Text } from '@/components/app_text';
 import { ChoiceChip } from '@/components/choice_chip';
 import type { Party, TypeElection } from '@/models/party';
 import { partyAddress } from '@/models/party_address';
-import { comparerPartis, MAX_SELECTION, programmeDe } from '@/services/programme_comparison';
+import { compareParties, MAX_SELECTION, programmeOf } from '@/services/programme_comparison';
 import { spacing } from '@/theme/tokens';
 
 import { comparisonStyles } from './comparison_styles';
@@ -23,7 +23,7 @@ type Props = {
 
 /** "PS, RN — modifier": the chosen parties by their acronyms, and the way to change them. */
 function selectionSummary(selection: readonly Party[]): string {
-  const sigles = [...selection].sort(comparerPartis).map((party) => party.sigle || party.nom);
+  const sigles = [...selection].sort(compareParties).map((party) => party.sigle || party.nom);
   return `${sigles.join(', ')} — modifier`;
 }
 
@@ -34,7 +34,7 @@ function selectionSummary(selection: readonly Party[]): string {
  */
 export function PartyPicker({ partis, scrutin, selection, onToggle, onClear }: Props) {
   const [isOpen, setIsOpen] = useState(false);
-  const ordered = [...partis].sort(comparerPartis);
+  const ordered = [...partis].sort(compareParties);
   const isFull = selection.length >= MAX_SELECTION;
   return (
     <View style={styles.picker}>
@@ -59,7 +59,7 @@ export function PartyPicker({ partis, scrutin, selection, onToggle, onClear }: P
       <Text variant="bodySmall" accessibilityLiveRegion="polite" testID="comparison-selection">
         {selection.length === 0
           ? `Tous les partis. Vous pouvez en choisir jusqu’à ${MAX_SELECTION}.`
-          : `Partis choisis : ${listeNoms([...selection].sort(comparerPartis))}.`}
+          : `Partis choisis : ${nameList([...selection].sort(compareParties))}.`}
       </Text>
       {isOpen ? (
         <View style={comparisonStyles.chips} role="group" aria-label="Partis à comparer">
@@ -67,7 +67,7 @@ export function PartyPicker({ partis, scrutin, selection, onToggle, onClear }: P
             const isSelected = selection.includes(party);
             const name = party.nom || party.sigle;
             // Still choosable: the comparison then says it has no programme.
-            const hasProgramme = programmeDe(party, scrutin).axes.length > 0;
+            const hasProgramme = programmeOf(party, scrutin).axes.length > 0;
             return (
               <ChoiceChip
                 key={partis.indexOf(party)}

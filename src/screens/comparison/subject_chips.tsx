@@ -2,15 +2,15 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/app_text';
 import { ChoiceChip } from '@/components/choice_chip';
-import type { CleSujet } from '@/services/programme_comparison';
+import type { SubjectKey } from '@/services/programme_comparison';
 
 import { subjectShown, subjectTestId } from './comparison_subjects';
 import { comparisonStyles as styles } from './comparison_styles';
 
 type Props = {
-  readonly subjects: readonly CleSujet[];
-  readonly chosen: CleSujet | undefined;
-  readonly onChoose: (subject: CleSujet) => void;
+  readonly subjects: readonly SubjectKey[];
+  readonly chosen: SubjectKey | undefined;
+  readonly onChoose: (subject: SubjectKey) => void;
 };
 
 /** One chip per subject that some programme of the election covers; one is chosen. */
