@@ -2,6 +2,7 @@
 // French content compiled into the app, shown exactly as written.
 
 import { guideTitres } from './guide_titles';
+import { proxyAnyCommuneRule, proxyLimitRule, proxyServicePublicSource } from './proxy_vote';
 
 export type SourceJuridique = {
   readonly libelle: string;
@@ -324,15 +325,12 @@ export const guideLegislatives: GuideJuridique = _deepFreeze({
       points: [
         'Pour voter, il faut être inscrit sur une liste électorale et présenter au bureau de vote les documents demandés.',
         'Le vote est personnel, libre et secret.',
-        'La procuration permet à un électeur de confier son vote à un autre électeur ; depuis le 1er janvier 2022, ce mandataire peut être inscrit dans n’importe quelle commune, mais il vote au bureau de vote de celui qui lui a donné procuration (article L. 71 du Code électoral).',
-        'Un mandataire peut détenir au plus deux procurations, dont une seule établie en France (article L. 73 du Code électoral).',
+        `La procuration permet à un électeur de confier son vote à un autre électeur ; ${proxyAnyCommuneRule}`,
+        proxyLimitRule,
         'Les démarches peuvent être faites auprès des services officiels, notamment sur le service en ligne de l’État maprocuration.gouv.fr.',
       ],
       sources: [
-        {
-          libelle: 'Service-public.fr — vote par procuration',
-          url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1604',
-        },
+        proxyServicePublicSource,
         {
           libelle: 'Code électoral — vote par procuration',
           url: 'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006164059/',

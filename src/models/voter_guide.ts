@@ -3,6 +3,7 @@
 
 import { guideTitres } from './guide_titles';
 import type { GuideJuridique } from './legal_guide';
+import { proxyAnyCommuneRule, proxyLimitRule, proxyServicePublicSource } from './proxy_vote';
 
 function _deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -17,7 +18,6 @@ const _url = {
   inscription: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
   // The State's online service « Interroger sa situation électorale ».
   situationElectorale: 'https://www.service-public.gouv.fr/particuliers/vosdroits/R51788',
-  procuration: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1604',
   maProcuration: 'https://www.maprocuration.gouv.fr/',
   // Article R. 41 in its version in force since 21 October 2013.
   codeElectoralR41: 'https://www.legifrance.gouv.fr/codes/article_lc/LEGIARTI000028104292',
@@ -78,13 +78,13 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
       resume:
         'Un électeur absent ou empêché peut confier son vote à un autre électeur de son choix.',
       points: [
-        'Tout électeur peut donner procuration à un autre électeur ; depuis le 1er janvier 2022, ce mandataire peut être inscrit dans n’importe quelle commune, mais il vote au bureau de vote de celui qui lui a donné procuration (article L. 71 du Code électoral).',
-        'Un mandataire peut détenir au plus deux procurations, dont une seule établie en France (article L. 73 du Code électoral).',
+        `Tout électeur peut donner procuration à un autre électeur ; ${proxyAnyCommuneRule}`,
+        proxyLimitRule,
         'La demande se fait sur le service en ligne de l’État maprocuration.gouv.fr, puis l’identité est vérifiée dans un commissariat, une gendarmerie ou un consulat, ou à distance avec une identité numérique certifiée France Identité.',
         'Une procuration peut être établie à tout moment avant le scrutin ; la faire tôt laisse à la commune le temps de l’enregistrer avant le jour du vote.',
       ],
       sources: [
-        { libelle: 'Service-public.fr — vote par procuration', url: _url.procuration },
+        proxyServicePublicSource,
         { libelle: 'Ma procuration — service en ligne de l’État', url: _url.maProcuration },
       ],
     },
