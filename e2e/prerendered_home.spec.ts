@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page, Route } from '@playwright/test';
 
-import { presidentielle2027, prochaineEtape } from '../src/models/election_calendar';
+import { presidentielle2027, nextStep } from '../src/models/election_calendar';
 import type { Party } from '../src/models/party';
 import { partyAddress } from '../src/models/party_address';
 import { typographie } from '../src/theme/french_typography';
@@ -205,7 +205,7 @@ test.describe('home drawn into the page at build time', () => {
       ).toBeHidden();
       release();
       await expect(page.getByTestId('party-card-0')).toBeVisible();
-      const next = prochaineEtape(presidentielle2027, day.slice(0, 10));
+      const next = nextStep(presidentielle2027, day.slice(0, 10));
       const shown = page.getByTestId('dashboard-card-presidentielle-next');
       if (next === null) await expect(shown).toHaveCount(0);
       else {

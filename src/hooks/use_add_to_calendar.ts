@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
 import { MESSAGE_DURATION_MS, useMessageHost } from '@/components/message_host';
-import type { ElectionInfo, EtapeDatee } from '@/models/election_calendar';
+import type { ElectionInfo, DatedStep } from '@/models/election_calendar';
 import { isWeb } from '@/platform/runtime/runtime';
 import { useAppServices } from '@/services/app_services';
 import type { AppServices } from '@/services/app_services';
 
-type EvenementJournee = Parameters<AppServices['exportToCalendar']>[0];
+type AllDayEvent = Parameters<AppServices['exportToCalendar']>[0];
 
 const CALENDAR_FAILURE_MESSAGE = 'Impossible d’ajouter cette date à l’agenda.';
 /** On the web the event is a downloaded file, which the browser saves without a word. */
@@ -27,13 +27,13 @@ function slug(text: string): string {
  * explained on. The uid is stable, so importing the same step twice updates
  * the one event.
  */
-function evenementAgenda(election: ElectionInfo, etape: EtapeDatee): EvenementJournee {
+function calendarEvent(election: ElectionInfo, step: DatedStep): AllDayEvent {
   return {
-    uid: `${election.type}-${etape.jour}-${slug(etape.libelle)}@urnova`,
-    titre: `${etape.libelle} — ${election.titre}`,
-    jour: etape.jour,
-    description: `${etape.date}. ${etape.note}. Source : ${etape.source.libelle}, ${etape.source.url}`,
-    url: etape.source.url,
+    uid: `${election.type}-${step.day}-${slug(step.libelle)}@urnova`,
+    title: `${step.libelle} — ${election.titre}`,
+    day: step.day,
+    description: `${step.date}. ${step.note}. Source : ${step.source.libelle}, ${step.source.url}`,
+    url: step.source.url,
   };
 }
 
@@ -44,15 +44,15 @@ function evenementAgenda(election: ElectionInfo, etape: EtapeDatee): EvenementJo
  * saved (Android's calendar application shows the event itself). An error of the platform is
  * reported to the debug log, like the link opener's.
  */
-export function useAddToCalendar(): (election: ElectionInfo, etape: EtapeDatee) => void {
+export function useAddToCalendar(): (election: ElectionInfo, step: DatedStep) => void {
   const { exportToCalendar } = useAppServices();
   const { show } = useMessageHost();
   return useCallback(
-    (election, etape) => {
+    (election, step) => {
       void (async () => {
         let isAdded = false;
         try {
-          isAdded = await exportToCalendar(evenementAgenda(election, etape));
+          isAdded = await exportToCalendar(calendarEvent(election, step));
         } catch (error) {
           console.error('The calendar export failed', error);
         }

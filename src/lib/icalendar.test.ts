@@ -1,5 +1,5 @@
-import type { EvenementJournee } from '../platform/calendar_export/calendar_export';
-import { ecrireIcs, escapeText, foldLine } from './icalendar';
+import type { AllDayEvent } from '../platform/calendar_export/calendar_export';
+import { writeIcs, escapeText, foldLine } from './icalendar';
 
 const octets = (s: string) => Buffer.byteLength(s, 'utf8');
 
@@ -47,17 +47,17 @@ describe('foldLine', () => {
   });
 });
 
-describe('ecrireIcs', () => {
-  const evenement: EvenementJournee = {
+describe('writeIcs', () => {
+  const event: AllDayEvent = {
     uid: 'presidentielle-2027-2027-03-10-inscription@urnova',
-    titre: 'Inscription sur les listes électorales en ligne (présidentielle 2027)',
-    jour: '2027-03-10',
+    title: 'Inscription sur les listes électorales en ligne (présidentielle 2027)',
+    day: '2027-03-10',
     description:
       'Sixième mercredi avant le premier tour (article R. 5 du Code électoral), date à confirmer ; source : service-public',
     url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
   };
   const stamp = new Date('2026-12-20T07:05:09.123Z');
-  const text = ecrireIcs(evenement, stamp);
+  const text = writeIcs(event, stamp);
   const lines = unfold(text).split('\r\n');
 
   it('ends every line with CRLF, the last one too', () => {
@@ -139,14 +139,14 @@ describe('ecrireIcs', () => {
     ['the last day of a month', '2027-04-30', 'DTEND;VALUE=DATE:20270501'],
     ['the last day of a year', '2026-12-31', 'DTEND;VALUE=DATE:20270101'],
     ['a leap day', '2028-02-29', 'DTEND;VALUE=DATE:20280301'],
-  ])('ends an event on %s on the next day', (_case, jour, dtend) => {
-    expect(unfold(ecrireIcs({ ...evenement, jour }, stamp)).split('\r\n')).toContain(dtend);
+  ])('ends an event on %s on the next day', (_case, day, dtend) => {
+    expect(unfold(writeIcs({ ...event, day }, stamp)).split('\r\n')).toContain(dtend);
   });
 
   it.each(['2027-02-30', '2027-3-10', '10 mars 2027', ''])(
     'refuses "%s", which is not a day',
-    (jour) => {
-      expect(() => ecrireIcs({ ...evenement, jour }, stamp)).toThrow(RangeError);
+    (day) => {
+      expect(() => writeIcs({ ...event, day }, stamp)).toThrow(RangeError);
     },
   );
 });

@@ -1,7 +1,7 @@
 // A small iCalendar (RFC 5545) writer for one all-day event: enough for a
 // calendar application to import it, nothing more.
 
-import type { EvenementJournee } from '../platform/calendar_export/calendar_export';
+import type { AllDayEvent } from '../platform/calendar_export/calendar_export';
 
 const CRLF = '\r\n';
 /** The day before at 09:00, as a duration before an all-day event's midnight start. */
@@ -50,17 +50,17 @@ export function foldLine(line: string): string {
 }
 
 /** YYYY-MM-DD → YYYYMMDD, rejecting anything that is not a real day. */
-function dateValue(jour: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(jour);
-  const day = match ? new Date(`${jour}T00:00:00Z`) : null;
-  if (!match || !day || Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== jour) {
-    throw new RangeError(`not a day: ${jour}`);
+function dateValue(isoDay: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(isoDay);
+  const day = match ? new Date(`${isoDay}T00:00:00Z`) : null;
+  if (!match || !day || Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== isoDay) {
+    throw new RangeError(`not a day: ${isoDay}`);
   }
   return `${match[1]}${match[2]}${match[3]}`;
 }
 
-function nextDay(jour: string): string {
-  const day = new Date(`${jour}T00:00:00Z`);
+function nextDay(isoDay: string): string {
+  const day = new Date(`${isoDay}T00:00:00Z`);
   day.setUTCDate(day.getUTCDate() + 1);
   return day.toISOString().slice(0, 10);
 }
@@ -73,8 +73,8 @@ function utcDateTime(instant: Date): string {
     .replace(/\.\d{3}Z$/, 'Z');
 }
 
-/** One VCALENDAR with one all-day VEVENT; `horodatage` is the DTSTAMP. */
-export function ecrireIcs(evenement: EvenementJournee, horodatage: Date): string {
+/** One VCALENDAR with one all-day VEVENT; `stamp` is the DTSTAMP. */
+export function writeIcs(event: AllDayEvent, stamp: Date): string {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -82,20 +82,20 @@ export function ecrireIcs(evenement: EvenementJournee, horodatage: Date): string
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
-    `UID:${escapeText(evenement.uid)}`,
-    `DTSTAMP:${utcDateTime(horodatage)}`,
-    `DTSTART;VALUE=DATE:${dateValue(evenement.jour)}`,
+    `UID:${escapeText(event.uid)}`,
+    `DTSTAMP:${utcDateTime(stamp)}`,
+    `DTSTART;VALUE=DATE:${dateValue(event.day)}`,
     // The end of an all-day event is the next day, excluded.
-    `DTEND;VALUE=DATE:${dateValue(nextDay(evenement.jour))}`,
-    `SUMMARY;LANGUAGE=fr:${escapeText(evenement.titre)}`,
-    `DESCRIPTION;LANGUAGE=fr:${escapeText(evenement.description)}`,
-    `URL;VALUE=URI:${evenement.url}`,
+    `DTEND;VALUE=DATE:${dateValue(nextDay(event.day))}`,
+    `SUMMARY;LANGUAGE=fr:${escapeText(event.title)}`,
+    `DESCRIPTION;LANGUAGE=fr:${escapeText(event.description)}`,
+    `URL;VALUE=URI:${event.url}`,
     'TRANSP:TRANSPARENT',
     // A reminder the day before at 9 in the morning: an all-day event starts at
     // midnight of its day in the reader's own time, so 15 hours before it.
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
-    `DESCRIPTION;LANGUAGE=fr:${escapeText(`Demain : ${evenement.titre}`)}`,
+    `DESCRIPTION;LANGUAGE=fr:${escapeText(`Demain : ${event.title}`)}`,
     `TRIGGER;RELATED=START:${REMINDER_BEFORE_START}`,
     'END:VALARM',
     'END:VEVENT',

@@ -1,16 +1,16 @@
 import {
   calendrier2027,
   couleurElection,
-  etapesDatees,
-  jourAParis,
+  datedSteps,
+  parisDay,
   legislatives2027,
   presidentielle2027,
-  prochaineEtape,
+  nextStep,
   nextStepLine,
   nextVoterStep,
   voterDeadlines,
   candidateDeadlines,
-  type EcheanceElecteur,
+  type ElectionDeadline,
   type ElectionInfo,
 } from './election_calendar';
 import { allObjects, allStrings } from '@/test/helpers';
@@ -34,7 +34,7 @@ describe('calendrier2027', () => {
     [
       string,
       ElectionInfo,
-      Omit<ElectionInfo, 'type' | 'dates' | 'echeances' | 'sansEcheance' | 'sources'>,
+      Omit<ElectionInfo, 'type' | 'dates' | 'deadlines' | 'noDeadlines' | 'sources'>,
     ]
   >([
     [
@@ -75,14 +75,14 @@ describe('calendrier2027', () => {
           date: '18 avril 2027',
           note: 'Date publiée par le ministère de l’Intérieur',
           publiee: true,
-          jour: '2027-04-18',
+          day: '2027-04-18',
         },
         {
           libelle: 'Second tour',
           date: '2 mai 2027',
           note: 'Date publiée par le ministère de l’Intérieur',
           publiee: true,
-          jour: '2027-05-02',
+          day: '2027-05-02',
         },
       ],
     ],
@@ -139,7 +139,7 @@ describe('calendrier2027', () => {
   });
 
   const sources = calendrier2027.flatMap((e) =>
-    [...e.sources, ...e.echeances.map((d) => d.source)].map((s) => [s.libelle, s.url] as const),
+    [...e.sources, ...e.deadlines.map((d) => d.source)].map((s) => [s.libelle, s.url] as const),
   );
 
   it.each(sources)('%s links to a well-formed https address on an official host', (_l, url) => {
@@ -205,7 +205,7 @@ const MOIS = [
 ];
 
 /** The day a displayed French date names ("Jusqu’au 30 avril 2027 à minuit" → 2027-04-30). */
-function jourAffiche(date: string): string | null {
+function displayedDay(date: string): string | null {
   const match = /(\d{1,2}) (\p{L}+) (\d{4})/u.exec(date);
   const mois = match ? MOIS.indexOf(match[2] ?? '') : -1;
   if (!match || mois < 0) return null;
@@ -214,17 +214,15 @@ function jourAffiche(date: string): string | null {
 
 describe('voter deadlines', () => {
   it('lists the presidential deadlines that follow from the law, in day order', () => {
-    expect(presidentielle2027.echeances.map((e) => [e.libelle, e.date, e.jour, e.publiee])).toEqual(
-      [
-        ['Inscription sur les listes électorales en ligne', '10 mars 2027', '2027-03-10', false],
-        ['Inscription à la mairie ou par courrier', '12 mars 2027', '2027-03-12', false],
-        ['Dépôt des présentations des candidats', '12 mars 2027 à 18 heures', '2027-03-12', false],
-        ['Ouverture de la campagne officielle', '5 avril 2027', '2027-04-05', false],
-        ['Inscription dans les cas prévus à l’article L. 30', '8 avril 2027', '2027-04-08', false],
-        ['Fin de la campagne du premier tour', '16 avril 2027 à minuit', '2027-04-16', false],
-        ['Campagne du second tour', 'Jusqu’au 30 avril 2027 à minuit', '2027-04-30', false],
-      ],
-    );
+    expect(presidentielle2027.deadlines.map((e) => [e.libelle, e.date, e.day, e.publiee])).toEqual([
+      ['Inscription sur les listes électorales en ligne', '10 mars 2027', '2027-03-10', false],
+      ['Inscription à la mairie ou par courrier', '12 mars 2027', '2027-03-12', false],
+      ['Dépôt des présentations des candidats', '12 mars 2027 à 18 heures', '2027-03-12', false],
+      ['Ouverture de la campagne officielle', '5 avril 2027', '2027-04-05', false],
+      ['Inscription dans les cas prévus à l’article L. 30', '8 avril 2027', '2027-04-08', false],
+      ['Fin de la campagne du premier tour', '16 avril 2027 à minuit', '2027-04-16', false],
+      ['Campagne du second tour', 'Jusqu’au 30 avril 2027 à minuit', '2027-04-30', false],
+    ]);
   });
 
   it.each<[string, RegExp]>([
@@ -236,36 +234,36 @@ describe('voter deadlines', () => {
     ['Fin de la campagne du premier tour', /veille du scrutin à zéro heure .*décret n° 2001-213/],
     ['Campagne du second tour', /publiés au Journal officiel.*décret n° 2001-213/],
   ])('"%s" names the rule it follows from', (libelle, rule) => {
-    expect(presidentielle2027.echeances.find((e) => e.libelle === libelle)?.note).toMatch(rule);
+    expect(presidentielle2027.deadlines.find((e) => e.libelle === libelle)?.note).toMatch(rule);
   });
 
   const all = calendrier2027.flatMap((e) =>
-    e.echeances.map((d) => [e.type, d.libelle, d] as const),
+    e.deadlines.map((d) => [e.type, d.libelle, d] as const),
   );
 
   it.each(all)('%s "%s": the displayed date and the ISO day name the same day', (_t, _l, d) => {
-    expect(jourAffiche(d.date)).toBe(d.jour);
-    expect(new Date(`${d.jour}T12:00:00Z`).toISOString().slice(0, 10)).toBe(d.jour);
+    expect(displayedDay(d.date)).toBe(d.day);
+    expect(new Date(`${d.day}T12:00:00Z`).toISOString().slice(0, 10)).toBe(d.day);
   });
 
   it('places every deadline before the round it prepares', () => {
-    const before = (d: EcheanceElecteur) =>
+    const before = (d: ElectionDeadline) =>
       d.libelle === 'Campagne du second tour' ? '2027-05-02' : '2027-04-18';
-    expect(presidentielle2027.echeances.filter((d) => d.jour >= before(d))).toEqual([]);
+    expect(presidentielle2027.deadlines.filter((d) => d.day >= before(d))).toEqual([]);
   });
 
   it('says the legislative elections have none until they are called', () => {
-    expect(legislatives2027.echeances).toEqual([]);
-    expect(legislatives2027.sansEcheance).toBe(
+    expect(legislatives2027.deadlines).toEqual([]);
+    expect(legislatives2027.noDeadlines).toBe(
       'Aucune échéance pour les électeurs tant que ces élections ne sont pas convoquées : leurs dates découleront du décret de convocation.',
     );
-    expect(presidentielle2027.sansEcheance).toBeUndefined();
+    expect(presidentielle2027.noDeadlines).toBeUndefined();
   });
 });
 
-describe('etapesDatees and prochaineEtape', () => {
+describe('datedSteps and nextStep', () => {
   it('merges the rounds with the deadlines in day order, deadlines first on a shared day', () => {
-    expect(etapesDatees(presidentielle2027).map((e) => e.jour)).toEqual([
+    expect(datedSteps(presidentielle2027).map((e) => e.day)).toEqual([
       '2027-03-10',
       '2027-03-12',
       '2027-03-12',
@@ -276,15 +274,15 @@ describe('etapesDatees and prochaineEtape', () => {
       '2027-04-30',
       '2027-05-02',
     ]);
-    expect(etapesDatees(presidentielle2027)[6]?.source).toBe(presidentielle2027.sources[0]);
+    expect(datedSteps(presidentielle2027)[6]?.source).toBe(presidentielle2027.sources[0]);
   });
 
-  const election = (echeances: ElectionInfo['echeances'], dates: ElectionInfo['dates']) =>
-    ({ ...presidentielle2027, echeances, dates }) as ElectionInfo;
-  const step = (libelle: string, jour: string): EcheanceElecteur => ({
+  const election = (deadlines: ElectionInfo['deadlines'], dates: ElectionInfo['dates']) =>
+    ({ ...presidentielle2027, deadlines, dates }) as ElectionInfo;
+  const step = (libelle: string, day: string): ElectionDeadline => ({
     libelle,
-    date: jour,
-    jour,
+    date: day,
+    day,
     note: 'n',
     publiee: false,
     source: { libelle: 's', url: 'https://example.gouv.fr/' },
@@ -317,7 +315,7 @@ describe('etapesDatees and prochaineEtape', () => {
     ],
     ['the legislative elections have none', legislatives2027, '2026-12-20', null],
   ])('%s', (_case, e, today, expected) => {
-    expect(prochaineEtape(e, today)?.libelle ?? null).toBe(expected);
+    expect(nextStep(e, today)?.libelle ?? null).toBe(expected);
   });
 });
 
@@ -329,7 +327,7 @@ describe("the voter's next step", () => {
     expect(voterDeadlines(presidentielle2027).map((e) => e.libelle)).not.toContain(
       'Dépôt des présentations des candidats',
     );
-    expect(voterDeadlines(presidentielle2027).length + 1).toBe(presidentielle2027.echeances.length);
+    expect(voterDeadlines(presidentielle2027).length + 1).toBe(presidentielle2027.deadlines.length);
   });
 
   it.each<[string, string, string | null]>([
@@ -355,23 +353,23 @@ describe("the voter's next step", () => {
   });
 
   it('takes the earliest step over the elections, the listed order on a shared day', () => {
-    const step = (libelle: string, jour: string): EcheanceElecteur => ({
+    const step = (libelle: string, day: string): ElectionDeadline => ({
       libelle,
-      date: jour,
-      jour,
+      date: day,
+      day,
       note: 'n',
       publiee: false,
       source: { libelle: 's', url: 'https://example.gouv.fr/' },
     });
-    const a = { ...presidentielle2027, dates: [], echeances: [step('A', '2027-02-02')] };
-    const b = { ...legislatives2027, dates: [], echeances: [step('B', '2027-01-05')] };
-    const c = { ...legislatives2027, dates: [], echeances: [step('C', '2027-02-02')] };
-    expect(nextVoterStep([a, b], '2027-01-01')?.etape.libelle).toBe('B');
+    const a = { ...presidentielle2027, dates: [], deadlines: [step('A', '2027-02-02')] };
+    const b = { ...legislatives2027, dates: [], deadlines: [step('B', '2027-01-05')] };
+    const c = { ...legislatives2027, dates: [], deadlines: [step('C', '2027-02-02')] };
+    expect(nextVoterStep([a, b], '2027-01-01')?.step.libelle).toBe('B');
     expect(nextVoterStep([a, c], '2027-01-01')?.election).toBe(a);
   });
 });
 
-describe('jourAParis', () => {
+describe('parisDay', () => {
   it.each([
     ['the last second of a winter day (UTC+1)', '2027-03-09T22:59:59Z', '2027-03-09'],
     ['the first second of the next winter day', '2027-03-09T23:00:00Z', '2027-03-10'],
@@ -383,7 +381,7 @@ describe('jourAParis', () => {
     ['the evening after clocks go back', '2026-10-25T22:59:59Z', '2026-10-25'],
     ['new year in Paris, still the old year in UTC', '2026-12-31T23:00:00Z', '2027-01-01'],
   ])('%s', (_case, instant, expected) => {
-    expect(jourAParis(new Date(instant))).toBe(expected);
+    expect(parisDay(new Date(instant))).toBe(expected);
   });
 
   it('agrees with the time-zone database every hour from 2026 to 2029', () => {
@@ -391,7 +389,7 @@ describe('jourAParis', () => {
     const wrong: string[] = [];
     for (let t = Date.UTC(2026, 0, 1); t < Date.UTC(2029, 0, 1); t += 3_600_000) {
       const instant = new Date(t);
-      if (jourAParis(instant) !== paris.format(instant)) wrong.push(instant.toISOString());
+      if (parisDay(instant) !== paris.format(instant)) wrong.push(instant.toISOString());
     }
     expect(wrong).toEqual([]);
   });

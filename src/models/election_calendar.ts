@@ -12,7 +12,7 @@ export type DateElection = {
   /** True when the date has been officially published, false while it is provisional. */
   readonly publiee: boolean;
   /** The day as YYYY-MM-DD when the date is one day; absent for a month or a placeholder. */
-  readonly jour?: string;
+  readonly day?: string;
 };
 
 export type SourceElection = {
@@ -21,12 +21,12 @@ export type SourceElection = {
 };
 
 /** A step the voter has to take, or a period he should know of, before a round. */
-export type EcheanceElecteur = {
+export type ElectionDeadline = {
   readonly libelle: string;
   /** The date as displayed. */
   readonly date: string;
   /** The day as YYYY-MM-DD: orders the steps and finds the next one, never shown. */
-  readonly jour: string;
+  readonly day: string;
   /** Where the date comes from: the rule of law it follows from, or its publication. */
   readonly note: string;
   /** True when the authorities have published the date, false when it is derived from the law. */
@@ -45,15 +45,15 @@ export type ElectionInfo = {
   /** Display order; the first entry is the headline date of the home dashboard. */
   readonly dates: readonly DateElection[];
   /** The voter's deadlines, in date order; empty until the election is called. */
-  readonly echeances: readonly EcheanceElecteur[];
+  readonly deadlines: readonly ElectionDeadline[];
   /** Shown in place of the deadlines while there are none. */
-  readonly sansEcheance?: string;
+  readonly noDeadlines?: string;
   readonly sources: readonly SourceElection[];
 };
 
-function _deepFreeze<T>(value: T): T {
+function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    for (const child of Object.values(value)) _deepFreeze(child);
+    for (const child of Object.values(value)) deepFreeze(child);
     Object.freeze(value);
   }
   return value;
@@ -61,22 +61,22 @@ function _deepFreeze<T>(value: T): T {
 
 // Ministry elections site: only its home page is known to exist; the per-election
 // pages have no confirmed address yet.
-const _urlSiteElectionsInterieur = 'https://www.elections.interieur.gouv.fr/';
+const interiorElectionsSite = 'https://www.elections.interieur.gouv.fr/';
 
-const _sourceInscription: SourceElection = {
+const registrationSource: SourceElection = {
   libelle: 'Service-public.fr — inscription sur les listes électorales',
   url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
 };
-const _sourcePresentations: SourceElection = {
+const nominationsSource: SourceElection = {
   libelle: 'Vie-publique — conditions de candidature',
   url: 'https://www.vie-publique.fr/fiches/19428-les-conditions-pour-etre-elu-president-ageparrainages-500-signatures',
 };
-const _sourcePresidentielle: SourceElection = {
+const presidentialSource: SourceElection = {
   libelle: 'Service-public.fr — élection présidentielle',
   url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1940',
 };
 
-export const presidentielle2027: ElectionInfo = _deepFreeze({
+export const presidentielle2027: ElectionInfo = deepFreeze({
   type: 'presidentielle',
   titre: 'Élection présidentielle 2027',
   objectif: 'Élire le Président de la République',
@@ -88,75 +88,75 @@ export const presidentielle2027: ElectionInfo = _deepFreeze({
       date: '18 avril 2027',
       note: 'Date publiée par le ministère de l’Intérieur',
       publiee: true,
-      jour: '2027-04-18',
+      day: '2027-04-18',
     },
     {
       libelle: 'Second tour',
       date: '2 mai 2027',
       note: 'Date publiée par le ministère de l’Intérieur',
       publiee: true,
-      jour: '2027-05-02',
+      day: '2027-05-02',
     },
   ],
   // Each date follows from its rule for a first round on 18 April 2027; the
   // convocation decree will confirm them.
-  echeances: [
+  deadlines: [
     {
       libelle: 'Inscription sur les listes électorales en ligne',
       date: '10 mars 2027',
-      jour: '2027-03-10',
+      day: '2027-03-10',
       note: 'Sixième mercredi avant le premier tour (article R. 5 du Code électoral)',
       publiee: false,
-      source: _sourceInscription,
+      source: registrationSource,
     },
     {
       libelle: 'Inscription à la mairie ou par courrier',
       date: '12 mars 2027',
-      jour: '2027-03-12',
+      day: '2027-03-12',
       note: 'Sixième vendredi avant le premier tour (article L. 17 du Code électoral)',
       publiee: false,
-      source: _sourceInscription,
+      source: registrationSource,
     },
     {
       libelle: 'Dépôt des présentations des candidats',
       date: '12 mars 2027 à 18 heures',
-      jour: '2027-03-12',
+      day: '2027-03-12',
       note: 'Sixième vendredi avant le premier tour (article 3 de la loi n° 62-1292)',
       publiee: false,
-      source: _sourcePresentations,
+      source: nominationsSource,
       forCandidates: true,
     },
     {
       libelle: 'Ouverture de la campagne officielle',
       date: '5 avril 2027',
-      jour: '2027-04-05',
+      day: '2027-04-05',
       note: 'Deuxième lundi avant le premier tour (décret n° 2001-213)',
       publiee: false,
-      source: _sourcePresidentielle,
+      source: presidentialSource,
     },
     {
       libelle: 'Inscription dans les cas prévus à l’article L. 30',
       date: '8 avril 2027',
-      jour: '2027-04-08',
+      day: '2027-04-08',
       note: 'Dixième jour avant le premier tour, pour les seuls cas prévus à l’article L. 30 du Code électoral',
       publiee: false,
-      source: _sourceInscription,
+      source: registrationSource,
     },
     {
       libelle: 'Fin de la campagne du premier tour',
       date: '16 avril 2027 à minuit',
-      jour: '2027-04-16',
+      day: '2027-04-16',
       note: 'La campagne prend fin la veille du scrutin à zéro heure (décret n° 2001-213)',
       publiee: false,
-      source: _sourcePresidentielle,
+      source: presidentialSource,
     },
     {
       libelle: 'Campagne du second tour',
       date: 'Jusqu’au 30 avril 2027 à minuit',
-      jour: '2027-04-30',
+      day: '2027-04-30',
       note: 'Ouverte le jour où les noms des deux candidats sont publiés au Journal officiel, close la veille du scrutin à zéro heure (décret n° 2001-213)',
       publiee: false,
-      source: _sourcePresidentielle,
+      source: presidentialSource,
     },
   ],
   sources: [
@@ -164,7 +164,7 @@ export const presidentielle2027: ElectionInfo = _deepFreeze({
       // Its page on the presidential election has no confirmed address, so the
       // label names what opens.
       libelle: 'Ministère de l’Intérieur — site des élections',
-      url: _urlSiteElectionsInterieur,
+      url: interiorElectionsSite,
     },
     {
       // The news item announcing the 2027 dates has no confirmed address;
@@ -180,7 +180,7 @@ export const presidentielle2027: ElectionInfo = _deepFreeze({
   ],
 } as const satisfies ElectionInfo);
 
-export const legislatives2027: ElectionInfo = _deepFreeze({
+export const legislatives2027: ElectionInfo = deepFreeze({
   type: 'legislatives',
   titre: 'Élections législatives 2027',
   objectif: 'Élire les députés de l’Assemblée nationale',
@@ -202,8 +202,8 @@ export const legislatives2027: ElectionInfo = _deepFreeze({
       publiee: false,
     },
   ],
-  echeances: [],
-  sansEcheance:
+  deadlines: [],
+  noDeadlines:
     'Aucune échéance pour les électeurs tant que ces élections ne sont pas convoquées : leurs dates découleront du décret de convocation.',
   sources: [
     {
@@ -226,16 +226,16 @@ export const legislatives2027: ElectionInfo = _deepFreeze({
 } as const satisfies ElectionInfo);
 
 /** Presidential election first, whatever the dates say; consumers never sort it. */
-export const calendrier2027: readonly ElectionInfo[] = _deepFreeze([
+export const calendrier2027: readonly ElectionInfo[] = deepFreeze([
   presidentielle2027,
   legislatives2027,
 ]);
 
 /** A dated step of an election: a round with its day, or a voter's deadline. */
-export type EtapeDatee = {
+export type DatedStep = {
   readonly libelle: string;
   readonly date: string;
-  readonly jour: string;
+  readonly day: string;
   readonly note: string;
   readonly publiee: boolean;
   readonly source: SourceElection;
@@ -246,40 +246,40 @@ export type EtapeDatee = {
  * same day the deadlines keep their listed order and come before a round.
  * A round's page is the election's first source.
  */
-export function etapesDatees(election: ElectionInfo): readonly EtapeDatee[] {
-  const tours = election.dates.flatMap((d) => etapeDuTour(election, d) ?? []);
+export function datedSteps(election: ElectionInfo): readonly DatedStep[] {
+  const rounds = election.dates.flatMap((d) => roundStep(election, d) ?? []);
   // Array.prototype.sort is stable, so equal days keep the order of the list.
-  return [...election.echeances, ...tours].sort((a, b) =>
-    a.jour < b.jour ? -1 : a.jour > b.jour ? 1 : 0,
+  return [...election.deadlines, ...rounds].sort((a, b) =>
+    a.day < b.day ? -1 : a.day > b.day ? 1 : 0,
   );
 }
 
 /** A round as a dated step, or null when its date is not one day. */
-export function etapeDuTour(election: ElectionInfo, tour: DateElection): EtapeDatee | null {
+export function roundStep(election: ElectionInfo, round: DateElection): DatedStep | null {
   const [source] = election.sources;
-  if (tour.jour === undefined || source === undefined) return null;
-  return { ...tour, jour: tour.jour, source };
+  if (round.day === undefined || source === undefined) return null;
+  return { ...round, day: round.day, source };
 }
 
 /** The first dated step whose day is `aujourdhui` (YYYY-MM-DD) or later; null after the last. */
-export function prochaineEtape(election: ElectionInfo, aujourdhui: string): EtapeDatee | null {
-  return etapesDatees(election).find((e) => e.jour >= aujourdhui) ?? null;
+export function nextStep(election: ElectionInfo, today: string): DatedStep | null {
+  return datedSteps(election).find((e) => e.day >= today) ?? null;
 }
 
 /** The deadlines a voter has to meet, in listed order. */
-export function voterDeadlines(election: ElectionInfo): readonly EcheanceElecteur[] {
-  return election.echeances.filter((e) => e.forCandidates !== true);
+export function voterDeadlines(election: ElectionInfo): readonly ElectionDeadline[] {
+  return election.deadlines.filter((e) => e.forCandidates !== true);
 }
 
 /** The deadlines of the candidates (their presentations), in listed order. */
-export function candidateDeadlines(election: ElectionInfo): readonly EcheanceElecteur[] {
-  return election.echeances.filter((e) => e.forCandidates === true);
+export function candidateDeadlines(election: ElectionInfo): readonly ElectionDeadline[] {
+  return election.deadlines.filter((e) => e.forCandidates === true);
 }
 
 /** A voter's next dated step: a deadline of his or a round, with its election. */
 export type NextVoterStep = {
   readonly election: ElectionInfo;
-  readonly etape: EtapeDatee;
+  readonly step: DatedStep;
   /** Whole days from today to the step's day: 0 on the day itself. */
   readonly days: number;
 };
@@ -301,11 +301,11 @@ export function nextVoterStep(
 ): NextVoterStep | null {
   let best: NextVoterStep | null = null;
   for (const election of calendar) {
-    const etape = etapesDatees({ ...election, echeances: voterDeadlines(election) }).find(
-      (e) => e.jour >= today,
+    const step = datedSteps({ ...election, deadlines: voterDeadlines(election) }).find(
+      (e) => e.day >= today,
     );
-    if (etape !== undefined && (best === null || etape.jour < best.etape.jour)) {
-      best = { election, etape, days: daysBetween(today, etape.jour) };
+    if (step !== undefined && (best === null || step.day < best.step.day)) {
+      best = { election, step: step, days: daysBetween(today, step.day) };
     }
   }
   return best;
@@ -320,13 +320,13 @@ function inDays(days: number): string {
 
 /** The calendar's line on the next step: "Prochaine échéance : <label> — <date> (dans N jours)". */
 export function nextStepLine(next: NextVoterStep): string {
-  return `Prochaine échéance : ${next.etape.libelle} — ${next.etape.date} (${inDays(next.days)})`;
+  return `Prochaine échéance : ${next.step.libelle} — ${next.step.date} (${inDays(next.days)})`;
 }
 
 /** The last Sunday of a month, as a UTC day number (1–31). */
-function _dernierDimanche(annee: number, mois: number): number {
-  const dernierJour = new Date(Date.UTC(annee, mois + 1, 0));
-  return dernierJour.getUTCDate() - dernierJour.getUTCDay();
+function lastSunday(year: number, month: number): number {
+  const lastDay = new Date(Date.UTC(year, month + 1, 0));
+  return lastDay.getUTCDate() - lastDay.getUTCDay();
 }
 
 /**
@@ -335,13 +335,13 @@ function _dernierDimanche(annee: number, mois: number): number {
  * to the last Sunday of October at 01:00 UTC, UTC+1 otherwise. Computed here
  * rather than through Intl time zones, which not every JavaScript engine ships.
  */
-export function jourAParis(instant: Date): string {
-  const annee = instant.getUTCFullYear();
-  const debutEte = Date.UTC(annee, 2, _dernierDimanche(annee, 2), 1);
-  const finEte = Date.UTC(annee, 9, _dernierDimanche(annee, 9), 1);
+export function parisDay(instant: Date): string {
+  const year = instant.getUTCFullYear();
+  const summerStart = Date.UTC(year, 2, lastSunday(year, 2), 1);
+  const summerEnd = Date.UTC(year, 9, lastSunday(year, 9), 1);
   const t = instant.getTime();
-  const decalageHeures = t >= debutEte && t < finEte ? 2 : 1;
-  const local = new Date(t + decalageHeures * 3_600_000);
+  const offsetHours = t >= summerStart && t < summerEnd ? 2 : 1;
+  const local = new Date(t + offsetHours * 3_600_000);
   const mm = String(local.getUTCMonth() + 1).padStart(2, '0');
   const dd = String(local.getUTCDate()).padStart(2, '0');
   return `${local.getUTCFullYear()}-${mm}-${dd}`;

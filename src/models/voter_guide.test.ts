@@ -118,7 +118,7 @@ describe('guideVoter2027', () => {
 
   it('gives the registration deadlines of 2027 that the calendar shows', () => {
     const point = sheet('S’inscrire sur les listes électorales').points[2] ?? '';
-    const byLabel = new Map(presidentielle2027.echeances.map((e) => [e.libelle, e.date]));
+    const byLabel = new Map(presidentielle2027.deadlines.map((e) => [e.libelle, e.date]));
     expect(point).toContain(
       `le mercredi ${byLabel.get('Inscription sur les listes électorales en ligne')} en ligne`,
     );

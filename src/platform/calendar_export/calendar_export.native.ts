@@ -1,7 +1,7 @@
 import { requireNativeModule } from 'expo';
 import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
 
-import type { CalendarExporter, EvenementJournee } from './calendar_export';
+import type { CalendarExporter, AllDayEvent } from './calendar_export';
 
 /**
  * expo-intent-launcher's native module, called as the package's own
@@ -25,13 +25,11 @@ const EVENTS_URI = 'content://com.android.calendar/events';
  * midnight UTC of the next, the form the calendar provider stores all-day
  * events in; the intent launcher passes these large numbers as longs.
  */
-export function insertExtras(
-  evenement: EvenementJournee,
-): Record<string, string | number | boolean> {
-  const begin = Date.parse(`${evenement.jour}T00:00:00Z`);
+export function insertExtras(event: AllDayEvent): Record<string, string | number | boolean> {
+  const begin = Date.parse(`${event.day}T00:00:00Z`);
   return {
-    title: evenement.titre,
-    description: `${evenement.description}\n${evenement.url}`,
+    title: event.title,
+    description: `${event.description}\n${event.url}`,
     allDay: true,
     beginTime: begin,
     endTime: begin + 86_400_000,
@@ -40,14 +38,14 @@ export function insertExtras(
   };
 }
 
-export const exportToCalendar: CalendarExporter = async (evenement) => {
+export const exportToCalendar: CalendarExporter = async (event) => {
   try {
     // Resolves when the user comes back from the calendar application, whether
     // the event was saved or not; rejects when no application takes the intent.
     const launcher = requireNativeModule<IntentLauncherModule>(INTENT_LAUNCHER_MODULE);
     await launcher.startActivity(ACTION_INSERT, {
       data: EVENTS_URI,
-      extra: insertExtras(evenement),
+      extra: insertExtras(event),
     });
     return true;
   } catch {

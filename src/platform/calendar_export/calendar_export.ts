@@ -4,17 +4,17 @@
 // Resolves true when the event was handed over, false when nothing took it.
 // The implementation is picked per platform: calendar_export.native.ts / .web.ts.
 
-export type EvenementJournee = {
+export type AllDayEvent = {
   /** Unique and stable for one event, so that a second import replaces the first. */
   readonly uid: string;
-  readonly titre: string;
+  readonly title: string;
   /** The day as YYYY-MM-DD. */
-  readonly jour: string;
+  readonly day: string;
   readonly description: string;
   /** The official page the event comes from. */
   readonly url: string;
 };
 
-export type CalendarExporter = (evenement: EvenementJournee) => Promise<boolean>;
+export type CalendarExporter = (event: AllDayEvent) => Promise<boolean>;
 
 export declare const exportToCalendar: CalendarExporter;

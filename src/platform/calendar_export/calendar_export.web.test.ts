@@ -1,11 +1,11 @@
-import type { EvenementJournee } from './calendar_export';
+import type { AllDayEvent } from './calendar_export';
 import { createDownloadExporter, fileNameOf } from './calendar_export.web';
 import type { DownloadEnvironment } from './calendar_export.web';
 
-const evenement: EvenementJournee = {
+const event: AllDayEvent = {
   uid: 'presidentielle-2027-2027-04-18-premier-tour@urnova',
-  titre: 'Premier tour (présidentielle 2027)',
-  jour: '2027-04-18',
+  title: 'Premier tour (présidentielle 2027)',
+  day: '2027-04-18',
   description: 'Date publiée par le ministère de l’Intérieur',
   url: 'https://www.elections.interieur.gouv.fr/',
 };
@@ -47,7 +47,7 @@ describe('createDownloadExporter', () => {
     jest.useFakeTimers();
     const { env, clicked, children, blobs, revoked } = fakeEnvironment();
 
-    await expect(createDownloadExporter(env)(evenement)).resolves.toBe(true);
+    await expect(createDownloadExporter(env)(event)).resolves.toBe(true);
 
     expect(clicked).toEqual([
       { href: 'blob:0', download: 'presidentielle-2027-2027-04-18-premier-tour.ics' },
@@ -70,7 +70,7 @@ describe('createDownloadExporter', () => {
     link.click.mockImplementation(() => {
       throw new Error('blocked');
     });
-    await expect(createDownloadExporter(env)(evenement)).rejects.toThrow('blocked');
+    await expect(createDownloadExporter(env)(event)).rejects.toThrow('blocked');
     jest.runAllTimers();
     expect(children).toEqual([]);
     expect(revoked).toEqual(['blob:0']);
@@ -84,6 +84,6 @@ describe('fileNameOf', () => {
     ['présidentielle 2027/1@x', 'pr-sidentielle-2027-1.ics'],
     ['@urnova', 'evenement.ics'],
   ])('names the file of uid %s "%s"', (uid, name) => {
-    expect(fileNameOf({ ...evenement, uid })).toBe(name);
+    expect(fileNameOf({ ...event, uid })).toBe(name);
   });
 });

@@ -1,5 +1,5 @@
-import type { CalendarExporter, EvenementJournee } from './calendar_export';
-import { ecrireIcs } from '../../lib/icalendar';
+import type { CalendarExporter, AllDayEvent } from './calendar_export';
+import { writeIcs } from '../../lib/icalendar';
 
 /** What the download needs from the page; the real document and URL in the app, fakes in tests. */
 export type DownloadEnvironment = {
@@ -10,8 +10,8 @@ export type DownloadEnvironment = {
 };
 
 /** The file's name: the event's uid, kept to letters, digits and dashes. */
-export function fileNameOf(evenement: EvenementJournee): string {
-  const base = evenement.uid
+export function fileNameOf(event: AllDayEvent): string {
+  const base = event.uid
     .replace(/@.*$/, '')
     .replace(/[^A-Za-z0-9-]+/g, '-')
     .replace(/^-+|-+$/g, '');
@@ -19,14 +19,14 @@ export function fileNameOf(evenement: EvenementJournee): string {
 }
 
 export function createDownloadExporter(env: DownloadEnvironment): CalendarExporter {
-  return async (evenement) => {
-    const blob = new Blob([ecrireIcs(evenement, env.now())], {
+  return async (event) => {
+    const blob = new Blob([writeIcs(event, env.now())], {
       type: 'text/calendar;charset=utf-8',
     });
     const href = env.createObjectURL(blob);
     const link = env.document.createElement('a');
     link.href = href;
-    link.download = fileNameOf(evenement);
+    link.download = fileNameOf(event);
     env.document.body.appendChild(link);
     try {
       link.click();
@@ -39,10 +39,10 @@ export function createDownloadExporter(env: DownloadEnvironment): CalendarExport
   };
 }
 
-export const exportToCalendar: CalendarExporter = (evenement) =>
+export const exportToCalendar: CalendarExporter = (event) =>
   createDownloadExporter({
     document,
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
     now: () => new Date(),
-  })(evenement);
+  })(event);

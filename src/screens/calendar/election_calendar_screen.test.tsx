@@ -297,7 +297,7 @@ describe('ElectionCalendarScreen voter deadlines', () => {
     await renderCalendar();
     const card = within(screen.getByTestId('calendar-card-legislatives'));
     expect(card.getByRole('heading', { name: 'Échéances des électeurs' })).toBeTruthy();
-    expect(card.getByText(legislatives2027.sansEcheance ?? '')).toBeTruthy();
+    expect(card.getByText(legislatives2027.noDeadlines ?? '')).toBeTruthy();
     expect(screen.queryByTestId('calendar-deadline-legislatives-0')).toBeNull();
   });
 
@@ -327,8 +327,8 @@ describe('ElectionCalendarScreen voter deadlines', () => {
       'Ajouter à mon agenda : Inscription sur les listes électorales en ligne, 10 mars 2027',
       {
         uid: 'presidentielle-2027-03-10-inscription-sur-les-listes-electorales-en-ligne@urnova',
-        titre: 'Inscription sur les listes électorales en ligne — Élection présidentielle 2027',
-        jour: '2027-03-10',
+        title: 'Inscription sur les listes électorales en ligne — Élection présidentielle 2027',
+        day: '2027-03-10',
         description:
           '10 mars 2027. Sixième mercredi avant le premier tour (article R. 5 du Code électoral). Source : Service-public.fr — inscription sur les listes électorales, https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
         url: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
@@ -339,8 +339,8 @@ describe('ElectionCalendarScreen voter deadlines', () => {
       'Ajouter à mon agenda : Second tour, 2 mai 2027',
       {
         uid: 'presidentielle-2027-05-02-second-tour@urnova',
-        titre: 'Second tour — Élection présidentielle 2027',
-        jour: '2027-05-02',
+        title: 'Second tour — Élection présidentielle 2027',
+        day: '2027-05-02',
         description:
           '2 mai 2027. Date publiée par le ministère de l’Intérieur. Source : Ministère de l’Intérieur — site des élections, https://www.elections.interieur.gouv.fr/',
         url: 'https://www.elections.interieur.gouv.fr/',

@@ -6,17 +6,17 @@ import { ElectionCard, electionIcon } from '@/cards/election_card';
 import { Text } from '@/components/app_text';
 import type {
   DateElection,
-  EcheanceElecteur,
+  ElectionDeadline,
   ElectionInfo,
-  EtapeDatee,
+  DatedStep,
   SourceElection,
 } from '@/models/election_calendar';
 import {
   calendrier2027,
   candidateDeadlines,
   couleurElection,
-  etapeDuTour,
-  jourAParis,
+  roundStep,
+  parisDay,
   nextStepLine,
   nextVoterStep,
   voterDeadlines,
@@ -44,8 +44,8 @@ const CALENDAR_VERIFICATION =
 const CALENDAR_TITLE = 'Calendrier 2027';
 
 /** Where a dated step's row is found again: its election, day and label. */
-function stepKey(election: ElectionInfo, etape: EtapeDatee): string {
-  return `${election.type}|${etape.jour}|${etape.libelle}`;
+function stepKey(election: ElectionInfo, datedStep: DatedStep): string {
+  return `${election.type}|${datedStep.day}|${datedStep.libelle}`;
 }
 
 export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCalendar'>) {
@@ -54,7 +54,7 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
   const addToCalendar = useAddToCalendar();
   const { now } = useAppServices();
   usePageTitle(CALENDAR_TITLE);
-  const next = nextVoterStep(calendrier2027, jourAParis(now()));
+  const next = nextVoterStep(calendrier2027, parisDay(now()));
 
   // The rows of the dated steps, so that the next-step line can scroll to its own.
   const scrollRef = useRef<ScrollView>(null);
@@ -90,7 +90,7 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
         <View ref={contentRef} collapsable={false}>
           {next !== null ? (
             <TouchableRipple
-              onPress={() => scrollToStep(stepKey(next.election, next.etape))}
+              onPress={() => scrollToStep(stepKey(next.election, next.step))}
               accessibilityRole="button"
               accessibilityHint="Aller à cette échéance"
               style={[styles.nextStep, { backgroundColor: theme.colors.primaryContainer }]}
@@ -133,8 +133,8 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
               key={election.type}
               election={election}
               onOpenSource={openSource}
-              onAddToCalendar={(etape) => addToCalendar(election, etape)}
-              rowRef={(etape) => rowRef(stepKey(election, etape))}
+              onAddToCalendar={(datedStep) => addToCalendar(election, datedStep)}
+              rowRef={(datedStep) => rowRef(stepKey(election, datedStep))}
               onOpenCandidates={
                 election.type === 'presidentielle'
                   ? () => navigation.push('DeclaredCandidates')
@@ -164,9 +164,9 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
 type ElectionTimelineCardProps = {
   readonly election: ElectionInfo;
   readonly onOpenSource: (source: SourceElection) => void;
-  readonly onAddToCalendar: (etape: EtapeDatee) => void;
+  readonly onAddToCalendar: (datedStep: DatedStep) => void;
   /** The ref of a dated step's row. */
-  readonly rowRef: (etape: EtapeDatee) => (row: View | null) => void;
+  readonly rowRef: (datedStep: DatedStep) => (row: View | null) => void;
   /** Opens the list of declared candidates, under the election's dates; none for no button. */
   readonly onOpenCandidates?: () => void;
 };
@@ -209,7 +209,7 @@ function ElectionTimelineCard({
           key={index}
           step={step}
           color={color}
-          etape={etapeDuTour(election, step)}
+          datedStep={roundStep(election, step)}
           onAddToCalendar={onAddToCalendar}
           rowRef={rowRef}
           testID={`calendar-date-${election.type}-${index}`}
@@ -236,15 +236,15 @@ function ElectionTimelineCard({
           style={[styles.paragraph, { color: theme.colors.onSurfaceVariant }]}
           testID={`calendar-no-deadline-${election.type}`}
         >
-          {election.sansEcheance ?? ''}
+          {election.noDeadlines ?? ''}
         </Text>
       ) : (
-        voters.map((step: EcheanceElecteur, index) => (
+        voters.map((step: ElectionDeadline, index) => (
           <DateRow
             key={index}
             step={step}
             color={color}
-            etape={step}
+            datedStep={step}
             onAddToCalendar={onAddToCalendar}
             rowRef={rowRef}
             testID={`calendar-deadline-${election.type}-${index}`}
@@ -262,7 +262,7 @@ function ElectionTimelineCard({
               key={index}
               step={step}
               color={color}
-              etape={step}
+              datedStep={step}
               onAddToCalendar={onAddToCalendar}
               rowRef={rowRef}
               testID={`calendar-candidate-deadline-${election.type}-${index}`}
@@ -287,22 +287,22 @@ function ElectionTimelineCard({
 }
 
 type DateRowProps = {
-  readonly step: DateElection | EcheanceElecteur;
+  readonly step: DateElection | ElectionDeadline;
   readonly color: string;
   /** The step as a calendar event, when its date is one day. */
-  readonly etape: EtapeDatee | null;
-  readonly onAddToCalendar: (etape: EtapeDatee) => void;
-  readonly rowRef: (etape: EtapeDatee) => (row: View | null) => void;
+  readonly datedStep: DatedStep | null;
+  readonly onAddToCalendar: (datedStep: DatedStep) => void;
+  readonly rowRef: (datedStep: DatedStep) => (row: View | null) => void;
   readonly testID: string;
 };
 
 // The published or provisional state is carried by the icon and its colour
 // alone; the notes and the notice say it in words.
-function DateRow({ step, color, etape, onAddToCalendar, rowRef, testID }: DateRowProps) {
+function DateRow({ step, color, datedStep, onAddToCalendar, rowRef, testID }: DateRowProps) {
   const theme = useAppTheme();
   return (
     <View
-      ref={etape === null ? undefined : rowRef(etape)}
+      ref={datedStep === null ? undefined : rowRef(datedStep)}
       collapsable={false}
       style={styles.row}
       testID={testID}
@@ -317,13 +317,13 @@ function DateRow({ step, color, etape, onAddToCalendar, rowRef, testID }: DateRo
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {step.note}
         </Text>
-        {etape !== null ? (
+        {datedStep !== null ? (
           <AppButton
             mode="text"
             icon="edit_calendar"
             label="Ajouter à mon agenda"
             accessibilityLabel={`Ajouter à mon agenda : ${step.libelle}, ${step.date}`}
-            onPress={() => onAddToCalendar(etape)}
+            onPress={() => onAddToCalendar(datedStep)}
             style={styles.addButton}
             testID={`${testID}-add`}
           />

@@ -7,10 +7,10 @@ import { Text } from '@/components/app_text';
 import type { ElectionInfo } from '@/models/election_calendar';
 import {
   couleurElection,
-  jourAParis,
+  parisDay,
   legislatives2027,
   presidentielle2027,
-  prochaineEtape,
+  nextStep,
 } from '@/models/election_calendar';
 import { guideTitres } from '@/models/guide_titles';
 import type { TypeElection } from '@/models/party';
@@ -133,7 +133,7 @@ function ElectionSummaryCard({
   const { now } = useAppServices();
   // The next step is the presidential card's alone: the legislative elections
   // have no dated step until they are called.
-  const next = isPresidentielle ? prochaineEtape(election, jourAParis(now())) : null;
+  const next = isPresidentielle ? nextStep(election, parisDay(now())) : null;
 
   return (
     <ElectionCard style={styles.electionCard} fill testID={`dashboard-card-${election.type}`}>
