@@ -16,7 +16,7 @@ const full = JSON.parse(readFileSync(join(root, FULL_GLYPH_MAP), 'utf8')) as Rec
 const names = [
   ...new Set([
     ...iconNamesInSource(join(root, 'src'), full),
-    ...Sujet.liste.map((sujet) => sujet.icone.replace(/_/g, '-')),
+    ...Sujet.all.map((sujet) => sujet.icon.replace(/_/g, '-')),
   ]),
 ].sort();
 const unknown = names.filter((name) => !Object.hasOwn(full, name));

@@ -7,11 +7,11 @@ import { Sujet } from './subjects';
 
 describe('Sujet', () => {
   it('has distinct codes, labels and icons, each icon drawn by the loaded fonts', () => {
-    for (const field of ['code', 'libelle', 'icone'] as const) {
-      const values = Sujet.liste.map((sujet) => sujet[field]);
+    for (const field of ['code', 'libelle', 'icon'] as const) {
+      const values = Sujet.all.map((sujet) => sujet[field]);
       expect(new Set(values).size).toBe(values.length);
     }
-    for (const { icone } of Sujet.liste) expect(resolveIcon(icone)).not.toBeNull();
+    for (const { icon } of Sujet.all) expect(resolveIcon(icon)).not.toBeNull();
   });
 
   it('is the list of codes the data file’s schema offers editors', () => {
@@ -30,7 +30,7 @@ describe('Sujet', () => {
     ['', undefined],
     ['toString', undefined],
   ])('finds the subject of the code %j exactly as written', (code, libelle) => {
-    expect(Sujet.deCode(code)?.libelle).toBe(libelle);
+    expect(Sujet.fromCode(code)?.libelle).toBe(libelle);
     expect(Sujet.isCode(code)).toBe(libelle !== undefined);
   });
 });

@@ -3,7 +3,7 @@
 // shown under that subject. The list order is the order of the chips and of
 // the sections on the comparison screen: it follows no ranking.
 
-export type SujetCode =
+export type SubjectCode =
   | 'pouvoir_achat'
   | 'retraites'
   | 'fiscalite'
@@ -20,13 +20,13 @@ export type SujetCode =
   | 'europe_international';
 
 export type Sujet = {
-  readonly code: SujetCode;
+  readonly code: SubjectCode;
   readonly libelle: string;
   /** A Material icon name, as the app's icon component takes it. */
-  readonly icone: string;
+  readonly icon: string;
 };
 
-const SUJETS: readonly Sujet[] = Object.freeze(
+const SUBJECTS: readonly Sujet[] = Object.freeze(
   (
     [
       ['pouvoir_achat', 'Pouvoir d’achat et salaires', 'shopping_cart'],
@@ -44,24 +44,24 @@ const SUJETS: readonly Sujet[] = Object.freeze(
       ['institutions', 'Institutions', 'account_balance'],
       ['europe_international', 'Europe, international et défense', 'language'],
     ] as const
-  ).map(([code, libelle, icone]) => Object.freeze({ code, libelle, icone })),
+  ).map(([code, libelle, icon]) => Object.freeze({ code, libelle, icon })),
 );
 
-const PAR_CODE: ReadonlyMap<string, Sujet> = new Map(SUJETS.map((sujet) => [sujet.code, sujet]));
+const BY_CODE: ReadonlyMap<string, Sujet> = new Map(SUBJECTS.map((sujet) => [sujet.code, sujet]));
 
 export const Sujet = {
   /** Every subject, in display order. */
-  liste: SUJETS,
+  all: SUBJECTS,
 
   /** The codes, in display order. */
-  codes: Object.freeze(SUJETS.map((sujet) => sujet.code)),
+  codes: Object.freeze(SUBJECTS.map((sujet) => sujet.code)),
 
   /** The subject of a code exactly as written (case-sensitive, no trimming), if it is one. */
-  deCode(code: string): Sujet | undefined {
-    return PAR_CODE.get(code);
+  fromCode(code: string): Sujet | undefined {
+    return BY_CODE.get(code);
   },
 
-  isCode(code: string): code is SujetCode {
-    return PAR_CODE.has(code);
+  isCode(code: string): code is SubjectCode {
+    return BY_CODE.has(code);
   },
 };

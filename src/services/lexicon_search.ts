@@ -2,7 +2,7 @@
 // same normalisation as the party search.
 import { lexicon } from '../models/lexicon';
 import type { LexiconEntry } from '../models/lexicon';
-import { matcheTexte, normaliser } from './party_repository';
+import { matchesText, normaliser } from './party_repository';
 
 // The texts write the typographic apostrophe, a keyboard the straight one:
 // both split words alike here, and so do the quotes, dashes and ellipsis of
@@ -34,8 +34,8 @@ export function searchLexicon(query: string): readonly LexiconEntry[] {
   const named: LexiconEntry[] = [];
   const described: LexiconEntry[] = [];
   for (const entry of lexicon) {
-    if (matcheTexte([entry.term, ...entry.forms].join(' '), words)) named.push(entry);
-    else if (matcheTexte(entryText(entry), words)) described.push(entry);
+    if (matchesText([entry.term, ...entry.forms].join(' '), words)) named.push(entry);
+    else if (matchesText(entryText(entry), words)) described.push(entry);
   }
   return [...named, ...described];
 }

@@ -613,7 +613,7 @@ describe('parties.json as shipped', () => {
     const untagged = data.partis.flatMap((party) =>
       [party.programmePresidentiel, party.programmeLegislatif].flatMap((prog) =>
         prog.axes
-          .filter((axe) => Sujet.deCode(axe.sujet) === undefined)
+          .filter((axe) => Sujet.fromCode(axe.sujet) === undefined)
           .map((axe) => `${party.sigle}: ${axe.theme} (${JSON.stringify(axe.sujet)})`),
       ),
     );

@@ -29,9 +29,9 @@ const LOADING: PartiesLoad = Object.freeze({ status: 'loading' });
  * screen first asks for the data, or earlier through `start`, and runs once.
  */
 export class PartiesStore {
-  private _state: PartiesLoad = LOADING;
-  private _started = false;
-  private readonly _listeners = new Set<() => void>();
+  private state: PartiesLoad = LOADING;
+  private started = false;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     /** Makes the repository of each load: a new one for a retry, so nothing of a failed load is kept. */
@@ -40,20 +40,20 @@ export class PartiesStore {
     private readonly reportUnhandled: (error: unknown) => void = leaveUnhandled,
   ) {}
 
-  readonly getState = (): PartiesLoad => this._state;
+  readonly getState = (): PartiesLoad => this.state;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this.listeners.delete(listener);
     };
   };
 
   /** Starts the load, once; later calls do nothing. */
   start(): void {
-    if (this._started) return;
-    this._started = true;
-    this._load(false);
+    if (this.started) return;
+    this.started = true;
+    this.load(false);
   }
 
   /**
@@ -62,30 +62,30 @@ export class PartiesStore {
    * fail again); does nothing while a load runs or once the data is there.
    */
   readonly retry = (): void => {
-    if (this._state.status !== 'failed') return;
-    this._set(LOADING);
-    this._load(true);
+    if (this.state.status !== 'failed') return;
+    this.set(LOADING);
+    this.load(true);
   };
 
-  private _load(retry: boolean): void {
+  private load(retry: boolean): void {
     this.createRepository()
       .load({ fresh: retry })
       .then(
         (data) => {
           // A transition lets React build the loaded screens in slices between
           // frames instead of one long task.
-          startTransition(() => this._set({ status: 'loaded', data }));
+          startTransition(() => this.set({ status: 'loaded', data }));
         },
         (error: unknown) => {
-          this._set({ status: 'failed', error });
+          this.set({ status: 'failed', error });
           this.reportUnhandled(error);
         },
       );
   }
 
-  private _set(state: PartiesLoad): void {
-    this._state = state;
-    for (const listener of this._listeners) listener();
+  private set(state: PartiesLoad): void {
+    this.state = state;
+    for (const listener of this.listeners) listener();
   }
 }
 

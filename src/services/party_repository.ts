@@ -138,7 +138,7 @@ const FOLDS_TO: ReadonlyMap<string, string> = (() => {
  * form (title-case digraphs, Greek letters with a subscript iota, the Kelvin,
  * Ångström and Ohm signs…), keyed by that small letter.
  */
-const CAPITALES_SUPPLEMENTAIRES: ReadonlyMap<string, string> = new Map([
+const EXTRA_CAPITALS: ReadonlyMap<string, string> = new Map([
   ['\u00df', '\u1e9e'],
   ['\u00e5', '\u212b'],
   ['\u01c6', '\u01c5'],
@@ -187,7 +187,7 @@ export function variantes(ch: string): string {
     add(small);
     const capital = small.toUpperCase();
     if (capital.length === 1 && capital.toLowerCase() === small) add(capital);
-    for (const other of CAPITALES_SUPPLEMENTAIRES.get(small) ?? '') add(other);
+    for (const other of EXTRA_CAPITALS.get(small) ?? '') add(other);
   }
   return out;
 }
@@ -198,7 +198,7 @@ function classe(ch: string): string {
 }
 
 /** A word's pattern over the texts as written. */
-function motifBrut(mot: string): RegExp {
+function rawPattern(mot: string): RegExp {
   let source = '';
   for (let j = 0; j < mot.length; j++) {
     const ch = mot.charAt(j);
@@ -220,7 +220,7 @@ function motifBrut(mot: string): RegExp {
 }
 
 /** A word's pattern over lower-cased texts: a plain letter accepts its accented forms. */
-function motifMinuscule(mot: string): RegExp {
+function lowerCasePattern(mot: string): RegExp {
   let source = '';
   for (let j = 0; j < mot.length; j++) {
     const ch = mot.charAt(j);
@@ -231,43 +231,43 @@ function motifMinuscule(mot: string): RegExp {
   return new RegExp(source);
 }
 
-type Motif = (texte: string) => boolean;
+type Matcher = (texte: string) => boolean;
 
-function motif(mot: string): Motif {
+function matcher(mot: string): Matcher {
   if (LOWER_CASED_MATCH.test(mot)) {
-    const pattern = motifMinuscule(mot);
+    const pattern = lowerCasePattern(mot);
     return (texte) => pattern.test(texte.toLowerCase());
   }
-  const pattern = motifBrut(mot);
+  const pattern = rawPattern(mot);
   return (texte) => pattern.test(texte);
 }
 
 // The home screen asks about every party with the same query in a row: the
 // query's patterns are built once for the run of calls.
-let lastQuery: { readonly recherche: string; readonly motifs: readonly Motif[] } | undefined;
+let lastQuery: { readonly recherche: string; readonly matchers: readonly Matcher[] } | undefined;
 
-function queryMotifs(recherche: string): readonly Motif[] {
+function queryMotifs(recherche: string): readonly Matcher[] {
   if (lastQuery?.recherche !== recherche) {
-    const mots = normaliser(recherche)
+    const words = normaliser(recherche)
       .split(' ')
       .filter((mot) => mot !== '');
-    lastQuery = { recherche, motifs: mots.map(motif) };
+    lastQuery = { recherche, matchers: words.map(matcher) };
   }
-  return lastQuery.motifs;
+  return lastQuery.matchers;
 }
 
 /** Whether every word of the query occurs somewhere in the party's search text. */
 export function matcheRecherche(party: Party, recherche: string): boolean {
-  const motifs = queryMotifs(recherche);
-  if (motifs.length === 0) return true;
-  const textes = Party.textesRecherche(party);
-  return motifs.every((matche) => textes.some(matche));
+  const matchers = queryMotifs(recherche);
+  if (matchers.length === 0) return true;
+  const texts = Party.textesRecherche(party);
+  return matchers.every((match) => texts.some(match));
 }
 
 /**
  * Whether every word of the query occurs somewhere in one text (a measure),
  * with the same normalisation as the party search. A blank query matches.
  */
-export function matcheTexte(texte: string, recherche: string): boolean {
-  return queryMotifs(recherche).every((matche) => matche(texte));
+export function matchesText(texte: string, recherche: string): boolean {
+  return queryMotifs(recherche).every((match) => match(texte));
 }

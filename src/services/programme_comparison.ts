@@ -7,11 +7,11 @@
 import { TypeElection } from '../models/party';
 import type { Party, Programme, ProgrammeAxe } from '../models/party';
 import { Sujet } from '../models/subjects';
-import type { SujetCode } from '../models/subjects';
-import { matcheTexte, normaliser } from './party_repository';
+import type { SubjectCode } from '../models/subjects';
+import { matchesText, normaliser } from './party_repository';
 
 /** A subject of the screen: a listed code, or `null` for the axes that carry none of them. */
-export type SubjectKey = SujetCode | null;
+export type SubjectKey = SubjectCode | null;
 
 /** One programme and every party of the list that stands on it. */
 export type SharedProgramme = {
@@ -148,7 +148,7 @@ function axesOnSubject(programme: Programme, subject: SubjectKey, search: string
   const axes: ProgrammeAxe[] = [];
   for (const axe of programme.axes) {
     if (subjectOfAxis(axe) !== subject) continue;
-    const measures = axe.mesures.filter((measure) => matcheTexte(measure.texte, search));
+    const measures = axe.mesures.filter((measure) => matchesText(measure.texte, search));
     if (measures.length === axe.mesures.length) axes.push(axe);
     else if (measures.length > 0)
       axes.push(Object.freeze({ ...axe, mesures: Object.freeze(measures) }));
@@ -218,7 +218,7 @@ export function electionOfMeasures(parties: readonly Party[], search: string): T
   const found = (election: TypeElection) =>
     parties.some((party) =>
       programmeOf(party, election).axes.some((axe) =>
-        axe.mesures.some((measure) => matcheTexte(measure.texte, search)),
+        axe.mesures.some((measure) => matchesText(measure.texte, search)),
       ),
     );
   return TypeElection.values.find(found) ?? null;

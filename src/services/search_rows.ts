@@ -5,7 +5,7 @@
 import { guideVoter2027 } from '../models/voter_guide';
 import type { FicheJuridique } from '../models/legal_guide';
 import type { Party, TypeElection } from '../models/party';
-import { matcheTexte, normaliser } from './party_repository';
+import { matchesText, normaliser } from './party_repository';
 import { electionProgrammes, electionOfMeasures } from './programme_comparison';
 
 /** The row that leads to the comparison narrowed to the measures holding the query. */
@@ -36,7 +36,7 @@ export function measuresRow(partis: readonly Party[], recherche: string): Measur
   let count = 0;
   for (const { programme } of electionProgrammes(partis, scrutin).programmes) {
     for (const axe of programme.axes) {
-      for (const mesure of axe.mesures) if (matcheTexte(mesure.texte, recherche)) count++;
+      for (const mesure of axe.mesures) if (matchesText(mesure.texte, recherche)) count++;
     }
   }
   const trimmed = recherche.trim();
@@ -60,7 +60,7 @@ const MIN_STEP_QUERY = 3;
  * "pièce d’identité").
  */
 function namesStep(fiche: FicheJuridique, recherche: string): boolean {
-  return (fiche.searchTerms ?? []).some((term) => matcheTexte(term, recherche));
+  return (fiche.searchTerms ?? []).some((term) => matchesText(term, recherche));
 }
 
 /** The voter's steps the query names, in the guide's order. */
@@ -83,6 +83,6 @@ export function voterStepRows(
  */
 export function candidateFound(party: Party, recherche: string): string | null {
   if (normaliser(recherche) === '') return null;
-  const found = party.candidatures.find((c) => c.nom !== '' && matcheTexte(c.nom, recherche));
+  const found = party.candidatures.find((c) => c.nom !== '' && matchesText(c.nom, recherche));
   return found?.nom ?? null;
 }

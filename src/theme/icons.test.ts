@@ -33,7 +33,7 @@ const FONTS = {
   },
 };
 
-// Icon names written in the code: icon="…", icon: '…', icone: '…' and
+// Icon names written in the code: icon="…", icon: '…' and
 // <AppIcon name="…">. Names built at run time come from data, listed below.
 const WRITTEN = [
   /\bicon\w*\s*[=:]\s*\{?\s*['"]([a-z0-9_]+)['"]/g,
@@ -64,7 +64,7 @@ function namesWritten(): [string, string][] {
 
 const USED: [string, string][] = [
   ...namesWritten(),
-  ...Sujet.liste.map((sujet): [string, string] => [sujet.icone, `subject ${sujet.code}`]),
+  ...Sujet.all.map((sujet): [string, string] => [sujet.icon, `subject ${sujet.code}`]),
 ];
 
 describe('icon fonts', () => {
@@ -86,7 +86,7 @@ describe('icon fonts', () => {
 
   it('finds icon names in the code, written in each form', () => {
     const names = USED.map(([name]) => name);
-    // icon="…", <AppIcon name="…">, icon: '…', icone: '…', and a subject's icon
+    // icon="…", <AppIcon name="…">, icon: '…', and a subject's icon
     expect(names).toEqual(
       expect.arrayContaining([
         'arrow_back',

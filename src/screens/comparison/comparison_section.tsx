@@ -23,12 +23,12 @@ type Props = {
 /** One subject: its heading, one card per programme, and who files nothing under it. */
 export function ComparisonSection({ section, isWide, isFiltered }: Props) {
   const theme = useAppTheme();
-  const { libelle, icone } = subjectShown(section.subject);
+  const { libelle, icon } = subjectShown(section.subject);
   const id = subjectTestId(section.subject);
   return (
     <View style={styles.section} testID={`comparison-section-${id}`}>
       <View style={styles.sectionHead}>
-        <AppIcon name={icone} color={theme.colors.primary} />
+        <AppIcon name={icon} color={theme.colors.primary} />
         <Text variant="titleLarge" headingLevel={3} style={comparisonStyles.grow}>
           {libelle}
         </Text>

@@ -3,19 +3,19 @@ import type { SubjectKey } from '@/services/programme_comparison';
 import { isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 
-const OTHER_SUBJECTS = { libelle: 'Autres mesures', icone: 'more_horiz' } as const;
+const OTHER_SUBJECTS = { libelle: 'Autres mesures', icon: 'more_horiz' } as const;
 
 /** How a subject of the comparison is shown: its label and its icon. */
 export function subjectShown(key: SubjectKey): {
   readonly libelle: string;
-  readonly icone: IconName;
+  readonly icon: IconName;
 } {
-  const sujet = key === null ? undefined : Sujet.deCode(key);
+  const sujet = key === null ? undefined : Sujet.fromCode(key);
   if (sujet === undefined) return OTHER_SUBJECTS;
   // The subjects' icons are checked against the fonts by the icon tests.
   return {
     libelle: sujet.libelle,
-    icone: isIconName(sujet.icone) ? sujet.icone : OTHER_SUBJECTS.icone,
+    icon: isIconName(sujet.icon) ? sujet.icon : OTHER_SUBJECTS.icon,
   };
 }
 

@@ -22,13 +22,13 @@ export function SubjectChips({ subjects, chosen, onChoose }: Props) {
       </Text>
       <View style={styles.chips} role="radiogroup" aria-label="Sujet">
         {subjects.map((key) => {
-          const { libelle, icone } = subjectShown(key);
+          const { libelle, icon } = subjectShown(key);
           return (
             <ChoiceChip
               key={subjectTestId(key)}
               variant="checkmark"
               label={libelle}
-              icon={icone}
+              icon={icon}
               isSelected={key === chosen}
               onPress={() => onChoose(key)}
               testID={`subject-chip-${subjectTestId(key)}`}
