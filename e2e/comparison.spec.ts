@@ -113,10 +113,10 @@ test('two parties chosen: one subject at a time, side by side on a wide screen',
   // The subject chips stay: one subject at a time.
   await expect(page.getByRole('radiogroup', { name: 'Sujet' })).toBeVisible();
   await expect(page.locator('[data-testid^="comparison-section-"]')).toHaveCount(1);
-  const sujets = new Set([...axesOf(first ?? {}), ...axesOf(second ?? {})].map((a) => a.sujet));
+  const subjects = new Set([...axesOf(first ?? {}), ...axesOf(second ?? {})].map((a) => a.sujet));
 
   // A subject both speak of shows their two cards on one row.
-  const both = [...sujets].find(
+  const both = [...subjects].find(
     (sujet) => speaksOf(first ?? {}, sujet ?? '') && speaksOf(second ?? {}, sujet ?? ''),
   );
   if (both !== undefined) {

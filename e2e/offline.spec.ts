@@ -161,13 +161,13 @@ test('a new version is fetched in the background and used from the next opening 
   cpSync(EXPORT_DIR, v1, { recursive: true });
   cpSync(EXPORT_DIR, v2, { recursive: true });
   // A text edit, not a JSON round trip, so nothing else in the file changes.
-  const newTitre = `${dataFile.meta.titre} (nouvelle édition)`;
+  const newTitle = `${dataFile.meta.titre} (nouvelle édition)`;
   const dataPath = join(v2, 'data', 'parties.json');
   const data = readFileSync(dataPath, 'utf8');
   expect(data).toContain(JSON.stringify(dataFile.meta.titre));
   writeFileSync(
     dataPath,
-    data.replace(JSON.stringify(dataFile.meta.titre), JSON.stringify(newTitre)),
+    data.replace(JSON.stringify(dataFile.meta.titre), JSON.stringify(newTitle)),
   );
   execFileSync(process.execPath, ['scripts/build_pwa.mjs', v2], { stdio: 'pipe' });
 
@@ -211,7 +211,7 @@ test('a new version is fetched in the background and used from the next opening 
     )
     .toBe('installed');
   await expect(page.getByText(dataFile.meta.titre, { exact: true }).first()).toBeVisible();
-  await expect(page.getByText(newTitre, { exact: true })).toHaveCount(0);
+  await expect(page.getByText(newTitle, { exact: true })).toHaveCount(0);
 
   // The next opening, after the last window of the old version is closed
   // and the browser has put the new one in its place.
@@ -221,6 +221,6 @@ test('a new version is fetched in the background and used from the next opening 
   const errors: string[] = [];
   next.on('pageerror', (error) => errors.push(error.message));
   await next.goto(`${second.origin}/`);
-  await expect(next.getByText(newTitre, { exact: true }).first()).toBeVisible();
+  await expect(next.getByText(newTitle, { exact: true }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -240,10 +240,10 @@ test('a declared candidate finds the party, whose page shows the declaration and
   await expect(page.getByTestId(`party-card-${candidateIndex}`)).toBeVisible();
   await page.getByTestId(`party-card-${candidateIndex}`).click();
 
-  const annonce = page.getByRole('heading', {
+  const notice = page.getByRole('heading', {
     name: new RegExp(`^Candidature déclarée : ${candidature.nom}, annoncée le \\d`),
   });
-  await expect(annonce).toBeVisible();
+  await expect(notice).toBeVisible();
   const source = page.getByRole('button', { name: `Ouvrir la source : ${candidature.source}` });
   await expect(source).toBeVisible();
   await expect(source).toContainText(candidature.lien ?? '');
@@ -253,12 +253,12 @@ test('a declared candidate finds the party, whose page shows the declaration and
     ),
   ).toBeVisible();
   // Above the programme block.
-  const annonceBox = await annonce.boundingBox();
+  const noticeBox = await notice.boundingBox();
   const blockBox = await page.getByTestId('programme-block').boundingBox();
-  expect(annonceBox && blockBox && annonceBox.y < blockBox.y).toBe(true);
+  expect(noticeBox && blockBox && noticeBox.y < blockBox.y).toBe(true);
 
   await page.getByRole('radio', { name: 'Législatives' }).click();
-  await expect(annonce).toHaveCount(0);
+  await expect(notice).toHaveCount(0);
   await expect(
     page.getByText(`Partis qui partagent ce programme : ${membres.join(', ')}`),
   ).toBeVisible();

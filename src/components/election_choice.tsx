@@ -20,7 +20,7 @@ export type ChoiceOption<T extends string> = {
 };
 
 /** The two elections, as the party page and the comparison offer them. */
-export const SCRUTIN_OPTIONS: readonly [ChoiceOption<TypeElection>, ChoiceOption<TypeElection>] = [
+export const ELECTION_OPTIONS: readonly [ChoiceOption<TypeElection>, ChoiceOption<TypeElection>] = [
   {
     value: TypeElection.presidentielle,
     label: 'Présidentielle',

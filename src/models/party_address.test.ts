@@ -4,9 +4,9 @@ import { partyAddress, partyAtAddress } from './party_address';
 
 const rn = party({ id: 'rn', sigle: 'RN' });
 const ps = party({ id: 'ps', sigle: 'PS' });
-const sansId = party({ sigle: 'X' });
+const withoutId = party({ sigle: 'X' });
 const doublon = party({ id: 'ps', sigle: 'PS bis' });
-const PARTIS = [rn, ps, sansId, doublon];
+const PARTIES = [rn, ps, withoutId, doublon];
 
 describe('party addresses', () => {
   it.each([
@@ -15,8 +15,8 @@ describe('party addresses', () => {
     ['its place, when it has no id', 2, '~2'],
     ['its place, when an earlier party has its id', 3, '~3'],
   ])('names a party by %s', (_label, index, address) => {
-    expect(partyAddress(PARTIS, index)).toBe(address);
-    expect(partyAtAddress(PARTIS, address)).toBe(PARTIS[index]);
+    expect(partyAddress(PARTIES, index)).toBe(address);
+    expect(partyAtAddress(PARTIES, address)).toBe(PARTIES[index]);
   });
 
   it.each([
@@ -27,6 +27,6 @@ describe('party addresses', () => {
     ['a place that is not a plain number', '~01'],
     ['a mark alone', '~'],
   ])('finds nothing for %s', (_label, address) => {
-    expect(partyAtAddress(PARTIS, address)).toBeUndefined();
+    expect(partyAtAddress(PARTIES, address)).toBeUndefined();
   });
 });

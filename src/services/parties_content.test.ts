@@ -22,8 +22,8 @@ function asRecord(value: unknown, what: string): Record<string, unknown> {
 }
 
 const rawTop = asRecord(JSON.parse(text), 'top level');
-const rawPartis: unknown[] = Array.isArray(rawTop.partis) ? rawTop.partis : [];
-const raw = rawPartis.map((p, i) => asRecord(p, `party #${i}`));
+const rawParties: unknown[] = Array.isArray(rawTop.partis) ? rawTop.partis : [];
+const raw = rawParties.map((p, i) => asRecord(p, `party #${i}`));
 
 // The order on screen is the file order; the about sheet promises this rule.
 const collator = new Intl.Collator('fr', { sensitivity: 'base' });
@@ -53,7 +53,7 @@ function proseOf(party: Party): string[] {
 //               alliance's: the only count the sources give for these parties;
 //   fondateurs  founded after the elections: the seats its founders won then.
 
-type Elus = {
+type Elected = {
   /** Deputies elected in July 2024; null where no source gives the number. */
   readonly deputes: number | null;
   /** MEPs elected in June 2024 on its own or its joint list. */
@@ -67,7 +67,7 @@ const AFP_JULY_2024 =
 const EUROPEAN_2024 =
   'https://touteleurope.eu/vie-politique-des-etats-membres/elections-europeennes-2024-combien-de-sieges-pour-chaque-parti-francais-dans-le-futur-parlement-europeen/amp';
 
-const ELUS_2024: Readonly<Record<string, Elus>> = {
+const ELUS_2024: Readonly<Record<string, Elected>> = {
   dlf: {
     deputes: 0,
     europeens: 0,
@@ -188,14 +188,14 @@ const COALITION_2024: Readonly<Record<string, string>> = {
 // it, the parties it names; what it leaves unnamed is listed here, so that the
 // parties of the file add up to the total.
 const ALLIANCES_JULY_2024: Readonly<
-  Record<string, { readonly total: number; readonly nonNommes: number }>
+  Record<string, { readonly total: number; readonly unnamed: number }>
 > = {
   // LFI 71, PS 64, Les Écologistes 33, PCF 9 and 3 others.
-  nfp: { total: 180, nonNommes: 3 },
+  nfp: { total: 180, unnamed: 3 },
   // Renaissance 98, MoDem 34, Horizons 26.
-  ensemble: { total: 158, nonNommes: 0 },
+  ensemble: { total: 158, unnamed: 0 },
   // RN 126 and the 17 elected with Éric Ciotti.
-  'rn-allies': { total: 143, nonNommes: 0 },
+  'rn-allies': { total: 143, unnamed: 0 },
 };
 
 // ---------------------------------------------------------------------------
@@ -204,12 +204,12 @@ const ALLIANCES_JULY_2024: Readonly<
 // nuance its deputies were elected under in 2024. "propre": the grid names the
 // party with a nuance of its own.
 
-type Nuance = {
+type NuanceCase = {
   readonly codes: readonly string[];
   readonly how: 'propre' | 'grille' | 'alliance';
 };
 
-const NUANCES: Readonly<Record<string, Nuance>> = {
+const NUANCES: Readonly<Record<string, NuanceCase>> = {
   dlf: { codes: ['DSV'], how: 'grille' },
   debout: { codes: ['UG'], how: 'alliance' },
   'femu-a-corsica': { codes: ['REG'], how: 'grille' },
@@ -299,7 +299,7 @@ const BLOC_PHRASE: Readonly<Record<Bloc, string>> = {
 };
 
 /** The family code the stated rule gives a nuance. */
-function familleOf(code: string): string {
+function familyOf(code: string): string {
   if (code === 'VEC' || code === 'ECO') return 'ecologie';
   if (code === 'DSV') return 'souverainiste';
   const bloc = BLOC_OF[code];
@@ -348,8 +348,8 @@ describe('parties.json as shipped', () => {
   });
 
   it('lists the parties in French alphabetical order of their name', () => {
-    const noms = data.partis.map((p) => p.nom);
-    expect(noms).toEqual([...noms].sort(collator.compare));
+    const names = data.partis.map((p) => p.nom);
+    expect(names).toEqual([...names].sort(collator.compare));
     expect(data.meta.description + data.meta.avertissement).toMatch(/ordre alphabétique/);
   });
 
@@ -434,7 +434,7 @@ describe('parties.json as shipped', () => {
 
   it.each(Object.entries(ALLIANCES_JULY_2024))(
     'adds up the %s deputies of the count by label to its total',
-    (coalition, { total, nonNommes }) => {
+    (coalition, { total, unnamed: nonNommes }) => {
       const membres = data.partis.filter((p) => COALITION_2024[p.id] === coalition);
       // Members elected under the alliance's label are inside the named parties'
       // counts or the unnamed rest: never added a second time.
@@ -447,7 +447,7 @@ describe('parties.json as shipped', () => {
 
   describe.each(byParty)('%s', (_sigle, party) => {
     const { id } = party;
-    const elus = ELUS_2024[id];
+    const elected = ELUS_2024[id];
     const nuance = NUANCES[id];
 
     it('has the identity fields the card and detail screen show', () => {
@@ -469,17 +469,17 @@ describe('parties.json as shipped', () => {
     });
 
     it('meets the inclusion rule: a 2024 seat or a declared candidate, with its source', () => {
-      expect(elus).toBeDefined();
-      if (elus === undefined) return;
-      expect(elus.source).toMatch(/^https:\/\//);
-      const seats = (elus.deputes ?? 0) + elus.europeens;
+      expect(elected).toBeDefined();
+      if (elected === undefined) return;
+      expect(elected.source).toMatch(/^https:\/\//);
+      const seats = (elected.deputes ?? 0) + elected.europeens;
       expect(seats > 0 || party.candidatures.length > 0).toBe(true);
     });
 
     it('has the family that its nuance gives, and says once, under the family, how it was set', () => {
       expect(nuance).toBeDefined();
       if (nuance === undefined) return;
-      for (const code of nuance.codes) expect(familleOf(code)).toBe(party.famille);
+      for (const code of nuance.codes) expect(familyOf(code)).toBe(party.famille);
       const texte = party.nuance?.texte ?? '';
       const bloc = BLOC_PHRASE[BLOC_OF[nuance.codes[0] ?? ''] ?? 'divers'];
       const labels = nuance.codes.map((code) => LABEL_OF[code]);
@@ -517,30 +517,32 @@ describe('parties.json as shipped', () => {
       expect(what).toMatch(
         /présidé|coprésidé|secrétaire|coordonné|coordination|animé|direction|porte-parole|anciens députés/,
       );
-      if (elus === undefined) return;
+      if (elected === undefined) return;
       // Its seats won in 2024, as dated counts on the stated basis.
-      expect(seats.startsWith('Avant sa fondation')).toBe(elus.base === 'fondateurs');
-      if (elus.deputes === null) {
+      expect(seats.startsWith('Avant sa fondation')).toBe(elected.base === 'fondateurs');
+      if (elected.deputes === null) {
         expect(seats).toMatch(
           /nombre de ses membres élus députés en juillet 2024 sous l’étiquette du [^.;]+ n’est pas établi/,
         );
-      } else if (elus.base === 'etiquette') {
+      } else if (elected.base === 'etiquette') {
         // \b would not do: JavaScript's word boundaries ignore accented letters.
         expect(seats).toMatch(
           new RegExp(
-            `(^|\\s)${count(elus.deputes)} députés? (ont|a|n’a) été élus? sous son étiquette`,
+            `(^|\\s)${count(elected.deputes)} députés? (ont|a|n’a) été élus? sous son étiquette`,
           ),
         );
-        expect(seats.includes('selon le décompte de l’AFP')).toBe(elus.source === AFP_JULY_2024);
+        expect(seats.includes('selon le décompte de l’AFP')).toBe(elected.source === AFP_JULY_2024);
       } else {
         expect(seats).toMatch(
-          new RegExp(`(^|\\s)${elus.deputes === 17 ? '17 députés' : count(elus.deputes)} de `),
+          new RegExp(
+            `(^|\\s)${elected.deputes === 17 ? '17 députés' : count(elected.deputes)} de `,
+          ),
         );
         expect(seats).toMatch(/élue?s? députée?s?|députés [^.]* élus/);
         expect(seats).not.toMatch(/\d députés? (ont|a) été élus? sous son étiquette/);
       }
-      if (elus.europeens > 1) expect(seats).toContain(`${elus.europeens} députés européens`);
-      if (elus.europeens > 0) expect(seats).toMatch(/européens en juin 2024/);
+      if (elected.europeens > 1) expect(seats).toContain(`${elected.europeens} députés européens`);
+      if (elected.europeens > 0) expect(seats).toMatch(/européens en juin 2024/);
       else expect(seats).not.toMatch(/européen/);
       // Its 2024 alliance, where it had one.
       const coalition = COALITION_2024[id];
@@ -563,7 +565,7 @@ describe('parties.json as shipped', () => {
         }
       }
       // The count of its seats is among them.
-      if (elus !== undefined) expect(party.sources.map((s) => s.lien)).toContain(elus.source);
+      if (elected !== undefined) expect(party.sources.map((s) => s.lien)).toContain(elected.source);
     });
 
     it('records its declared candidates with a date and an https source', () => {

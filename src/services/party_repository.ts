@@ -98,8 +98,8 @@ function foldChar(accented: string): string {
  * Text as the search compares it: the common French accents folded, lower
  * case, punctuation and white space reduced to single spaces, trimmed.
  */
-export function normaliser(texte: string): string {
-  const spaced = texte.replace(FOLD_PATTERN, foldChar).toLowerCase().replace(SEPARATORS, ' ');
+export function normaliser(text: string): string {
+  const spaced = text.replace(FOLD_PATTERN, foldChar).toLowerCase().replace(SEPARATORS, ' ');
   const start = spaced.startsWith(' ') ? 1 : 0;
   const end = spaced.length > start && spaced.endsWith(' ') ? spaced.length - 1 : spaced.length;
   return start === 0 && end === spaced.length ? spaced : spaced.slice(start, end);
@@ -198,11 +198,11 @@ function classe(ch: string): string {
 }
 
 /** A word's pattern over the texts as written. */
-function rawPattern(mot: string): RegExp {
+function rawPattern(word: string): RegExp {
   let source = '';
-  for (let j = 0; j < mot.length; j++) {
-    const ch = mot.charAt(j);
-    const next = mot.charAt(j + 1);
+  for (let j = 0; j < word.length; j++) {
+    const ch = word.charAt(j);
+    const next = word.charAt(j + 1);
     // İ stands for the two characters "i̇": it can end a word at its i, begin
     // one at its dot, or stand for both.
     if (ch === 'i' && next === COMBINING_DOT) {
@@ -220,10 +220,10 @@ function rawPattern(mot: string): RegExp {
 }
 
 /** A word's pattern over lower-cased texts: a plain letter accepts its accented forms. */
-function lowerCasePattern(mot: string): RegExp {
+function lowerCasePattern(word: string): RegExp {
   let source = '';
-  for (let j = 0; j < mot.length; j++) {
-    const ch = mot.charAt(j);
+  for (let j = 0; j < word.length; j++) {
+    const ch = word.charAt(j);
     const accented = FOLDS_TO.get(ch);
     source +=
       accented === undefined ? escaped(ch) : `[${Array.from(ch + accented, escaped).join('')}]`;
@@ -231,34 +231,34 @@ function lowerCasePattern(mot: string): RegExp {
   return new RegExp(source);
 }
 
-type Matcher = (texte: string) => boolean;
+type Matcher = (text: string) => boolean;
 
-function matcher(mot: string): Matcher {
-  if (LOWER_CASED_MATCH.test(mot)) {
-    const pattern = lowerCasePattern(mot);
-    return (texte) => pattern.test(texte.toLowerCase());
+function matcher(word: string): Matcher {
+  if (LOWER_CASED_MATCH.test(word)) {
+    const pattern = lowerCasePattern(word);
+    return (text) => pattern.test(text.toLowerCase());
   }
-  const pattern = rawPattern(mot);
-  return (texte) => pattern.test(texte);
+  const pattern = rawPattern(word);
+  return (text) => pattern.test(text);
 }
 
 // The home screen asks about every party with the same query in a row: the
 // query's patterns are built once for the run of calls.
-let lastQuery: { readonly recherche: string; readonly matchers: readonly Matcher[] } | undefined;
+let lastQuery: { readonly query: string; readonly matchers: readonly Matcher[] } | undefined;
 
-function queryMotifs(recherche: string): readonly Matcher[] {
-  if (lastQuery?.recherche !== recherche) {
-    const words = normaliser(recherche)
+function queryMatchers(query: string): readonly Matcher[] {
+  if (lastQuery?.query !== query) {
+    const words = normaliser(query)
       .split(' ')
-      .filter((mot) => mot !== '');
-    lastQuery = { recherche, matchers: words.map(matcher) };
+      .filter((word) => word !== '');
+    lastQuery = { query, matchers: words.map(matcher) };
   }
   return lastQuery.matchers;
 }
 
 /** Whether every word of the query occurs somewhere in the party's search text. */
-export function matcheRecherche(party: Party, recherche: string): boolean {
-  const matchers = queryMotifs(recherche);
+export function matcheRecherche(party: Party, query: string): boolean {
+  const matchers = queryMatchers(query);
   if (matchers.length === 0) return true;
   const texts = Party.textesRecherche(party);
   return matchers.every((match) => texts.some(match));
@@ -268,6 +268,6 @@ export function matcheRecherche(party: Party, recherche: string): boolean {
  * Whether every word of the query occurs somewhere in one text (a measure),
  * with the same normalisation as the party search. A blank query matches.
  */
-export function matchesText(texte: string, recherche: string): boolean {
-  return queryMotifs(recherche).every((match) => match(texte));
+export function matchesText(text: string, query: string): boolean {
+  return queryMatchers(query).every((match) => match(text));
 }

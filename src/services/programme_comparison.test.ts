@@ -37,24 +37,24 @@ const absent = party({ sigle: 'A', nom: 'Avenir' });
 // File order is not the neutral order.
 const partis = [gauche, ecolo, absent, debout];
 
-const sigles = (list: readonly Party[]) => list.map((p) => p.sigle);
+const acronyms = (list: readonly Party[]) => list.map((p) => p.sigle);
 
 describe('electionProgrammes', () => {
   it('shows a shared programme once with all its members, in alphabetical order of names', () => {
     const { programmes, withoutProgramme } = electionProgrammes(partis, 'legislatives');
-    expect(programmes.map((g) => [g.programme.titre, sigles(g.members)])).toEqual([
+    expect(programmes.map((g) => [g.programme.titre, acronyms(g.members)])).toEqual([
       ['Programme de Debout', ['D']],
       // French order: "Écologistes" before "Gauche", not after "Z" as by code points.
       ['Programme commun', ['LE', 'G']],
     ]);
-    expect(sigles(withoutProgramme)).toEqual(['A']);
+    expect(acronyms(withoutProgramme)).toEqual(['A']);
   });
 
   it('orders programmes by their first member, whatever the file order', () => {
     const zebre = party({ sigle: 'Z', nom: 'Zèbre', programmeLegislatif: coalition() });
     const alpha = party({ sigle: 'AL', nom: 'alpha', programmeLegislatif: coalition() });
     const { programmes } = electionProgrammes([zebre, debout, alpha], 'legislatives');
-    expect(programmes.map((g) => sigles(g.members))).toEqual([['AL', 'Z'], ['D']]);
+    expect(programmes.map((g) => acronyms(g.members))).toEqual([['AL', 'Z'], ['D']]);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('electionProgrammes', () => {
   it('reads the programme of the election asked for', () => {
     const { programmes, withoutProgramme } = electionProgrammes(partis, 'presidentielle');
     expect(programmes).toEqual([]);
-    expect(sigles(withoutProgramme)).toEqual(['A', 'D', 'LE', 'G']);
+    expect(acronyms(withoutProgramme)).toEqual(['A', 'D', 'LE', 'G']);
   });
 });
 
@@ -108,8 +108,8 @@ describe('compare', () => {
     const { sections, withoutProgramme } = compare(partis, 'legislatives');
     const vue = sections.map((s) => ({
       subject: s.subject,
-      cards: s.cards.map((c) => [sigles(c.members), c.axes.map((a) => a.theme)]),
-      silent: sigles(s.silent),
+      cards: s.cards.map((c) => [acronyms(c.members), c.axes.map((a) => a.theme)]),
+      silent: acronyms(s.silent),
     }));
     expect(vue).toEqual([
       {
@@ -123,7 +123,7 @@ describe('compare', () => {
       { subject: 'retraites', cards: [[['LE', 'G'], ['Réformes']]], silent: ['D'] },
       { subject: 'ecologie_energie', cards: [[['D'], ['Énergie']]], silent: ['LE', 'G'] },
     ]);
-    expect(sigles(withoutProgramme)).toEqual(['A']);
+    expect(acronyms(withoutProgramme)).toEqual(['A']);
   });
 
   it('with a selection, keeps only the selected parties’ programmes, each with all its members', () => {
@@ -131,18 +131,18 @@ describe('compare', () => {
       selection: [ecolo, absent],
     });
     expect(
-      sections.map((s) => [s.subject, s.cards.map((c) => sigles(c.members)), sigles(s.silent)]),
+      sections.map((s) => [s.subject, s.cards.map((c) => acronyms(c.members)), acronyms(s.silent)]),
     ).toEqual([
       ['pouvoir_achat', [['LE', 'G']], []],
       ['retraites', [['LE', 'G']], []],
     ]);
-    expect(sigles(withoutProgramme)).toEqual(['A']);
+    expect(acronyms(withoutProgramme)).toEqual(['A']);
 
     const { sections: autres } = compare(partis, 'legislatives', { selection: [debout, gauche] });
     expect(autres.find((s) => s.subject === 'retraites')?.silent).toEqual([debout]);
   });
 
-  const mesuresParSujet = (recherche?: string) =>
+  const measuresBySubject = (recherche?: string) =>
     compare(partis, 'legislatives', { search: recherche }).sections.map((s) => [
       s.subject,
       s.cards.flatMap((c) => c.axes.flatMap((a) => a.mesures.map((m) => m.texte))),
@@ -156,12 +156,12 @@ describe('compare', () => {
     // Every word in the same measure, not spread over two.
     ['salaires cotisations', []],
   ])('with the search %j, keeps only the measures holding every word', (recherche, attendu) => {
-    expect(mesuresParSujet(recherche)).toEqual(attendu);
+    expect(measuresBySubject(recherche)).toEqual(attendu);
   });
 
   it('with a blank search, keeps every measure', () => {
-    expect(mesuresParSujet('  ')).toEqual(mesuresParSujet());
-    expect(mesuresParSujet().flatMap(([, mesures]) => mesures)).toHaveLength(5);
+    expect(measuresBySubject('  ')).toEqual(measuresBySubject());
+    expect(measuresBySubject().flatMap(([, mesures]) => mesures)).toHaveLength(5);
   });
 });
 

@@ -230,10 +230,10 @@ export function electionOfMeasures(parties: readonly Party[], search: string): T
  * when none is) has measures; the presidential one when none has any.
  */
 export function openElection(partis: readonly Party[], selection: readonly Party[]): TypeElection {
-  const montres = selection.length > 0 ? selection : partis;
+  const shown = selection.length > 0 ? selection : partis;
   return (
     TypeElection.values.find(
-      (scrutin) => electionProgrammes(montres, scrutin).programmes.length > 0,
+      (scrutin) => electionProgrammes(shown, scrutin).programmes.length > 0,
     ) ?? TypeElection.presidentielle
   );
 }

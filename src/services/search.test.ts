@@ -42,7 +42,7 @@ function normaliserPasAPas(texte: string): string {
 }
 
 /** The match as defined: every word of the normalised query in the normalised text. */
-function matcheParDefinition(party: Party, recherche: string): boolean {
+function matchesByDefinition(party: Party, recherche: string): boolean {
   const texte = normaliser(Party.texteRecherche(party));
   return normaliser(recherche)
     .split(' ')
@@ -181,13 +181,13 @@ describe('matcheRecherche', () => {
     programmePresidentiel: { source: 'x' },
     programmeLegislatif: { source: 'y' },
   });
-  const trouves = (recherche: string) =>
+  const found = (recherche: string) =>
     partis.filter((party) => matcheRecherche(party, recherche)).map((p) => p.sigle);
 
   it.each(['', '   ', '\t\n', '-', "'", '.,;:!?()[]/-', ' - '])(
     'keeps every party for a query with no word: %p',
     (recherche) => {
-      expect(trouves(recherche)).toEqual(['LE', 'RN', 'UDB']);
+      expect(found(recherche)).toEqual(['LE', 'RN', 'UDB']);
     },
   );
 
@@ -228,7 +228,7 @@ describe('matcheRecherche', () => {
     ['😀', []],
     ['\ud800', []],
   ])('%p finds %p', (recherche, sigles) => {
-    expect(trouves(recherche)).toEqual(sigles);
+    expect(found(recherche)).toEqual(sigles);
   });
 
   it.each([
@@ -238,11 +238,11 @@ describe('matcheRecherche', () => {
     ['dépêche', false],
     ['exemple.fr', false],
   ])('finds a party by its declared candidate’s name alone: %p gives %p', (recherche, attendu) => {
-    const avecCandidat = partyFrom({
+    const withCandidate = partyFrom({
       sigle: 'D',
       candidature: [{ nom: 'François Ruffin', source: 'Dépêche', lien: 'https://exemple.fr/' }],
     });
-    expect(matcheRecherche(avecCandidat, recherche)).toBe(attendu);
+    expect(matcheRecherche(withCandidate, recherche)).toBe(attendu);
     expect(matcheRecherche(partyFrom({ sigle: 'D' }), recherche)).toBe(false);
   });
 
@@ -266,7 +266,7 @@ describe('matcheRecherche', () => {
     ['𐐨', true],
   ])('on letters whose lower case is irregular, %p finds it: %p', (recherche, attendu) => {
     expect(matcheRecherche(exotique, recherche)).toBe(attendu);
-    expect(matcheParDefinition(exotique, recherche)).toBe(attendu);
+    expect(matchesByDefinition(exotique, recherche)).toBe(attendu);
   });
 
   it('finds exactly what a word search in the normalised text finds', () => {
@@ -293,7 +293,7 @@ describe('matcheRecherche', () => {
             `${piece} ${extra}`,
             extra,
           ]) {
-            expect(matcheRecherche(party, recherche)).toBe(matcheParDefinition(party, recherche));
+            expect(matcheRecherche(party, recherche)).toBe(matchesByDefinition(party, recherche));
           }
         },
       ),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { nameList } from '@/cards/programme_comparison_card';
 import { AppButton } from '@/components/app_button';
 import { Text } from '@/components/app_text';
-import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
+import { ELECTION_OPTIONS, SegmentedChoice } from '@/components/election_choice';
 import type { Party, TypeElection } from '@/models/party';
 import { compare, MAX_SELECTION, electionProgrammes } from '@/services/programme_comparison';
 import type { SubjectKey } from '@/services/programme_comparison';
@@ -19,9 +19,9 @@ const INTRO =
 type Props = {
   readonly partis: readonly Party[];
   readonly scrutin: TypeElection;
-  readonly onScrutin: (scrutin: TypeElection) => void;
+  readonly onElection: (scrutin: TypeElection) => void;
   readonly recherche: string;
-  readonly onClearRecherche: () => void;
+  readonly onClearSearch: () => void;
   /** The subject chosen, undefined until one is. */
   readonly subject: SubjectKey | undefined;
   readonly onSubject: (subject: SubjectKey) => void;
@@ -59,10 +59,10 @@ export function ComparisonBody(props: Props) {
       </Text>
       <SegmentedChoice
         value={scrutin}
-        onChange={props.onScrutin}
+        onChange={props.onElection}
         label="Scrutin"
         testID="election-choice"
-        options={SCRUTIN_OPTIONS}
+        options={ELECTION_OPTIONS}
       />
       {isFiltered ? (
         <View style={styles.filter} testID="comparison-filter">
@@ -72,7 +72,7 @@ export function ComparisonBody(props: Props) {
           <AppButton
             mode="text"
             label="Voir toutes les mesures"
-            onPress={props.onClearRecherche}
+            onPress={props.onClearSearch}
             testID="comparison-filter-clear"
           />
         </View>

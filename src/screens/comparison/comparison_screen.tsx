@@ -23,7 +23,7 @@ import { COMPARISON_TITLE, ComparisonTopBar } from './comparison_top_bar';
 /** From this width the programmes of a subject stand side by side. */
 const WIDE_LAYOUT_MIN_WIDTH = 720;
 
-const SCRUTINS: readonly TypeElection[] = ['presidentielle', 'legislatives'];
+const ELECTIONS: readonly TypeElection[] = ['presidentielle', 'legislatives'];
 
 /** The part of an address that names a subject: its code, or `autres` for the unfiled axes. */
 function subjectOfAddress(value: unknown): SubjectKey | undefined {
@@ -51,7 +51,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
   const params = route.params ?? {};
   const recherche = queryText(params.recherche) ?? '';
   const subject = subjectOfAddress(params.sujet);
-  const asked = queryChoice(params.scrutin, SCRUTINS);
+  const asked = queryChoice(params.scrutin, ELECTIONS);
 
   const screen = [styles.screen, { backgroundColor: theme.colors.background }];
   const topBar = (
@@ -98,9 +98,9 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
         <ComparisonBody
           partis={partis}
           scrutin={scrutin}
-          onScrutin={(value) => write({ scrutin: value })}
+          onElection={(value) => write({ scrutin: value })}
           recherche={recherche}
-          onClearRecherche={() => write({ recherche: undefined })}
+          onClearSearch={() => write({ recherche: undefined })}
           subject={subject}
           onSubject={(value) => write({ sujet: subjectTestId(value) })}
           selection={selection}

@@ -23,8 +23,8 @@ type Props = {
 
 /** "PS, RN — modifier": the chosen parties by their acronyms, and the way to change them. */
 function selectionSummary(selection: readonly Party[]): string {
-  const sigles = [...selection].sort(compareParties).map((party) => party.sigle || party.nom);
-  return `${sigles.join(', ')} — modifier`;
+  const acronyms = [...selection].sort(compareParties).map((party) => party.sigle || party.nom);
+  return `${acronyms.join(', ')} — modifier`;
 }
 
 /**

@@ -55,7 +55,7 @@ export function VoterGuideScreen({ navigation, route }: ScreenProps<'VoterGuide'
       guide={guideVoter2027}
       icon="how_to_vote"
       path={routePath('VoterGuide', undefined)}
-      openFiche={guideVoter2027.fiches.some((f) => f.id === fiche) ? fiche : undefined}
+      openSheet={guideVoter2027.fiches.some((f) => f.id === fiche) ? fiche : undefined}
       onBack={() => navigation.goBack()}
       onOpenTerm={(entry) => navigation.push('Lexicon', { terme: entry.id })}
     />
@@ -69,13 +69,20 @@ type GuidePageProps = {
   /** The page's path, as it is shared. */
   readonly path: string;
   /** The key of a sheet shown open, scrolled to. */
-  readonly openFiche?: string;
+  readonly openSheet?: string;
   readonly onBack: () => void;
   /** Opens the lexicon on a term a sheet uses. */
   readonly onOpenTerm: (entry: LexiconEntry) => void;
 };
 
-function GuidePage({ guide, icon, path, openFiche, onBack, onOpenTerm }: GuidePageProps) {
+function GuidePage({
+  guide,
+  icon,
+  path,
+  openSheet: openFiche,
+  onBack,
+  onOpenTerm,
+}: GuidePageProps) {
   const theme = useAppTheme();
   const openSource = useOpenSource();
   const scrollRef = useRef<ScrollView>(null);
@@ -83,7 +90,7 @@ function GuidePage({ guide, icon, path, openFiche, onBack, onOpenTerm }: GuidePa
   usePageTitle(guide.titre);
   // The sheet asked for is a child of the page's content: its layout's y is
   // where to scroll, once.
-  const onFicheLayout = (y: number) => {
+  const onSheetLayout = (y: number) => {
     if (hasScrolled.current) return;
     hasScrolled.current = true;
     scrollRef.current?.scrollTo({ y: Math.max(0, y - 8), animated: false });
@@ -128,13 +135,13 @@ function GuidePage({ guide, icon, path, openFiche, onBack, onOpenTerm }: GuidePa
         </View>
         {guide.fiches.map((fiche, index) => (
           // Keyed by guide too: a new guide shown in the same screen starts with every sheet closed.
-          <FicheCard
+          <SheetCard
             key={`${guide.titre}#${index}`}
             fiche={fiche}
             onOpenSource={openSource}
             onOpenTerm={onOpenTerm}
             isOpen={fiche.id !== undefined && fiche.id === openFiche}
-            onLayout={fiche.id !== undefined && fiche.id === openFiche ? onFicheLayout : undefined}
+            onLayout={fiche.id !== undefined && fiche.id === openFiche ? onSheetLayout : undefined}
             testID={`guide-fiche-${index}`}
           />
         ))}
@@ -161,7 +168,7 @@ function GuidePage({ guide, icon, path, openFiche, onBack, onOpenTerm }: GuidePa
   );
 }
 
-type FicheCardProps = {
+type SheetCardProps = {
   readonly fiche: FicheJuridique;
   readonly onOpenSource: (source: SourceJuridique) => void;
   readonly onOpenTerm: (entry: LexiconEntry) => void;
@@ -175,7 +182,7 @@ type FicheCardProps = {
 // sheet an icon of its own.
 const DEFAULT_FICHE_ICON: IconName = 'gavel';
 
-function FicheCard({ fiche, onOpenSource, onOpenTerm, isOpen, onLayout, testID }: FicheCardProps) {
+function SheetCard({ fiche, onOpenSource, onOpenTerm, isOpen, onLayout, testID }: SheetCardProps) {
   const theme = useAppTheme();
   const terms = useMemo(
     () => lexiconTermsIn([fiche.titre, fiche.resume, ...fiche.points]),

@@ -61,13 +61,13 @@ export const HomeDashboard = memo(function HomeDashboard({
     >
       <ElectionSummaryCard
         election={presidentielle2027}
-        guideTitre={guideTitres.presidentielle}
+        guideTitle={guideTitres.presidentielle}
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
       <ElectionSummaryCard
         election={legislatives2027}
-        guideTitre={guideTitres.legislatives}
+        guideTitle={guideTitres.legislatives}
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
@@ -114,14 +114,14 @@ export const HomeDashboard = memo(function HomeDashboard({
 type ElectionSummaryCardProps = {
   readonly election: ElectionInfo;
   /** The title of the election's legal guide, which the guide button names. */
-  readonly guideTitre: string;
+  readonly guideTitle: string;
   readonly onOpenCalendar: () => void;
   readonly onOpenGuide: (election: TypeElection) => void;
 };
 
 function ElectionSummaryCard({
   election,
-  guideTitre,
+  guideTitle: guideTitre,
   onOpenCalendar,
   onOpenGuide,
 }: ElectionSummaryCardProps) {

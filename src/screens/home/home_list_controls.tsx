@@ -13,9 +13,9 @@ const SEARCH_HINT = 'Rechercher un parti, un leader, une idée…';
 const CHIPS_ROW_HEIGHT = 48;
 
 /** Families that at least one party of the file has, in display order. */
-function famillesPresentes(data: PartiesData): readonly string[] {
-  const presentes = new Set(data.partis.map((party) => party.famille));
-  return Famille.codes.filter((code) => presentes.has(code));
+function familiesPresent(data: PartiesData): readonly string[] {
+  const present = new Set(data.partis.map((party) => party.famille));
+  return Famille.codes.filter((code) => present.has(code));
 }
 
 type ControlsProps = {
@@ -23,9 +23,9 @@ type ControlsProps = {
   /** How many parties the filter and the search leave. */
   readonly shownCount: number;
   readonly recherche: string;
-  readonly onChangeRecherche: (recherche: string) => void;
+  readonly onChangeSearch: (recherche: string) => void;
   readonly famille: string | null;
-  readonly onChangeFamille: (famille: string | null) => void;
+  readonly onChangeFamily: (famille: string | null) => void;
   readonly onHeight: (height: number) => void;
 };
 
@@ -36,7 +36,7 @@ type ControlsProps = {
  */
 export const HomeListControls = memo(function HomeListControls(props: ControlsProps) {
   const theme = useAppTheme();
-  const { data, famille, onChangeFamille } = props;
+  const { data, famille, onChangeFamily: onChangeFamille } = props;
   const chip = (code: string | null) => (
     <ChoiceChip
       key={code ?? ''}
@@ -57,7 +57,7 @@ export const HomeListControls = memo(function HomeListControls(props: ControlsPr
         mode="outlined"
         dense
         value={props.recherche}
-        onChangeText={props.onChangeRecherche}
+        onChangeText={props.onChangeSearch}
         placeholder={SEARCH_HINT}
         accessibilityLabel={SEARCH_HINT}
         // The toolkit caps the input's text at 1.5 times its size; 0 lifts
@@ -88,7 +88,7 @@ export const HomeListControls = memo(function HomeListControls(props: ControlsPr
         aria-label="Famille politique"
       >
         {chip(null)}
-        {famillesPresentes(data).map(chip)}
+        {familiesPresent(data).map(chip)}
       </ScrollView>
       <Text variant="bodySmall" style={styles.count} accessibilityLiveRegion="polite">
         {`${props.shownCount} parti(s) — ${data.partis.length} référencés`}

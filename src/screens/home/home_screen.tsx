@@ -42,9 +42,9 @@ function _partisFiltres(
   recherche: string,
 ): readonly Party[] {
   if (data === null) return [];
-  const parFamille = filtrerParFamille(data.partis, famille);
-  if (recherche.trim() === '') return parFamille;
-  return parFamille.filter((party) => matcheRecherche(party, recherche));
+  const byFamily = filtrerParFamille(data.partis, famille);
+  if (recherche.trim() === '') return byFamily;
+  return byFamily.filter((party) => matcheRecherche(party, recherche));
 }
 
 /**
@@ -92,8 +92,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   usePageTitle('');
   const retryLoad = usePartiesRetry();
   const _data = load.status === 'loaded' ? load.data : null;
-  const [_recherche, setRecherche] = useState('');
-  const [_famille, setFamille] = useState<string | null>(null);
+  const [_recherche, setSearch] = useState('');
+  const [_famille, setFamily] = useState<string | null>(null);
   const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
   // The sheet's code loads on demand: it is mounted from its first opening
   // on (so that it slides away when closed), anew at each opening.
@@ -200,9 +200,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       data={data}
       shownCount={partis.length}
       recherche={_recherche}
-      onChangeRecherche={setRecherche}
+      onChangeSearch={setSearch}
       famille={_famille}
-      onChangeFamille={setFamille}
+      onChangeFamily={setFamily}
       onHeight={layout.onControlsHeight}
     />
   );

@@ -34,7 +34,7 @@ type Props = {
   readonly onOpenTerm: (entry: LexiconEntry) => void;
 };
 
-function ficheIcon(fiche: string): IconName {
+function sheetIcon(fiche: string): IconName {
   const icon = guideVoter2027.fiches.find((f) => f.id === fiche)?.icon ?? '';
   return isIconName(icon) ? icon : 'how_to_vote';
 }
@@ -67,7 +67,7 @@ export const HomeSearchRows = memo(function HomeSearchRows(props: Props) {
       {steps.map((step) => (
         <SearchRow
           key={step.fiche}
-          icon={ficheIcon(step.fiche)}
+          icon={sheetIcon(step.fiche)}
           label={step.label}
           onPress={() => onOpenVoterStep(step.fiche)}
           testID={`search-voter-${step.fiche}`}

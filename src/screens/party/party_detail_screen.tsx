@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/app_text';
 import { CandidatureCard } from '@/cards/candidature_card';
 import { AppButton } from '@/components/app_button';
-import { SCRUTIN_OPTIONS, SegmentedChoice } from '@/components/election_choice';
+import { ELECTION_OPTIONS, SegmentedChoice } from '@/components/election_choice';
 import { EmptyState } from '@/components/empty_state';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
@@ -91,7 +91,7 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
       scrutin={scrutin}
       // Kept in the address, so that a reload, back and forward find it; the
       // presidential election, the page's first, leaves the address bare.
-      onChangeScrutin={(value) =>
+      onChangeElection={(value) =>
         navigation.setParams({ scrutin: value === 'presidentielle' ? undefined : value })
       }
       navigation={navigation}
@@ -104,7 +104,7 @@ type PartyPageProps = {
   /** How the party was named in the page's address; the comparison is opened with it. */
   readonly address: string;
   readonly scrutin: TypeElection;
-  readonly onChangeScrutin: (scrutin: TypeElection) => void;
+  readonly onChangeElection: (scrutin: TypeElection) => void;
   readonly navigation: ScreenProps<'PartyDetail'>['navigation'];
 };
 
@@ -112,7 +112,7 @@ function PartyPage({
   party,
   address,
   scrutin: _scrutin,
-  onChangeScrutin,
+  onChangeElection: onChangeScrutin,
   navigation,
 }: PartyPageProps) {
   const theme = useAppTheme();
@@ -166,7 +166,7 @@ function PartyPage({
           couleur={couleur}
           onOpenSource={(source) => openSource({ url: source.lien })}
         />
-        <ScrutinChoice value={_scrutin} onChange={onChangeScrutin} />
+        <ElectionChoiceRow value={_scrutin} onChange={onChangeScrutin} />
         {_scrutin === 'presidentielle' && candidatures.length > 0 ? (
           <CandidatureCard
             candidatures={candidatures}
@@ -224,7 +224,7 @@ function PartyPage({
 }
 
 /** The heading and the two-way choice of the election whose programme is shown. */
-function ScrutinChoice(props: {
+function ElectionChoiceRow(props: {
   readonly value: TypeElection;
   readonly onChange: (scrutin: TypeElection) => void;
 }) {
@@ -239,7 +239,7 @@ function ScrutinChoice(props: {
           onChange={props.onChange}
           label="Scrutin"
           testID="election-choice"
-          options={SCRUTIN_OPTIONS}
+          options={ELECTION_OPTIONS}
         />
       </View>
     </>

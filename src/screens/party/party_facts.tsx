@@ -33,7 +33,7 @@ export function PartyFacts({ party, couleur, onOpenSource }: Props) {
   const chip = (icon: IconName, text: string) => (
     <InfoChip couleur={shape} color={color} icon={icon} text={text} />
   );
-  const ligneFamille = Party.ligneFamille(party);
+  const familyLine = Party.ligneFamille(party);
   return (
     <>
       <Text variant="headlineSmall" headingLevel={1}>
@@ -47,13 +47,13 @@ export function PartyFacts({ party, couleur, onOpenSource }: Props) {
         {/* 0 is the reader's "no year given": "Fondé en 0" would be wrong. */}
         {party.fondation !== 0 ? chip('flag', `Fondé en ${party.fondation}`) : null}
       </View>
-      {ligneFamille === null ? null : (
+      {familyLine === null ? null : (
         <Text
           variant="bodySmall"
           style={{ color: theme.colors.onSurfaceVariant }}
           testID="party-family-line"
         >
-          {ligneFamille}
+          {familyLine}
         </Text>
       )}
       <Text variant="bodyMedium">{keepLine(party.description)}</Text>
