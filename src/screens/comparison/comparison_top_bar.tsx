@@ -1,10 +1,9 @@
 import { Appbar } from 'react-native-paper';
 
-import { Text } from '@/components/app_text';
+import { ScreenTitle } from '@/components/screen_title';
 import { ShareAction } from '@/components/share_action';
 import { TopBarAction } from '@/components/top_bar_action';
 import { pageTitle } from '@/hooks/use_page_title';
-import { useAppTheme } from '@/theme/theme';
 
 export const COMPARISON_TITLE = 'Comparer les programmes';
 
@@ -15,23 +14,10 @@ type Props = {
 };
 
 export function ComparisonTopBar({ onBack, sharedPath }: Props) {
-  const theme = useAppTheme();
   return (
     <Appbar.Header>
       <TopBarAction icon="arrow_back" label="Retour" onPress={onBack} />
-      <Appbar.Content
-        title={
-          // Two lines rather than a cut title on a narrow phone.
-          <Text
-            variant="titleLarge"
-            numberOfLines={2}
-            headingLevel={1}
-            style={{ color: theme.colors.onSurface }}
-          >
-            {COMPARISON_TITLE}
-          </Text>
-        }
-      />
+      <ScreenTitle title={COMPARISON_TITLE} />
       <ShareAction title={pageTitle(COMPARISON_TITLE)} path={sharedPath} />
     </Appbar.Header>
   );
