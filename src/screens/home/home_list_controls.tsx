@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 import { ChoiceChip } from '@/components/choice_chip';
+import { SearchField } from '@/components/search_field';
 import { Famille } from '@/models/party';
 import type { PartiesData } from '@/models/party';
 import { spacing } from '@/theme/tokens';
@@ -52,30 +52,11 @@ export const HomeListControls = memo(function HomeListControls(props: ControlsPr
       style={{ backgroundColor: theme.colors.background }}
       testID="home-controls"
     >
-      <TextInput
+      <SearchField
         testID="search-input"
-        mode="outlined"
-        dense
+        hint={SEARCH_HINT}
         value={props.recherche}
         onChangeText={props.onChangeSearch}
-        placeholder={SEARCH_HINT}
-        accessibilityLabel={SEARCH_HINT}
-        // The toolkit caps the input's text at 1.5 times its size; 0 lifts
-        // the cap, so the text follows the system size like the rest.
-        maxFontSizeMultiplier={0}
-        left={
-          <TextInput.Icon
-            icon="search"
-            // Decorative: the input carries the name, and a tab stop here
-            // would be a button without one.
-            tabIndex={-1}
-            accessible={false}
-            focusable={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          />
-        }
-        autoCorrect={false}
         style={styles.search}
       />
       <ScrollView

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, TextInput } from 'react-native-paper';
+import { Appbar, Card } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 
 import { EmptyState } from '@/components/empty_state';
+import { SearchField } from '@/components/search_field';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
@@ -51,27 +52,11 @@ export function LexiconScreen({ navigation, route }: ScreenProps<'Lexicon'>) {
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
       >
-        <TextInput
+        <SearchField
           testID="lexicon-search"
-          mode="outlined"
-          dense
+          hint={SEARCH_HINT}
           value={query}
           onChangeText={setQuery}
-          placeholder={SEARCH_HINT}
-          accessibilityLabel={SEARCH_HINT}
-          // No cap on the text size, as on the home search.
-          maxFontSizeMultiplier={0}
-          autoCorrect={false}
-          left={
-            <TextInput.Icon
-              icon="search"
-              tabIndex={-1}
-              accessible={false}
-              focusable={false}
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            />
-          }
         />
         <Text variant="bodySmall" style={styles.count} accessibilityLiveRegion="polite">
           {termCount(entries.length)}
