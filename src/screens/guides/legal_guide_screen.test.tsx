@@ -13,9 +13,9 @@ import { renderInStack } from '@/test/render';
 jest.mock('@/models/election_guides', () => ({
   guideOf: (election: string) =>
     election === 'presidentielle'
-      ? mockGuides.complet
+      ? mockGuides.full
       : election === 'legislatives'
-        ? mockGuides.vide
+        ? mockGuides.bare
         : undefined,
 }));
 
@@ -54,7 +54,7 @@ const guide: GuideJuridique = {
 
 const bare: GuideJuridique = { ...guide, fiches: [], sourcesGenerales: [] };
 
-const mockGuides = { complet: guide, vide: bare };
+const mockGuides = { full: guide, bare: bare };
 
 function HomeProbe({ navigation }: ScreenProps<'Home'>) {
   return (

@@ -49,13 +49,13 @@ export function LegalGuideScreen({ navigation, route }: ScreenProps<'LegalGuide'
  * address; `?fiche=procuration` opens on that sheet, open.
  */
 export function VoterGuideScreen({ navigation, route }: ScreenProps<'VoterGuide'>) {
-  const fiche = queryText(route.params?.fiche);
+  const sheetId = queryText(route.params?.fiche);
   return (
     <GuidePage
       guide={guideVoter2027}
       icon="how_to_vote"
       path={routePath('VoterGuide', undefined)}
-      openSheet={guideVoter2027.fiches.some((f) => f.id === fiche) ? fiche : undefined}
+      openSheet={guideVoter2027.fiches.some((f) => f.id === sheetId) ? sheetId : undefined}
       onBack={() => navigation.goBack()}
       onOpenTerm={(entry) => navigation.push('Lexicon', { terme: entry.id })}
     />
@@ -79,7 +79,7 @@ function GuidePage({
   guide,
   icon,
   path,
-  openSheet: openFiche,
+  openSheet: openSheetId,
   onBack,
   onOpenTerm,
 }: GuidePageProps) {
@@ -133,15 +133,17 @@ function GuidePage({
             {guide.avertissement}
           </Text>
         </View>
-        {guide.fiches.map((fiche, index) => (
+        {guide.fiches.map((sheet, index) => (
           // Keyed by guide too: a new guide shown in the same screen starts with every sheet closed.
           <SheetCard
             key={`${guide.titre}#${index}`}
-            fiche={fiche}
+            sheet={sheet}
             onOpenSource={openSource}
             onOpenTerm={onOpenTerm}
-            isOpen={fiche.id !== undefined && fiche.id === openFiche}
-            onLayout={fiche.id !== undefined && fiche.id === openFiche ? onSheetLayout : undefined}
+            isOpen={sheet.id !== undefined && sheet.id === openSheetId}
+            onLayout={
+              sheet.id !== undefined && sheet.id === openSheetId ? onSheetLayout : undefined
+            }
             testID={`guide-fiche-${index}`}
           />
         ))}
@@ -169,7 +171,7 @@ function GuidePage({
 }
 
 type SheetCardProps = {
-  readonly fiche: FicheJuridique;
+  readonly sheet: FicheJuridique;
   readonly onOpenSource: (source: SourceJuridique) => void;
   readonly onOpenTerm: (entry: LexiconEntry) => void;
   /** Open when first shown. */
@@ -180,15 +182,15 @@ type SheetCardProps = {
 
 // The legal guides' sheets all carry the gavel; the voter's guide gives each
 // sheet an icon of its own.
-const DEFAULT_FICHE_ICON: IconName = 'gavel';
+const DEFAULT_SHEET_ICON: IconName = 'gavel';
 
-function SheetCard({ fiche, onOpenSource, onOpenTerm, isOpen, onLayout, testID }: SheetCardProps) {
+function SheetCard({ sheet, onOpenSource, onOpenTerm, isOpen, onLayout, testID }: SheetCardProps) {
   const theme = useAppTheme();
   const terms = useMemo(
-    () => lexiconTermsIn([fiche.titre, fiche.resume, ...fiche.points]),
-    [fiche],
+    () => lexiconTermsIn([sheet.titre, sheet.resume, ...sheet.points]),
+    [sheet],
   );
-  const action = fiche.action;
+  const action = sheet.action;
   return (
     <View onLayout={onLayout === undefined ? undefined : (e) => onLayout(e.nativeEvent.layout.y)}>
       <ExpandableCard
@@ -214,24 +216,24 @@ function SheetCard({ fiche, onOpenSource, onOpenTerm, isOpen, onLayout, testID }
             <Avatar.Icon
               size={40}
               icon={
-                fiche.icon !== undefined && isIconName(fiche.icon) ? fiche.icon : DEFAULT_FICHE_ICON
+                sheet.icon !== undefined && isIconName(sheet.icon) ? sheet.icon : DEFAULT_SHEET_ICON
               }
               color={theme.colors.onSecondaryContainer}
               style={{ backgroundColor: theme.colors.secondaryContainer }}
             />
             <View style={styles.grow}>
               <Text variant="titleMedium" style={styles.bold}>
-                {fiche.titre}
+                {sheet.titre}
               </Text>
               <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                {fiche.resume}
+                {sheet.resume}
               </Text>
             </View>
           </>
         }
       >
-        <View style={styles.ficheBody} testID={`${testID}-body`}>
-          {fiche.points.map((point, index) => (
+        <View style={styles.sheetBody} testID={`${testID}-body`}>
+          {sheet.points.map((point, index) => (
             <View key={index} style={styles.point}>
               <AppIcon
                 name="check_circle_outline"
@@ -248,7 +250,7 @@ function SheetCard({ fiche, onOpenSource, onOpenTerm, isOpen, onLayout, testID }
           <Text variant="labelLarge" headingLevel={2}>
             Références
           </Text>
-          {fiche.sources.map((source, index) => (
+          {sheet.sources.map((source, index) => (
             <SourceRow
               withAddress
               key={index}
@@ -299,7 +301,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  ficheBody: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  sheetBody: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   pointIcon: { marginTop: POINT_ICON_OFFSET },
   divider: { marginVertical: 4 },
