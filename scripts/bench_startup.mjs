@@ -2,112 +2,22 @@
 // scripts/blank_app/ with the same toolchain (our own node_modules, no
 // download): both served on 127.0.0.1 and loaded in turn in one Chromium, so
 // that a busy machine slows both alike.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { lighthouseFigures, printLighthouse } from './bench_lighthouse.mjs';
+import { expoExport, hermesBundleBytes, MissingMeasurement, serve } from './bench_builds.mjs';
+import { pageProbe } from './bench_page_probe.mjs';
+
+export { MissingMeasurement } from './bench_builds.mjs';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 // A task longer than this blocks input (the Total Blocking Time rule).
 const BLOCKING_MS = 50;
-
-export class MissingMeasurement extends Error {}
-
-/** `expo export` of the project in `cwd`; its output is shown only if it fails. */
-function expoExport(root, cwd, platform, outDir) {
-  try {
-    execFileSync(
-      join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', platform, '--output-dir', outDir],
-      { cwd, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
-    );
-  } catch (error) {
-    process.stderr.write(error.stdout ?? '');
-    process.stderr.write(error.stderr ?? '');
-    throw error;
-  }
-}
-
-function hermesBundleBytes(outDir) {
-  const dir = join(outDir, '_expo', 'static', 'js', 'android');
-  const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
-  if (bundles.length === 0) throw new MissingMeasurement(`no .hbc bundle in ${dir}`);
-  return bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
-}
-
-function serve(root, dir, port) {
-  const server = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs'), dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`server for ${dir} exited (${code})`)));
-    server.stdout.once('data', () => resolve(server));
-  });
-}
-
-/**
- * Runs in the page before any of its scripts. Element Timing reports when an
- * element's text is first painted, but only for elements that carry the
- * attribute when they are painted: every element the app adds under the page
- * body gets it as it is inserted (mutation callbacks run before the frame is
- * drawn). Elements of a static HTML shell (`data-shell`) are left out, so that
- * "painted by the app" does not count the shell.
- *
- * The card is interactive once React owns its element (React keeps the
- * element's props on it, handlers included, from the commit that creates or
- * hydrates it): checked at each frame, so the figure is the first frame from
- * which a tap is the app's.
- */
-function pageProbe() {
-  const w = window;
-  const probe = { longTasks: [], elements: [], interactive: null };
-  w.__startup = probe;
-  const watchInteractive = () => {
-    const card = document.querySelector(w.__startupCard);
-    if (card && Object.keys(card).some((key) => key.startsWith('__reactProps$'))) {
-      probe.interactive = performance.now();
-      return;
-    }
-    requestAnimationFrame(watchInteractive);
-  };
-  requestAnimationFrame(watchInteractive);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      const element = entry.element;
-      probe.elements.push({
-        time: entry.renderTime || entry.loadTime,
-        card: element !== null && element.closest('[data-bench-card]') !== null,
-      });
-    }
-  }).observe({ type: 'element', buffered: true });
-  let index = 0;
-  const tag = (element) => {
-    if (element.closest('[data-shell]')) return;
-    element.setAttribute('elementtiming', `e${(index += 1)}`);
-  };
-  new MutationObserver((records) => {
-    const cardSelector = w.__startupCard;
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (node.nodeType !== Node.ELEMENT_NODE) continue;
-        tag(node);
-        for (const child of node.querySelectorAll('*')) tag(child);
-        const cards = node.matches(cardSelector) ? [node] : [];
-        cards.push(...node.querySelectorAll(cardSelector));
-        for (const card of cards) card.setAttribute('data-bench-card', '');
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
 
 async function measureOnce(browser, app) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });

@@ -23,6 +23,11 @@ import { isAllowedLink, parseLinkWith } from '../src/models/link_syntax';
 import { partyAddress } from '../src/models/party_address';
 import { MAX_DATA_FILE_LENGTH } from '../src/services/party_repository';
 
+import { escapeControls, idError, idWarnings, quoted, textWarnings } from './check_data_texts';
+import { decodeUtf8 } from './check_data_utf8';
+
+export { escapeControls } from './check_data_texts';
+
 const DEFAULT_FILE = path.resolve(__dirname, '..', 'assets', 'data', 'parties.json');
 const STATUTS = ['officiel', 'synthese', 'position_publique', 'non_publie'];
 
@@ -33,63 +38,6 @@ export type CheckResult = {
   /** Lines for standard error (the error, or warnings). */
   readonly err: readonly string[];
 };
-
-/** Offset of the first byte that does not start a well-formed UTF-8 sequence. */
-function firstInvalidUtf8(bytes: Uint8Array): number | undefined {
-  let i = 0;
-  while (i < bytes.length) {
-    const lead = bytes[i] ?? 0;
-    if (lead < 0x80) {
-      i++;
-      continue;
-    }
-    let trail: number;
-    let low = 0x80;
-    let high = 0xbf;
-    if (lead >= 0xc2 && lead <= 0xdf) {
-      trail = 1;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      trail = 2;
-      if (lead === 0xe0) low = 0xa0; // overlong
-      if (lead === 0xed) high = 0x9f; // surrogates
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      trail = 3;
-      if (lead === 0xf0) low = 0x90; // overlong
-      if (lead === 0xf4) high = 0x8f; // above U+10FFFF
-    } else {
-      return i;
-    }
-    for (let k = 1; k <= trail; k++) {
-      const byte = bytes[i + k];
-      if (byte === undefined || byte < (k === 1 ? low : 0x80) || byte > (k === 1 ? high : 0xbf)) {
-        return i;
-      }
-    }
-    i += trail + 1;
-  }
-  return undefined;
-}
-
-function lineOf(bytes: Uint8Array, offset: number): number {
-  let line = 1;
-  for (let i = 0; i < offset; i++) if (bytes[i] === 0x0a) line++;
-  return line;
-}
-
-function decodeUtf8(bytes: Uint8Array): string | { readonly error: string } {
-  try {
-    // Like the application's asset reader: strict, a leading BOM dropped.
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    const offset = firstInvalidUtf8(bytes);
-    return {
-      error:
-        offset === undefined
-          ? 'not valid UTF-8'
-          : `not valid UTF-8: byte ${offset} (line ${lineOf(bytes, offset)}) does not start a valid sequence`,
-    };
-  }
-}
 
 function hasAxes(programme: Programme): boolean {
   return programme.axes.length > 0;
@@ -113,16 +61,6 @@ function summary(data: PartiesData): string {
       'declared candidates',
     ),
   ].join(', ');
-}
-
-const MAX_SHOWN = 80;
-
-/** A value as a message quotes it: JSON, cut to 80 characters with an ellipsis. */
-function quoted(value: string): string {
-  const chars = Array.from(value);
-  return chars.length <= MAX_SHOWN
-    ? JSON.stringify(value)
-    : `${JSON.stringify(chars.slice(0, MAX_SHOWN).join(''))}…`;
 }
 
 // The two forms the app shows exactly as written: six digits, or eight whose
@@ -268,21 +206,6 @@ function isOpenableSite(site: string): boolean {
   }
 }
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-
-/**
- * Why the app cannot open a party's page by its id, or null. An id that
- * starts with the mark of addresses by place names another party; "." and
- * ".." are taken by the browser as steps of the path; a broken character
- * cannot be written into an address at all.
- */
-function idError(id: string): string | null {
-  if (id.startsWith('~')) return 'starts with "~", which marks an address by place';
-  if (id === '.' || id === '..') return 'is read by the browser as a step of the path';
-  if (LONE_SURROGATE.test(id)) return 'holds half of a character, which no address can carry';
-  return null;
-}
-
 /** What the app would read and then refuse, or be unable to use. */
 function errors(data: PartiesData): string[] {
   const found: string[] = [];
@@ -298,121 +221,6 @@ function errors(data: PartiesData): string[] {
     }
   });
   return found;
-}
-
-const LONGEST_RUN = 200;
-
-/** The first run of more than 200 characters without a space in `text`, or null. */
-function longRun(text: string): { readonly at: number; readonly length: number } | null {
-  let start = 0;
-  for (let i = 0; i <= text.length; i += 1) {
-    if (i === text.length || /\s/.test(text[i] ?? '')) {
-      if (i - start > LONGEST_RUN) return { at: start, length: i - start };
-      start = i + 1;
-    }
-  }
-  return null;
-}
-
-/** Every text the app displays, with its path in the file. */
-function displayedTexts(data: PartiesData): [string, string][] {
-  const texts: [string, string][] = [
-    ['meta.titre', data.meta.titre],
-    ['meta.description', data.meta.description],
-    ['meta.source', data.meta.source],
-    ['meta.avertissement', data.meta.avertissement],
-  ];
-  data.partis.forEach((party, i) => {
-    const at = `partis[${i}]`;
-    texts.push(
-      [`${at}.sigle`, party.sigle],
-      [`${at}.nom`, party.nom],
-      [`${at}.chef`, party.chef],
-      [`${at}.description`, party.description],
-    );
-    for (const key of ['programmePresidentiel', 'programmeLegislatif'] as const) {
-      const programme = party[key];
-      texts.push(
-        [`${at}.${key}.titre`, programme.titre],
-        [`${at}.${key}.source`, programme.source],
-      );
-      programme.axes.forEach((axe, j) => {
-        texts.push([`${at}.${key}.axes[${j}].theme`, axe.theme]);
-        axe.mesures.forEach((mesure, k) => {
-          texts.push([`${at}.${key}.axes[${j}].mesures[${k}].texte`, mesure.texte]);
-        });
-      });
-    }
-    party.candidatures.forEach((candidature, j) => {
-      texts.push(
-        [`${at}.candidatures[${j}].nom`, candidature.nom],
-        [`${at}.candidatures[${j}].source`, candidature.source],
-        [`${at}.candidatures[${j}].statut`, candidature.statut],
-      );
-    });
-    if (party.nuance !== null) {
-      texts.push(
-        [`${at}.nuance.texte`, party.nuance.texte],
-        [`${at}.nuance.contestation`, party.nuance.contestation],
-      );
-    }
-    party.sources.forEach((source, j) => {
-      texts.push([`${at}.sources[${j}].libelle`, source.libelle]);
-    });
-    if (party.coalition !== null) texts.push([`${at}.coalition.nom`, party.coalition.nom]);
-  });
-  return texts;
-}
-
-/** Ids that the app addresses by place instead: empty, or taken by an earlier party. */
-function idWarnings(data: PartiesData): string[] {
-  const firstAt = new Map<string, number>();
-  const found: string[] = [];
-  data.partis.forEach((party, i) => {
-    const where = `partis[${i}] (${party.sigle === '' ? 'no sigle' : party.sigle})`;
-    const earlier = firstAt.get(party.id);
-    if (party.id === '') {
-      found.push(`${where}: no id; its page is addressed by its place (/partis/~${i})`);
-    } else if (earlier !== undefined) {
-      found.push(
-        `${where}: id ${quoted(party.id)} is already partis[${earlier}]'s; its page is addressed by its place (/partis/~${i})`,
-      );
-    } else {
-      firstAt.set(party.id, i);
-    }
-  });
-  return found;
-}
-
-// Control characters a text has no use for (a line feed and a tab are the writer's own).
-const UNSHOWN_CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/;
-
-function textWarnings(data: PartiesData): string[] {
-  return displayedTexts(data).flatMap(([where, text]) => {
-    const found: string[] = [];
-    const control = UNSHOWN_CONTROL.exec(text);
-    if (control !== null) {
-      found.push(
-        `${where}: control character ${escapeControls(control[0])} at character ${control.index} (${quoted(text)}): it shows as nothing, or as a box`,
-      );
-    }
-    const run = longRun(text);
-    if (run !== null) {
-      found.push(
-        `${where}: ${run.length} characters without a space from character ${run.at} (${quoted(text.slice(run.at, run.at + 40))}): such a word cannot be wrapped on a phone's screen`,
-      );
-    }
-    return found;
-  });
-}
-
-// Characters a terminal acts on instead of printing (escape sequences, the
-// bell, line moves) or that reorder what follows them on the line.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-
-/** `line` with every control character written as its escape (\u001b). */
-export function escapeControls(line: string): string {
-  return line.replace(CONTROL, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 function escaped(result: CheckResult): CheckResult {

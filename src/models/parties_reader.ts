@@ -1,9 +1,8 @@
 // Reads the party data file: JSON text to decoded values, decoded values to
 // the frozen records of ./party. Pure: the parse Web Worker and the
-// check-data script run it as it is, so it imports nothing but models and
-// lossless-json, and its imports are relative (tsx runs it without the alias).
-import { parse as parseLossless } from 'lossless-json';
-
+// check-data script run it as it is, so it and its helpers import nothing
+// but models and lossless-json, and their imports are relative (tsx runs
+// them without the alias).
 import { PartiesFormatError, Programme } from './party';
 import type {
   Candidature,
@@ -16,113 +15,22 @@ import type {
   ProgrammeMesure,
   SourceParti,
 } from './party';
+import {
+  checkString,
+  describe,
+  expectObject,
+  keyPath,
+  present,
+  readInteger,
+  readList,
+  readObject,
+  readString,
+} from './json_fields';
+import { decodeJson, isJsonArray, isJsonObject, JsonNumber } from './json_values';
+import type { JsonObject, JsonValue } from './json_values';
 
-// ---------------------------------------------------------------------------
-// Decoded JSON. Numbers keep their lexeme so that 1958, 1958.0 and 1958e0 can
-// be told apart; objects are maps so that a key such as "constructor" or
-// "__proto__" is only ever data.
-
-/** A JSON number as written in the file. */
-export class JsonNumber {
-  constructor(readonly lexeme: string) {}
-}
-
-type JsonObject = ReadonlyMap<string, JsonValue>;
-type JsonArray = readonly JsonValue[];
-export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
-
-function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return value instanceof Map;
-}
-
-function isJsonArray(value: JsonValue | undefined): value is JsonArray {
-  return Array.isArray(value);
-}
-
-// ---------------------------------------------------------------------------
-// Decoding
-
-// The decoder recurses once per nesting level; a file of 100,000 "[" would
-// exhaust the stack. The data file nests about eight levels deep.
-const MAX_DEPTH = 512;
-
-function checkDepth(text: string): void {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c /* \ */) i++;
-      else if (c === 0x22 /* " */) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
-    } else if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
-      if (++depth > MAX_DEPTH) {
-        throw new PartiesFormatError(
-          '',
-          `invalid JSON ${where(text, i)}: nesting deeper than ${MAX_DEPTH} levels`,
-        );
-      }
-    } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
-      depth--;
-    }
-  }
-}
-
-function where(text: string, position: number): string {
-  let line = 1;
-  let lineStart = 0;
-  for (let i = 0; i < position && i < text.length; i++) {
-    if (text.charCodeAt(i) === 0x0a) {
-      line++;
-      lineStart = i + 1;
-    }
-  }
-  return `at line ${line}, column ${position - lineStart + 1}`;
-}
-
-function toJsonValue(raw: unknown): JsonValue {
-  if (typeof raw === 'string') {
-    // The decoder builds a string one character at a time, which V8 keeps as
-    // a chain of pieces that every later join or search walks again (it made
-    // the search forty times slower). Reading a character flattens it in place.
-    void raw.charCodeAt(0);
-    return raw;
-  }
-  if (raw === null || typeof raw === 'boolean') return raw;
-  if (raw instanceof JsonNumber) return raw;
-  if (Array.isArray(raw)) {
-    const items: readonly unknown[] = raw;
-    return Object.freeze(items.map(toJsonValue));
-  }
-  if (typeof raw === 'object') {
-    const entries: [string, unknown][] = Object.entries(raw);
-    return new Map(entries.map(([key, value]) => [key, toJsonValue(value)]));
-  }
-  // The decoder builds nothing else.
-  throw new PartiesFormatError('', `invalid JSON: unexpected decoded value of type ${typeof raw}`);
-}
-
-/**
- * Decodes JSON text, keeping each number's lexeme. Fails with a
- * PartiesFormatError at the top level, carrying the decoder's message (which
- * also rejects a key repeated with a different value).
- */
-export function decodeJson(source: string): JsonValue {
-  // A byte-order mark left by an editor is not part of the JSON text.
-  const text = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
-  checkDepth(text);
-  let raw: unknown;
-  try {
-    raw = parseLossless(text, null, (lexeme) => new JsonNumber(lexeme));
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    const position = /at position (\d+)/.exec(message);
-    const location = position?.[1] !== undefined ? ` ${where(text, Number(position[1]))}` : '';
-    throw new PartiesFormatError('', `invalid JSON${location}: ${message}`, { cause: error });
-  }
-  return toJsonValue(raw);
-}
+export { decodeJson, JsonNumber } from './json_values';
+export type { JsonValue } from './json_values';
 
 /** Decodes the data file and builds its model; what the background worker runs. */
 export function parsePartiesJson(text: string): PartiesData {
@@ -139,102 +47,6 @@ function kind(value: JsonValue): string {
   if (value instanceof JsonNumber) return 'a number';
   return `a ${typeof value}`;
 }
-
-// ---------------------------------------------------------------------------
-// Reading helpers. A missing key and a JSON null are the same thing.
-
-const EMPTY_OBJECT: JsonObject = new Map();
-
-function keyPath(path: string, key: string): string {
-  return path === '' ? key : `${path}.${key}`;
-}
-
-function describe(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (typeof value === 'boolean') return String(value);
-  if (typeof value === 'string') return truncate(JSON.stringify(value));
-  if (value instanceof JsonNumber) return truncate(value.lexeme);
-  return isJsonArray(value) ? 'an array' : 'an object';
-}
-
-function truncate(text: string): string {
-  return text.length <= 40 ? text : `${text.slice(0, 39)}…`;
-}
-
-function present(obj: JsonObject, key: string): JsonValue | undefined {
-  const value = obj.get(key);
-  return value === null ? undefined : value;
-}
-
-function readString(obj: JsonObject, key: string, path: string, fallback: string): string {
-  const value = present(obj, key);
-  if (value === undefined) return fallback;
-  if (typeof value !== 'string') {
-    throw new PartiesFormatError(keyPath(path, key), `expected a string, got ${describe(value)}`);
-  }
-  return value;
-}
-
-/** Keys that are checked but not kept ("election", "scrutin"). */
-function checkString(obj: JsonObject, key: string, path: string): void {
-  readString(obj, key, path, '');
-}
-
-const INTEGER_LEXEME = /^-?(?:0|[1-9][0-9]*)$/;
-
-function readInteger(obj: JsonObject, key: string, path: string): number {
-  const value = present(obj, key);
-  if (value === undefined) return 0;
-  const where = keyPath(path, key);
-  if (!(value instanceof JsonNumber) || !INTEGER_LEXEME.test(value.lexeme)) {
-    throw new PartiesFormatError(
-      where,
-      `expected an integer without fraction or exponent, got ${describe(value)}`,
-    );
-  }
-  const n = Number(value.lexeme);
-  // A JS number holds integers exactly only up to 2^53 - 1: a larger year is
-  // refused rather than silently rounded to a neighbour.
-  if (!Number.isSafeInteger(n)) {
-    throw new PartiesFormatError(
-      where,
-      `integer ${describe(value)} is outside the range that can be represented exactly (±${Number.MAX_SAFE_INTEGER})`,
-    );
-  }
-  return n === 0 ? 0 : n; // -0 is 0
-}
-
-function readObject(obj: JsonObject, key: string, path: string): JsonObject {
-  const value = present(obj, key);
-  if (value === undefined) return EMPTY_OBJECT;
-  if (!isJsonObject(value)) {
-    throw new PartiesFormatError(keyPath(path, key), `expected an object, got ${describe(value)}`);
-  }
-  return value;
-}
-
-function readList<T>(
-  obj: JsonObject,
-  key: string,
-  path: string,
-  readItem: (item: JsonValue, itemPath: string) => T,
-): readonly T[] {
-  const value = present(obj, key);
-  if (value === undefined) return Object.freeze([]);
-  const where = keyPath(path, key);
-  if (!isJsonArray(value)) {
-    throw new PartiesFormatError(where, `expected an array, got ${describe(value)}`);
-  }
-  return Object.freeze(value.map((item, i) => readItem(item, `${where}[${i}]`)));
-}
-
-function expectObject(value: JsonValue, path: string): JsonObject {
-  if (!isJsonObject(value)) {
-    throw new PartiesFormatError(path, `expected an object, got ${describe(value)}`);
-  }
-  return value;
-}
-
 // ---------------------------------------------------------------------------
 // Records. Each reader takes the decoded value and the JSON path it was found
 // at, which every error it throws names.

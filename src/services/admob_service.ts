@@ -1,86 +1,19 @@
-import { adsSdk, appOpenAdUnitId } from '@/platform/ads_sdk/ads_sdk';
-import type { AdRequest, AdsSdk, AppOpenAd } from '@/platform/ads_sdk/ads_sdk';
-import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
-import type { AppLifecycle, LifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
-import { ADS_LOG_PREFIX, debugLog } from '@/lib/debug_log';
-import type { DebugLog } from '@/lib/debug_log';
+import type { AppOpenAd } from '@/platform/ads_sdk/ads_sdk';
+import type { LifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import { ADS_LOG_PREFIX } from '@/lib/debug_log';
 
-/** The platform edges of the advertising service, replaced by fakes in tests. */
-export type AdmobPorts = Readonly<{
-  sdk: AdsSdk;
-  lifecycle: AppLifecycle;
-  log: DebugLog;
-  appOpenAdUnitId: string;
-}>;
+import {
+  consentAllowsAds,
+  gatherConsent,
+  privacyOptionsRequired,
+  showPrivacyOptions,
+} from './admob_consent';
+import { _AdMobLock, _Completer } from './admob_lock';
+import { _AdMobLifecycleObserver, DEFAULT_AD_REQUEST, platformAdmobPorts } from './admob_ports';
+import type { AdmobPorts } from './admob_ports';
 
-// No targeting of any kind: the ad request is the SDK's default one.
-const DEFAULT_AD_REQUEST: AdRequest = Object.freeze({});
-
-/** A promise that its owner completes once; later completions do nothing. */
-class _Completer {
-  readonly promise: Promise<void>;
-  private _resolve: () => void = () => {};
-  private _completed = false;
-
-  constructor() {
-    this.promise = new Promise<void>((resolve) => {
-      this._resolve = resolve;
-    });
-  }
-
-  get isCompleted(): boolean {
-    return this._completed;
-  }
-
-  complete(): void {
-    if (this._completed) return;
-    this._completed = true;
-    this._resolve();
-  }
-}
-
-/**
- * First-in-first-out mutual exclusion for code on one event loop. No owner record,
- * no re-entry, no time-out: each successful acquire is paired with one release.
- */
-export class _AdMobLock {
-  _locked = false;
-  readonly _waiters: _Completer[] = [];
-
-  async acquire(): Promise<void> {
-    if (!this._locked) {
-      this._locked = true;
-      return;
-    }
-    const waiter = new _Completer();
-    this._waiters.push(waiter);
-    // The lock is handed over by release() without ever being freed in between.
-    await waiter.promise;
-  }
-
-  release(): void {
-    const next = this._waiters.shift();
-    if (next) {
-      next.complete();
-      return;
-    }
-    this._locked = false;
-  }
-}
-
-/** Forwards every lifecycle change to its service; registered once, never removed. */
-class _AdMobLifecycleObserver {
-  constructor(private readonly service: AppAdmobStartup) {}
-
-  didChangeAppLifecycleState(state: LifecycleState): void {
-    this.service._onLifecycleChanged(state);
-  }
-}
-
-/** The platform's own edges: what the app's one service runs on. */
-function platformAdmobPorts(): AdmobPorts {
-  return Object.freeze({ sdk: adsSdk, lifecycle: appLifecycle, log: debugLog, appOpenAdUnitId });
-}
+export { _AdMobLock } from './admob_lock';
+export type { AdmobPorts } from './admob_ports';
 
 /**
  * The app's advertising: one SDK start per run (after consent), one app-open ad
@@ -113,6 +46,8 @@ export class AppAdmobStartup {
     this._ports.log(ADS_LOG_PREFIX + step);
   }
 
+  private readonly _logStep = (step: string): void => this._log(step);
+
   /**
    * Starts consent gathering and then the SDK, once per run. Every call returns the
    * same promise, which never rejects: failures are logged.
@@ -128,7 +63,7 @@ export class AppAdmobStartup {
     const { sdk } = this._ports;
     // Google serves no ads in the EEA unless consent went through its consent
     // platform first, so the SDK starts only once consent allows ads.
-    if (!(await this._gatherConsent())) {
+    if (!(await gatherConsent(sdk, this._logStep))) {
       this._log('consent does not allow ads - no ad requested');
       return;
     }
@@ -140,48 +75,13 @@ export class AppAdmobStartup {
     }
   }
 
-  /** Whether ads may be requested, after showing the consent form if one is needed. */
-  private async _gatherConsent(): Promise<boolean> {
-    const { sdk } = this._ports;
-    this._log('gathering consent');
-    try {
-      const info = await sdk.gatherConsent();
-      this._log(`consent gathered ${info.status}`);
-      return info.canRequestAds;
-    } catch (error) {
-      this._log(`consent gathering failed ${String(error)}`);
-    }
-    // The consent platform keeps the user's last choices across runs: they still apply.
-    try {
-      const previous = await sdk.getConsentInfo();
-      this._log(`previous consent status ${previous.status}`);
-      return previous.canRequestAds;
-    } catch (error) {
-      this._log(`consent status unavailable ${String(error)}`);
-      return false;
-    }
-  }
-
-  /**
-   * Asked again before each load rather than remembered: the user can change their
-   * choices from the privacy options at any time. A refusal was logged at start.
-   */
-  private async _consentAllowsAds(): Promise<boolean> {
-    try {
-      return (await this._ports.sdk.getConsentInfo()).canRequestAds;
-    } catch (error) {
-      this._log(`consent status unavailable ${String(error)}`);
-      return false;
-    }
-  }
-
   /**
    * One load while the lock is held. Consent is asked here, after the lock was
    * taken: a caller that queued behind another load may have waited through a
    * change of the user's choices. Answers whether consent allowed the load.
    */
   private async _loadIfConsented(): Promise<boolean> {
-    if (!(await this._consentAllowsAds())) return false;
+    if (!(await consentAllowsAds(this._ports.sdk, this._logStep))) return false;
     await this._loadAppOpenAd();
     return true;
   }
@@ -248,7 +148,7 @@ export class AppAdmobStartup {
     this._showAttempted = true;
     this._ensureLifecycleObserver();
     for (;;) {
-      if (!(await this._consentAllowsAds())) {
+      if (!(await consentAllowsAds(this._ports.sdk, this._logStep))) {
         if (this._appOpenAd === ad) this._appOpenAd = null;
         this._dispose(ad);
         this._log('app open show skipped - consent withdrawn, ad disposed');
@@ -290,25 +190,14 @@ export class AppAdmobStartup {
   /** Whether the about sheet must offer a way back to the consent choices. */
   async privacyOptionsRequired(): Promise<boolean> {
     await this.initialize();
-    try {
-      return (await this._ports.sdk.getConsentInfo()).privacyOptionsRequired;
-    } catch (error) {
-      this._log(`privacy options status unavailable ${String(error)}`);
-      return false;
-    }
+    return privacyOptionsRequired(this._ports.sdk, this._logStep);
   }
 
   /** Opens the consent platform's privacy options form. Never rejects. */
   async showPrivacyOptions(): Promise<void> {
     // The form needs the consent information that the start-up requests.
     await this.initialize();
-    this._log('showing privacy options');
-    try {
-      const info = await this._ports.sdk.showPrivacyOptionsForm();
-      this._log(`privacy options closed ${info.status}`);
-    } catch (error) {
-      this._log(`privacy options failed ${String(error)}`);
-    }
+    await showPrivacyOptions(this._ports.sdk, this._logStep);
   }
 
   /** Completes once the SDK has reported the outcome of one load; no time-out. */

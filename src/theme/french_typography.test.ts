@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { addressSpans, typographie } from './french_typography';
+import { addressSpans } from './address_spans';
+import { typographie } from './french_typography';
 
 // Written out so that each expected text shows which space goes where.
 const N = '\u202F'; // narrow no-break space
