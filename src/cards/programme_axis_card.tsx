@@ -36,7 +36,7 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
       }
     >
       <View style={styles.mesures}>
-        {axe.mesures.map((mesure, index) => (
+        {axe.mesures.map((measure, index) => (
           <View key={index} style={styles.mesure} testID="axe-mesure">
             <AppIcon
               name="check_circle_outline"
@@ -46,7 +46,7 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
               testID="axe-check"
             />
             <Text variant="bodyMedium" style={styles.texte}>
-              {keepLine(mesure.texte)}
+              {keepLine(measure.texte)}
             </Text>
           </View>
         ))}

@@ -80,7 +80,7 @@ export function ProgrammeComparisonCard({ card: carte, style, testID }: Props) {
               {axe.theme}
             </Text>
           ) : null}
-          {axe.mesures.map((mesure, j) => (
+          {axe.mesures.map((measure, j) => (
             <View key={j} style={styles.mesure} testID="comparison-mesure">
               <AppIcon
                 name="check_circle_outline"
@@ -89,7 +89,7 @@ export function ProgrammeComparisonCard({ card: carte, style, testID }: Props) {
                 style={styles.check}
               />
               <Text variant="bodyMedium" style={styles.texte}>
-                {keepLine(mesure.texte)}
+                {keepLine(measure.texte)}
               </Text>
             </View>
           ))}

@@ -55,7 +55,7 @@ function proseOf(party: Party): string[] {
 
 type Elected = {
   /** Deputies elected in July 2024; null where no source gives the number. */
-  readonly deputes: number | null;
+  readonly deputies: number | null;
   /** MEPs elected in June 2024 on its own or its joint list. */
   readonly europeens: number;
   readonly base: 'etiquette' | 'membres' | 'fondateurs';
@@ -69,98 +69,98 @@ const EUROPEAN_2024 =
 
 const ELUS_2024: Readonly<Record<string, Elected>> = {
   dlf: {
-    deputes: 0,
+    deputies: 0,
     europeens: 0,
     base: 'etiquette',
     source: 'https://wikiwand.com/fr/articles/Debout_la_R%C3%A9publique',
   },
   debout: {
-    deputes: 1,
+    deputies: 1,
     europeens: 0,
     base: 'membres',
     source:
       'https://www.bfmtv.com/politique/debout-le-depute-francois-ruffin-lance-son-nouveau-mouvement-en-vue-de-la-presidentielle-de-2027_AN-202506260696.html',
   },
   'femu-a-corsica': {
-    deputes: 1,
+    deputies: 1,
     europeens: 0,
     base: 'etiquette',
     source: 'https://fr.wikipedia.org/wiki/Femu_a_Corsica',
   },
-  grs: { deputes: 1, europeens: 0, base: 'membres', source: 'https://g-r-s.fr/2024/08/page/2' },
+  grs: { deputies: 1, europeens: 0, base: 'membres', source: 'https://g-r-s.fr/2024/08/page/2' },
   'generation-ecologie': {
-    deputes: 1,
+    deputies: 1,
     europeens: 0,
     base: 'membres',
     source: 'https://it.dayfr.com/local/2092456.html',
   },
   'generation-s': {
-    deputes: 5,
+    deputies: 5,
     europeens: 0,
     base: 'membres',
     source:
       'https://www.linternaute.com/actualite/politique/5380455-peut-on-trouver-les-resultats-des-elections-europeennes-2024-avant-20h/',
   },
-  horizons: { deputes: 26, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  horizons: { deputies: 26, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
   idl: {
-    deputes: 3,
+    deputies: 3,
     europeens: 4,
     base: 'fondateurs',
     source:
       'https://entrevue.fr/marion-marechal-annonce-la-creation-de-son-mouvement-politique-identite-libertes',
   },
   'l-apres': {
-    deputes: 4,
+    deputies: 4,
     europeens: 0,
     base: 'fondateurs',
     source:
       'https://www.francetvinfo.fr/elections/legislatives/legislatives-2024-les-dissidents-de-la-france-insoumise-lancent-leur-mouvement_6662706.html',
   },
-  lfi: { deputes: 71, europeens: 9, base: 'etiquette', source: AFP_JULY_2024 },
-  'les-ecologistes': { deputes: 33, europeens: 5, base: 'etiquette', source: AFP_JULY_2024 },
-  lr: { deputes: 39, europeens: 6, base: 'etiquette', source: AFP_JULY_2024 },
+  lfi: { deputies: 71, europeens: 9, base: 'etiquette', source: AFP_JULY_2024 },
+  'les-ecologistes': { deputies: 33, europeens: 5, base: 'etiquette', source: AFP_JULY_2024 },
+  lr: { deputies: 39, europeens: 6, base: 'etiquette', source: AFP_JULY_2024 },
   'lutte-ouvriere': {
-    deputes: 0,
+    deputies: 0,
     europeens: 0,
     base: 'etiquette',
     source:
       'https://wiki.av1.space/content/wikipedia_en_all_mini_2025-06/Lutte_Ouvri%C3%A8re_(France)',
   },
-  modem: { deputes: 34, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  modem: { deputies: 34, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
   'nouvelle-energie': {
-    deputes: 1,
+    deputies: 1,
     europeens: 0,
     base: 'membres',
     source:
       'https://www.riviera-tribune.com/politique/strategie-ciotti-lr-rn-comment-david-lisnard-veut-renverser-la-table-dapres-ce-journaliste-politique/',
   },
-  pcf: { deputes: 9, europeens: 0, base: 'etiquette', source: AFP_JULY_2024 },
-  ps: { deputes: 64, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  pcf: { deputies: 9, europeens: 0, base: 'etiquette', source: AFP_JULY_2024 },
+  ps: { deputies: 64, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
   pnc: {
-    deputes: 1,
+    deputies: 1,
     europeens: 0,
     base: 'membres',
     source:
       'https://france3-regions.francetvinfo.fr/corse/corse-du-sud/legislatives-2024-paul-andre-colombani-reelu-depute-de-la-2nde-circonscription-de-corse-du-sud-3000626.html',
   },
   'peyi-a': {
-    deputes: 2,
+    deputies: 2,
     europeens: 0,
     base: 'membres',
     source: 'https://lecourrierdeguadeloupe.com/?p=13328',
   },
-  'place-publique': { deputes: null, europeens: 13, base: 'membres', source: EUROPEAN_2024 },
-  rn: { deputes: 126, europeens: 30, base: 'etiquette', source: AFP_JULY_2024 },
+  'place-publique': { deputies: null, europeens: 13, base: 'membres', source: EUROPEAN_2024 },
+  rn: { deputies: 126, europeens: 30, base: 'etiquette', source: AFP_JULY_2024 },
   reconquete: {
-    deputes: 0,
+    deputies: 0,
     europeens: 5,
     base: 'etiquette',
     source:
       'https://francetvinfo.fr/elections/resultats-des-europeennes-2024-la-liste-reconquete-recueille-5-5-des-voix-selon-notre-estimation-ipsos_6584664.html',
   },
-  renaissance: { deputes: 98, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
-  udi: { deputes: 3, europeens: 0, base: 'etiquette', source: AFP_JULY_2024 },
-  udr: { deputes: 17, europeens: 0, base: 'fondateurs', source: AFP_JULY_2024 },
+  renaissance: { deputies: 98, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  udi: { deputies: 3, europeens: 0, base: 'etiquette', source: AFP_JULY_2024 },
+  udr: { deputies: 17, europeens: 0, base: 'fondateurs', source: AFP_JULY_2024 },
 };
 
 // The coalition under which a party's 2024 deputies were elected: the party
@@ -440,7 +440,7 @@ describe('parties.json as shipped', () => {
       // counts or the unnamed rest: never added a second time.
       const counted = membres.filter((p) => ELUS_2024[p.id]?.base !== 'membres');
       for (const p of counted) expect(ELUS_2024[p.id]?.source).toBe(AFP_JULY_2024);
-      const sum = counted.reduce((n, p) => n + (ELUS_2024[p.id]?.deputes ?? 0), 0);
+      const sum = counted.reduce((n, p) => n + (ELUS_2024[p.id]?.deputies ?? 0), 0);
       expect(sum + nonNommes).toBe(total);
     },
   );
@@ -472,7 +472,7 @@ describe('parties.json as shipped', () => {
       expect(elected).toBeDefined();
       if (elected === undefined) return;
       expect(elected.source).toMatch(/^https:\/\//);
-      const seats = (elected.deputes ?? 0) + elected.europeens;
+      const seats = (elected.deputies ?? 0) + elected.europeens;
       expect(seats > 0 || party.candidatures.length > 0).toBe(true);
     });
 
@@ -520,7 +520,7 @@ describe('parties.json as shipped', () => {
       if (elected === undefined) return;
       // Its seats won in 2024, as dated counts on the stated basis.
       expect(seats.startsWith('Avant sa fondation')).toBe(elected.base === 'fondateurs');
-      if (elected.deputes === null) {
+      if (elected.deputies === null) {
         expect(seats).toMatch(
           /nombre de ses membres élus députés en juillet 2024 sous l’étiquette du [^.;]+ n’est pas établi/,
         );
@@ -528,14 +528,14 @@ describe('parties.json as shipped', () => {
         // \b would not do: JavaScript's word boundaries ignore accented letters.
         expect(seats).toMatch(
           new RegExp(
-            `(^|\\s)${count(elected.deputes)} députés? (ont|a|n’a) été élus? sous son étiquette`,
+            `(^|\\s)${count(elected.deputies)} députés? (ont|a|n’a) été élus? sous son étiquette`,
           ),
         );
         expect(seats.includes('selon le décompte de l’AFP')).toBe(elected.source === AFP_JULY_2024);
       } else {
         expect(seats).toMatch(
           new RegExp(
-            `(^|\\s)${elected.deputes === 17 ? '17 députés' : count(elected.deputes)} de `,
+            `(^|\\s)${elected.deputies === 17 ? '17 députés' : count(elected.deputies)} de `,
           ),
         );
         expect(seats).toMatch(/élue?s? députée?s?|députés [^.]* élus/);

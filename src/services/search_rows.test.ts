@@ -25,8 +25,8 @@ describe('the measures row', () => {
       'the first election with a match, even when a party matches too',
       'retraite',
       {
-        scrutin: 'presidentielle',
-        recherche: 'retraite',
+        election: 'presidentielle',
+        query: 'retraite',
         count: 2,
         label: '2 mesures contiennent « retraite »',
       },
@@ -35,8 +35,8 @@ describe('the measures row', () => {
       'every measure of that election, a shared programme counted once',
       '  RETRAITE  62 ',
       {
-        scrutin: 'legislatives',
-        recherche: 'RETRAITE  62',
+        election: 'legislatives',
+        query: 'RETRAITE  62',
         count: 1,
         label: '1 mesure contient « RETRAITE  62 »',
       },
@@ -61,12 +61,12 @@ describe('the voter step rows', () => {
     ['in', []],
     ['retraites', []],
   ])('%p leads to %p', (recherche, fiches) => {
-    expect(voterStepRows(recherche).map((row) => row.fiche)).toEqual(fiches);
+    expect(voterStepRows(recherche).map((row) => row.sheet)).toEqual(fiches);
   });
 
   it('names the sheet in the row, under the guide’s title', () => {
     expect(voterStepRows('procuration')).toEqual([
-      { fiche: 'procuration', label: 'Voter en 2027 : Voter par procuration' },
+      { sheet: 'procuration', label: 'Voter en 2027 : Voter par procuration' },
     ]);
   });
 

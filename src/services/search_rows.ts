@@ -10,19 +10,19 @@ import { electionProgrammes, electionOfMeasures } from './programme_comparison';
 
 /** The row that leads to the comparison narrowed to the measures holding the query. */
 export type MeasuresRow = {
-  readonly scrutin: TypeElection;
+  readonly election: TypeElection;
   /** The query as the comparison is opened with it: trimmed. */
-  readonly recherche: string;
+  readonly query: string;
   /** Measures of that election that hold every word, each shared programme once. */
   readonly count: number;
   readonly label: string;
 };
 
 /** "12 mesures contiennent « retraite »", "1 mesure contient « … »". */
-function measuresLabel(count: number, recherche: string): string {
+function measuresLabel(count: number, query: string): string {
   return count === 1
-    ? `1 mesure contient « ${recherche} »`
-    : `${count} mesures contiennent « ${recherche} »`;
+    ? `1 mesure contient « ${query} »`
+    : `${count} mesures contiennent « ${query} »`;
 }
 
 /**
@@ -30,23 +30,23 @@ function measuresLabel(count: number, recherche: string): string {
  * whose programmes hold a matching measure; null for a blank query or when
  * no measure matches. Independent of the parties the query finds.
  */
-export function measuresRow(partis: readonly Party[], recherche: string): MeasuresRow | null {
-  const scrutin = electionOfMeasures(partis, recherche);
-  if (scrutin === null) return null;
+export function measuresRow(parties: readonly Party[], query: string): MeasuresRow | null {
+  const election = electionOfMeasures(parties, query);
+  if (election === null) return null;
   let count = 0;
-  for (const { programme } of electionProgrammes(partis, scrutin).programmes) {
+  for (const { programme } of electionProgrammes(parties, election).programmes) {
     for (const axe of programme.axes) {
-      for (const mesure of axe.mesures) if (matchesText(mesure.texte, recherche)) count++;
+      for (const mesure of axe.mesures) if (matchesText(mesure.texte, query)) count++;
     }
   }
-  const trimmed = recherche.trim();
-  return { scrutin, recherche: trimmed, count, label: measuresLabel(count, trimmed) };
+  const trimmed = query.trim();
+  return { election: election, query: trimmed, count, label: measuresLabel(count, trimmed) };
 }
 
 /** A row leading to one sheet of the voter's guide. */
 export type VoterStepRow = {
   /** The sheet's key (`FicheJuridique.id`). */
-  readonly fiche: string;
+  readonly sheet: string;
   readonly label: string;
 };
 
@@ -59,19 +59,19 @@ const MIN_STEP_QUERY = 3;
  * "procuration" while it is typed and "pieces d'identite" finds
  * "pièce d’identité").
  */
-function namesStep(fiche: FicheJuridique, recherche: string): boolean {
-  return (fiche.searchTerms ?? []).some((term) => matchesText(term, recherche));
+function namesStep(sheet: FicheJuridique, query: string): boolean {
+  return (sheet.searchTerms ?? []).some((term) => matchesText(term, query));
 }
 
 /** The voter's steps the query names, in the guide's order. */
 export function voterStepRows(
-  recherche: string,
-  fiches: readonly FicheJuridique[] = guideVoter2027.fiches,
+  query: string,
+  sheets: readonly FicheJuridique[] = guideVoter2027.fiches,
 ): readonly VoterStepRow[] {
-  if (normaliser(recherche).length < MIN_STEP_QUERY) return [];
-  return fiches.flatMap((fiche) =>
-    fiche.id !== undefined && namesStep(fiche, recherche)
-      ? [{ fiche: fiche.id, label: `Voter en 2027 : ${fiche.titre}` }]
+  if (normaliser(query).length < MIN_STEP_QUERY) return [];
+  return sheets.flatMap((sheet) =>
+    sheet.id !== undefined && namesStep(sheet, query)
+      ? [{ sheet: sheet.id, label: `Voter en 2027 : ${sheet.titre}` }]
       : [],
   );
 }
@@ -81,8 +81,8 @@ export function voterStepRows(
  * word in the candidate's name), so that the card can say why the party was
  * found; null otherwise, and for a blank query.
  */
-export function candidateFound(party: Party, recherche: string): string | null {
-  if (normaliser(recherche) === '') return null;
-  const found = party.candidatures.find((c) => c.nom !== '' && matchesText(c.nom, recherche));
+export function candidateFound(party: Party, query: string): string | null {
+  if (normaliser(query) === '') return null;
+  const found = party.candidatures.find((c) => c.nom !== '' && matchesText(c.nom, query));
   return found?.nom ?? null;
 }

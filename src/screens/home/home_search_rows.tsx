@@ -60,17 +60,17 @@ export const HomeSearchRows = memo(function HomeSearchRows(props: Props) {
         <SearchRow
           icon="compare_arrows"
           label={measures.label}
-          onPress={() => onOpenMeasures(measures.scrutin, measures.recherche)}
+          onPress={() => onOpenMeasures(measures.election, measures.query)}
           testID="search-measures"
         />
       ) : null}
       {steps.map((step) => (
         <SearchRow
-          key={step.fiche}
-          icon={sheetIcon(step.fiche)}
+          key={step.sheet}
+          icon={sheetIcon(step.sheet)}
           label={step.label}
-          onPress={() => onOpenVoterStep(step.fiche)}
-          testID={`search-voter-${step.fiche}`}
+          onPress={() => onOpenVoterStep(step.sheet)}
+          testID={`search-voter-${step.sheet}`}
         />
       ))}
     </View>
