@@ -57,8 +57,8 @@ module.exports = defineConfig([
             {
               target: './src/lib',
               from: './src',
-              except: ['./lib', './models', './platform'],
-              message: 'Helpers import only helpers, models and the types of the ports they serve.',
+              except: ['./lib', './models'],
+              message: 'Helpers import only helpers and models.',
             },
             {
               target: './src/platform',

@@ -48,6 +48,10 @@ const refused: readonly Case[] = [
   ['src/screens/x.tsx', "import { openLink } from '@/platform/link_opener/link_opener';"],
   ['src/hooks/x.ts', "import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';"],
   ['src/lib/x.ts', "import { PartyRepository } from '@/services/party_repository';"],
+  [
+    'src/lib/x.ts',
+    "import type { CalendarExporter } from '@/platform/calendar_export/calendar_export';",
+  ],
   ['src/screens/x.tsx', "import { TCString } from '../../bundle/tcf_stand_in';"],
 ];
 

@@ -1,7 +1,17 @@
 // A small iCalendar (RFC 5545) writer for one all-day event: enough for a
 // calendar application to import it, nothing more.
 
-import type { AllDayEvent } from '../platform/calendar_export/calendar_export';
+/** One all-day event, as the calendar export hands it over. */
+export type AllDayEvent = {
+  /** Unique and stable for one event, so that a second import replaces the first. */
+  readonly uid: string;
+  readonly title: string;
+  /** The day as YYYY-MM-DD. */
+  readonly day: string;
+  readonly description: string;
+  /** The official page the event comes from. */
+  readonly url: string;
+};
 
 const CRLF = '\r\n';
 /** The day before at 09:00, as a duration before an all-day event's midnight start. */

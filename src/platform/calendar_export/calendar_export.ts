@@ -4,16 +4,9 @@
 // Resolves true when the event was handed over, false when nothing took it.
 // The implementation is picked per platform: calendar_export.native.ts / .web.ts.
 
-export type AllDayEvent = {
-  /** Unique and stable for one event, so that a second import replaces the first. */
-  readonly uid: string;
-  readonly title: string;
-  /** The day as YYYY-MM-DD. */
-  readonly day: string;
-  readonly description: string;
-  /** The official page the event comes from. */
-  readonly url: string;
-};
+import type { AllDayEvent } from '../../lib/icalendar';
+
+export type { AllDayEvent };
 
 export type CalendarExporter = (event: AllDayEvent) => Promise<boolean>;
 
