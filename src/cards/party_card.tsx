@@ -103,7 +103,7 @@ export const PartyCard = memo(function PartyCard({
               {keepLine(party.description)}
             </Text>
             <View testID="card-pill" style={[styles.pill, { backgroundColor: tint }]}>
-              <Text style={[styles.famille, { color: accent }]}>
+              <Text style={[styles.family, { color: accent }]}>
                 {Famille.libelle(party.famille)}
               </Text>
             </View>
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 6,
   },
-  famille: { fontSize: 11, fontWeight: '600' },
+  family: { fontSize: 11, fontWeight: '600' },
   chevron: { marginRight: spacing.sm },
 });

@@ -37,7 +37,7 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
     >
       <View style={styles.mesures}>
         {axe.mesures.map((measure, index) => (
-          <View key={index} style={styles.mesure} testID="axe-mesure">
+          <View key={index} style={styles.measure} testID="axe-mesure">
             <AppIcon
               name="check_circle_outline"
               size={18}
@@ -45,7 +45,7 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
               style={styles.check}
               testID="axe-check"
             />
-            <Text variant="bodyMedium" style={styles.texte}>
+            <Text variant="bodyMedium" style={styles.text}>
               {keepLine(measure.texte)}
             </Text>
           </View>
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   header: { minHeight: 56, paddingVertical: spacing.sm },
   theme: { flex: 1, fontWeight: '700' },
   mesures: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },
-  mesure: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  measure: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   // Level with the first line of the measure (body medium: 20 px line, 18 px icon).
   check: { marginTop: 1 },
-  texte: { flex: 1 },
+  text: { flex: 1 },
 });

@@ -34,10 +34,10 @@ export function nameList(parties: readonly Party[]): string {
  * its measures on the subject (under the axis they come from), then its
  * status, verification date and source, as on the party's own page.
  */
-export function ProgrammeComparisonCard({ card: carte, style, testID }: Props) {
+export function ProgrammeComparisonCard({ card, style, testID }: Props) {
   const theme = useAppTheme();
   const surface = theme.colors.elevation.level1;
-  const { programme, members, axes } = carte;
+  const { programme, members, axes } = card;
 
   return (
     <Card style={style} contentStyle={styles.content} testID={testID}>
@@ -81,14 +81,14 @@ export function ProgrammeComparisonCard({ card: carte, style, testID }: Props) {
             </Text>
           ) : null}
           {axe.mesures.map((measure, j) => (
-            <View key={j} style={styles.mesure} testID="comparison-mesure">
+            <View key={j} style={styles.measure} testID="comparison-mesure">
               <AppIcon
                 name="check_circle_outline"
                 size={18}
                 color={theme.colors.primary}
                 style={styles.check}
               />
-              <Text variant="bodyMedium" style={styles.texte}>
+              <Text variant="bodyMedium" style={styles.text}>
                 {keepLine(measure.texte)}
               </Text>
             </View>
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
   },
   sigle: { fontSize: 12, fontWeight: '700' },
   axe: { gap: spacing.sm },
-  mesure: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  measure: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   // Level with the first line of the measure (body medium: 20 px line, 18 px icon).
   check: { marginTop: 1 },
-  texte: { flex: 1 },
+  text: { flex: 1 },
   pied: { gap: 2 },
 });

@@ -1,7 +1,7 @@
 // The two legal guides (presidential election, legislative elections): constant
 // French content compiled into the app, shown exactly as written.
 
-import { guideTitres } from './guide_titles';
+import { guideTitles } from './guide_titles';
 import { proxyAnyCommuneRule, proxyLimitRule, proxyServicePublicSource } from './proxy_vote';
 
 export type SourceJuridique = {
@@ -89,7 +89,7 @@ const _verification =
   'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026';
 
 export const guidePresidentielle: GuideJuridique = _deepFreeze({
-  titre: guideTitres.presidentielle,
+  titre: guideTitles.presidentielle,
   introduction:
     'L’élection présidentielle désigne le Président de la République au suffrage universel direct. Les règles de candidature, de campagne et de financement ne sont pas identiques à celles des législatives.',
   avertissement:
@@ -217,7 +217,7 @@ export const guidePresidentielle: GuideJuridique = _deepFreeze({
 } as const satisfies GuideJuridique);
 
 export const guideLegislatives: GuideJuridique = _deepFreeze({
-  titre: guideTitres.legislatives,
+  titre: guideTitles.legislatives,
   introduction:
     'Les élections législatives servent à élire les députés de l’Assemblée nationale. Ce guide présente les principales règles applicables en France de manière pédagogique et neutre.',
   avertissement:

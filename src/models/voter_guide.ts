@@ -1,7 +1,7 @@
 // The practical guide of the 2027 voter: what to do, and when, to vote. Same
 // records as the two legal guides, so the same screen shows it.
 
-import { guideTitres } from './guide_titles';
+import { guideTitles } from './guide_titles';
 import type { GuideJuridique } from './legal_guide';
 import { proxyAnyCommuneRule, proxyLimitRule, proxyServicePublicSource } from './proxy_vote';
 
@@ -37,7 +37,7 @@ const _url = {
 } as const;
 
 export const guideVoter2027: GuideJuridique = _deepFreeze({
-  titre: guideTitres.voter,
+  titre: guideTitles.voter,
   introduction:
     'Ce guide rassemble les démarches d’un électeur pour l’élection présidentielle de 2027 : s’inscrire, donner procuration, voter le jour du scrutin, depuis l’étranger ou avec un handicap. Chaque règle renvoie au texte ou à la page officielle qui la fixe.',
   avertissement:

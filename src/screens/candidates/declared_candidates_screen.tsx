@@ -44,8 +44,8 @@ export function DeclaredCandidatesScreen({ navigation }: ScreenProps<'DeclaredCa
   const load = usePartiesLoad();
   const retryLoad = usePartiesRetry();
   usePageTitle(CANDIDATES_TITLE);
-  const partis = load.status === 'loaded' ? load.data.partis : null;
-  const rows = useMemo(() => (partis === null ? [] : declaredCandidates(partis)), [partis]);
+  const parties = load.status === 'loaded' ? load.data.partis : null;
+  const rows = useMemo(() => (parties === null ? [] : declaredCandidates(parties)), [parties]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -53,7 +53,7 @@ export function DeclaredCandidatesScreen({ navigation }: ScreenProps<'DeclaredCa
         <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
         <Appbar.Content title={CANDIDATES_TITLE} />
       </Appbar.Header>
-      {partis !== null ? (
+      {parties !== null ? (
         <CandidateList
           rows={rows}
           onOpenParty={(row) => navigation.push('PartyDetail', { id: row.partyAddress })}

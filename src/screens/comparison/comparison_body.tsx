@@ -17,10 +17,10 @@ const INTRO =
   'Ce que dit chaque programme, sujet par sujet. Rien n’est classé ni noté : les programmes suivent l’ordre alphabétique du nom de leur premier parti.';
 
 type Props = {
-  readonly partis: readonly Party[];
-  readonly scrutin: TypeElection;
-  readonly onElection: (scrutin: TypeElection) => void;
-  readonly recherche: string;
+  readonly parties: readonly Party[];
+  readonly election: TypeElection;
+  readonly onElection: (election: TypeElection) => void;
+  readonly search: string;
   readonly onClearSearch: () => void;
   /** The subject chosen, undefined until one is. */
   readonly subject: SubjectKey | undefined;
@@ -32,11 +32,11 @@ type Props = {
 
 /** The comparison's content, from the introduction to the programmes. */
 export function ComparisonBody(props: Props) {
-  const { partis, scrutin, recherche, selection, onSelection } = props;
-  const isFiltered = recherche.trim() !== '';
-  const comparison = compare(partis, scrutin, { selection, search: recherche });
+  const { parties, election, search, selection, onSelection } = props;
+  const isFiltered = search.trim() !== '';
+  const comparison = compare(parties, election, { selection, search });
   // The programmes in view: those the chosen parties stand on, or all.
-  const all = electionProgrammes(partis, scrutin).programmes;
+  const all = electionProgrammes(parties, election).programmes;
   const programmes =
     selection.length === 0
       ? all
@@ -58,7 +58,7 @@ export function ComparisonBody(props: Props) {
         Choisir le scrutin
       </Text>
       <SegmentedChoice
-        value={scrutin}
+        value={election}
         onChange={props.onElection}
         label="Scrutin"
         testID="election-choice"
@@ -67,7 +67,7 @@ export function ComparisonBody(props: Props) {
       {isFiltered ? (
         <View style={styles.filter} testID="comparison-filter">
           <Text variant="bodyMedium" style={comparisonStyles.grow}>
-            {`Mesures contenant « ${recherche.trim()} »`}
+            {`Mesures contenant « ${search.trim()} »`}
           </Text>
           <AppButton
             mode="text"
@@ -78,8 +78,8 @@ export function ComparisonBody(props: Props) {
         </View>
       ) : null}
       <PartyPicker
-        partis={partis}
-        scrutin={scrutin}
+        parties={parties}
+        election={election}
         selection={selection}
         onToggle={toggle}
         onClear={() => onSelection([])}
@@ -93,7 +93,7 @@ export function ComparisonBody(props: Props) {
           subject={props.subject}
           onSubject={props.onSubject}
           isBySubject={!isFiltered}
-          search={recherche.trim()}
+          search={search.trim()}
           isWide={props.isWide}
         />
       )}

@@ -80,7 +80,7 @@ function subjectGroup() {
   return group;
 }
 
-function chooseLegislatives() {
+function chooseLegislative() {
   fireEvent.press(screen.getByRole('radio', { name: 'Législatives' }));
 }
 
@@ -119,7 +119,7 @@ describe('ComparisonScreen', () => {
 
   it('offers only the subjects some programme covers, in list order, the first chosen', async () => {
     await renderComparison();
-    chooseLegislatives();
+    chooseLegislative();
     const chips = within(subjectGroup()).getAllByRole('radio');
     expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual([
       'Pouvoir d’achat et salaires',
@@ -133,7 +133,7 @@ describe('ComparisonScreen', () => {
 
   it('shows a shared programme once with all its members, then who says nothing and who has no programme', async () => {
     await renderComparison();
-    chooseLegislatives();
+    chooseLegislative();
     fireEvent.press(screen.getByRole('radio', { name: 'Retraites' }));
 
     const retraites = section('retraites');
@@ -160,7 +160,7 @@ describe('ComparisonScreen', () => {
 
   it('puts the programmes in alphabetical order of their first party, not file order', async () => {
     await renderComparison();
-    chooseLegislatives();
+    chooseLegislative();
     expect(headings(section('pouvoir_achat'), 4)).toEqual([
       'Programme de Debout',
       // "Écologistes unis" leads the shared programme, before "Gauche unie".
@@ -170,7 +170,7 @@ describe('ComparisonScreen', () => {
 
   it('compares up to three chosen parties one subject at a time, the list closing at each choice', async () => {
     await renderComparison();
-    chooseLegislatives();
+    chooseLegislative();
     const open = () => fireEvent.press(screen.getByTestId('comparison-pick'));
     const pick = screen.getByRole('button', { name: 'Choisir des partis' });
     expect(pick.props.accessibilityState).toMatchObject({ expanded: false });

@@ -49,7 +49,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
   // hold anything): each is read through the address reader, and a value of
   // another form is left out.
   const params = route.params ?? {};
-  const recherche = queryText(params.recherche) ?? '';
+  const search = queryText(params.recherche) ?? '';
   const subject = subjectOfAddress(params.sujet);
   const asked = queryChoice(params.scrutin, ELECTIONS);
 
@@ -73,17 +73,17 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
     );
   }
 
-  const partis = data.partis;
+  const parties = data.partis;
   const named = [...queryList(params.partis), ...queryList(queryText(params.parti))];
   const selection = [
     ...new Set(
       named
-        .map((address) => partyAtAddress(partis, address))
+        .map((address) => partyAtAddress(parties, address))
         .filter((party): party is Party => party !== undefined),
     ),
   ].slice(0, MAX_SELECTION);
-  const scrutin = asked ?? openElection(partis, selection);
-  const addressOf = (party: Party) => partyAddress(partis, partis.indexOf(party));
+  const election = asked ?? openElection(parties, selection);
+  const addressOf = (party: Party) => partyAddress(parties, parties.indexOf(party));
   const write = (changes: NonNullable<RootStackParamList['Compare']>) =>
     navigation.setParams({ ...changes });
 
@@ -96,10 +96,10 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
       >
         <ComparisonBody
-          partis={partis}
-          scrutin={scrutin}
+          parties={parties}
+          election={election}
           onElection={(value) => write({ scrutin: value })}
-          recherche={recherche}
+          search={search}
           onClearSearch={() => write({ recherche: undefined })}
           subject={subject}
           onSubject={(value) => write({ sujet: subjectTestId(value) })}
@@ -107,7 +107,7 @@ export function ComparisonScreen({ navigation, route }: ScreenProps<'Compare'>) 
           onSelection={(chosen) =>
             write({
               // The election shown stays as it is when the choice changes.
-              scrutin,
+              scrutin: election,
               partis: chosen.length === 0 ? undefined : chosen.map(addressOf).join(','),
               parti: undefined,
             })

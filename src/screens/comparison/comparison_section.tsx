@@ -23,21 +23,21 @@ type Props = {
 /** One subject: its heading, one card per programme, and who files nothing under it. */
 export function ComparisonSection({ section, isWide, isFiltered }: Props) {
   const theme = useAppTheme();
-  const { libelle, icon } = subjectShown(section.subject);
+  const { label, icon } = subjectShown(section.subject);
   const id = subjectTestId(section.subject);
   return (
     <View style={styles.section} testID={`comparison-section-${id}`}>
       <View style={styles.sectionHead}>
         <AppIcon name={icon} color={theme.colors.primary} />
         <Text variant="titleLarge" headingLevel={3} style={comparisonStyles.grow}>
-          {libelle}
+          {label}
         </Text>
       </View>
       <View style={isWide ? styles.cardsWide : styles.cardsStacked}>
-        {section.cards.map((carte, index) => (
+        {section.cards.map((card, index) => (
           <ProgrammeComparisonCard
             key={index}
-            card={carte}
+            card={card}
             style={isWide ? styles.cardWide : undefined}
             testID={`comparison-card-${id}`}
           />

@@ -3,19 +3,19 @@ import type { SubjectKey } from '@/services/programme_comparison';
 import { isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 
-const OTHER_SUBJECTS = { libelle: 'Autres mesures', icon: 'more_horiz' } as const;
+const OTHER_SUBJECTS = { label: 'Autres mesures', icon: 'more_horiz' } as const;
 
 /** How a subject of the comparison is shown: its label and its icon. */
 export function subjectShown(key: SubjectKey): {
-  readonly libelle: string;
+  readonly label: string;
   readonly icon: IconName;
 } {
-  const sujet = key === null ? undefined : Sujet.fromCode(key);
-  if (sujet === undefined) return OTHER_SUBJECTS;
+  const subject = key === null ? undefined : Sujet.fromCode(key);
+  if (subject === undefined) return OTHER_SUBJECTS;
   // The subjects' icons are checked against the fonts by the icon tests.
   return {
-    libelle: sujet.libelle,
-    icon: isIconName(sujet.icon) ? sujet.icon : OTHER_SUBJECTS.icon,
+    label: subject.libelle,
+    icon: isIconName(subject.icon) ? subject.icon : OTHER_SUBJECTS.icon,
   };
 }
 

@@ -13,9 +13,9 @@ import { spacing } from '@/theme/tokens';
 import { comparisonStyles } from './comparison_styles';
 
 type Props = {
-  readonly partis: readonly Party[];
+  readonly parties: readonly Party[];
   /** The election compared: a party without a programme for it is marked so. */
-  readonly scrutin: TypeElection;
+  readonly election: TypeElection;
   readonly selection: readonly Party[];
   readonly onToggle: (party: Party) => void;
   readonly onClear: () => void;
@@ -32,9 +32,9 @@ function selectionSummary(selection: readonly Party[]): string {
  * chosen, the summary of the choice, which opens it again), what is chosen,
  * the list, which closes at each choice so that the results come into view.
  */
-export function PartyPicker({ partis, scrutin, selection, onToggle, onClear }: Props) {
+export function PartyPicker({ parties, election, selection, onToggle, onClear }: Props) {
   const [isOpen, setIsOpen] = useState(false);
-  const ordered = [...partis].sort(compareParties);
+  const ordered = [...parties].sort(compareParties);
   const isFull = selection.length >= MAX_SELECTION;
   return (
     <View style={styles.picker}>
@@ -67,10 +67,10 @@ export function PartyPicker({ partis, scrutin, selection, onToggle, onClear }: P
             const isSelected = selection.includes(party);
             const name = party.nom || party.sigle;
             // Still choosable: the comparison then says it has no programme.
-            const hasProgramme = programmeOf(party, scrutin).axes.length > 0;
+            const hasProgramme = programmeOf(party, election).axes.length > 0;
             return (
               <ChoiceChip
-                key={partis.indexOf(party)}
+                key={parties.indexOf(party)}
                 role="checkbox"
                 variant="checkmark"
                 label={hasProgramme ? name : `${name} — sans programme`}
@@ -80,7 +80,7 @@ export function PartyPicker({ partis, scrutin, selection, onToggle, onClear }: P
                   onToggle(party);
                   setIsOpen(false);
                 }}
-                testID={`party-chip-${partyAddress(partis, partis.indexOf(party))}`}
+                testID={`party-chip-${partyAddress(parties, parties.indexOf(party))}`}
               />
             );
           })}

@@ -22,12 +22,12 @@ export function SubjectChips({ subjects, chosen, onChoose }: Props) {
       </Text>
       <View style={styles.chips} role="radiogroup" aria-label="Sujet">
         {subjects.map((key) => {
-          const { libelle, icon } = subjectShown(key);
+          const { label, icon } = subjectShown(key);
           return (
             <ChoiceChip
               key={subjectTestId(key)}
               variant="checkmark"
-              label={libelle}
+              label={label}
               icon={icon}
               isSelected={key === chosen}
               onPress={() => onChoose(key)}

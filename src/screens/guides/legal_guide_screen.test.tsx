@@ -126,10 +126,10 @@ describe('LegalGuideScreen', () => {
     expect(screen.getByRole('header', { name: 'Guide d’essai' })).toBeTruthy();
     expect(screen.getByText('Une introduction.')).toBeTruthy();
     expect(screen.getByText('Un avertissement.')).toBeTruthy();
-    for (const fiche of guide.fiches) {
-      expect(screen.getByText(fiche.titre)).toBeTruthy();
-      expect(screen.getByText(fiche.resume)).toBeTruthy();
-      expect(isOpen(fiche.titre)).toBe(false);
+    for (const sheet of guide.fiches) {
+      expect(screen.getByText(sheet.titre)).toBeTruthy();
+      expect(screen.getByText(sheet.resume)).toBeTruthy();
+      expect(isOpen(sheet.titre)).toBe(false);
     }
     expect(screen.queryByText('Premier point.')).toBeNull();
     expect(screen.queryByText('Références')).toBeNull();
@@ -204,7 +204,7 @@ describe('LegalGuideScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
 
     await openGuide('Guide complet');
-    expect(guide.fiches.map((fiche) => isOpen(fiche.titre))).toEqual([false, false, false]);
+    expect(guide.fiches.map((sheet) => isOpen(sheet.titre))).toEqual([false, false, false]);
   });
 
   it('goes from the disclaimer to the general sources, then to the verification line, when the lists are empty', async () => {

@@ -12,7 +12,7 @@ import {
   presidentielle2027,
   nextStep,
 } from '@/models/election_calendar';
-import { guideTitres } from '@/models/guide_titles';
+import { guideTitles } from '@/models/guide_titles';
 import type { TypeElection } from '@/models/party';
 import { useAppServices } from '@/services/app_services';
 import type { IconName } from '@/theme/icons';
@@ -61,13 +61,13 @@ export const HomeDashboard = memo(function HomeDashboard({
     >
       <ElectionSummaryCard
         election={presidentielle2027}
-        guideTitle={guideTitres.presidentielle}
+        guideTitle={guideTitles.presidentielle}
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
       <ElectionSummaryCard
         election={legislatives2027}
-        guideTitle={guideTitres.legislatives}
+        guideTitle={guideTitles.legislatives}
         onOpenCalendar={onOpenCalendar}
         onOpenGuide={onOpenGuide}
       />
@@ -84,7 +84,7 @@ export const HomeDashboard = memo(function HomeDashboard({
         testID="dashboard-voter-tile"
         accessibilityLabel="Voter en 2027 : les démarches de l’électeur"
         icon="how_to_vote"
-        title={guideTitres.voter}
+        title={guideTitles.voter}
         subtitle="Les démarches de l’électeur"
         action="Consulter →"
         onPress={onOpenVoterGuide}
@@ -121,19 +121,19 @@ type ElectionSummaryCardProps = {
 
 function ElectionSummaryCard({
   election,
-  guideTitle: guideTitre,
+  guideTitle,
   onOpenCalendar,
   onOpenGuide,
 }: ElectionSummaryCardProps) {
   const theme = useAppTheme();
   const accent = couleurElection(theme.colors, election.type);
-  const isPresidentielle = election.type === 'presidentielle';
+  const isPresidential = election.type === 'presidentielle';
   // Every election of the calendar has at least one date.
   const headline = election.dates[0];
   const { now } = useAppServices();
   // The next step is the presidential card's alone: the legislative elections
   // have no dated step until they are called.
-  const next = isPresidentielle ? nextStep(election, parisDay(now())) : null;
+  const next = isPresidential ? nextStep(election, parisDay(now())) : null;
 
   return (
     <ElectionCard style={styles.electionCard} fill testID={`dashboard-card-${election.type}`}>
@@ -160,7 +160,7 @@ function ElectionSummaryCard({
               testID={`dashboard-card-${election.type}-icon`}
             />
             <Text variant="labelSmall" style={[styles.grow, styles.bold, { color: accent }]}>
-              {isPresidentielle ? 'PRIORITÉ — PRÉSIDENTIELLE' : 'EN PARALLÈLE — LÉGISLATIVES'}
+              {isPresidential ? 'PRIORITÉ — PRÉSIDENTIELLE' : 'EN PARALLÈLE — LÉGISLATIVES'}
             </Text>
           </View>
           <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -195,7 +195,7 @@ function ElectionSummaryCard({
           mode="text"
           compact
           onPress={() => onOpenGuide(election.type)}
-          accessibilityLabel={`Droit applicable : ${guideTitre}`}
+          accessibilityLabel={`Droit applicable : ${guideTitle}`}
           style={styles.guideButton}
           contentStyle={styles.guideButtonContent}
           labelStyle={styles.guideButtonLabel}

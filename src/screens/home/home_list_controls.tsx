@@ -22,10 +22,10 @@ type ControlsProps = {
   readonly data: PartiesData;
   /** How many parties the filter and the search leave. */
   readonly shownCount: number;
-  readonly recherche: string;
-  readonly onChangeSearch: (recherche: string) => void;
-  readonly famille: string | null;
-  readonly onChangeFamily: (famille: string | null) => void;
+  readonly search: string;
+  readonly onChangeSearch: (search: string) => void;
+  readonly family: string | null;
+  readonly onChangeFamily: (family: string | null) => void;
   readonly onHeight: (height: number) => void;
 };
 
@@ -36,13 +36,13 @@ type ControlsProps = {
  */
 export const HomeListControls = memo(function HomeListControls(props: ControlsProps) {
   const theme = useAppTheme();
-  const { data, famille, onChangeFamily: onChangeFamille } = props;
+  const { data, family, onChangeFamily } = props;
   const chip = (code: string | null) => (
     <ChoiceChip
       key={code ?? ''}
       label={code === null ? 'Tout' : Famille.libelle(code)}
-      isSelected={code === famille}
-      onPress={() => onChangeFamille(code)}
+      isSelected={code === family}
+      onPress={() => onChangeFamily(code)}
       testID={code === null ? 'chip-tout' : `chip-${code}`}
     />
   );
@@ -55,7 +55,7 @@ export const HomeListControls = memo(function HomeListControls(props: ControlsPr
       <SearchField
         testID="search-input"
         hint={SEARCH_HINT}
-        value={props.recherche}
+        value={props.search}
         onChangeText={props.onChangeSearch}
         style={styles.search}
       />

@@ -380,7 +380,7 @@ describe('HomeScreen once loaded', () => {
     // Words found nowhere, or spread over two measures: nothing offered.
     ['zzz', null, null],
     ['smic hôpital', null, null],
-  ] as const)('for %j, offers the measures: %s', async (query, scrutin, label) => {
+  ] as const)('for %j, offers the measures: %s', async (query, election, label) => {
     const withMeasures = [
       ...PARTIES,
       party({
@@ -399,20 +399,20 @@ describe('HomeScreen once loaded', () => {
     ];
     await renderLoaded(partiesData(withMeasures));
     type(` ${query} `);
-    if (scrutin === null || label === null) {
+    if (election === null || label === null) {
       expect(screen.queryByTestId('search-measures')).toBeNull();
       return;
     }
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(
       JSON.parse(screen.getByTestId('screen-Compare').props.children.replace(/^Compare /, '')),
-    ).toEqual({ scrutin, recherche: query });
+    ).toEqual({ scrutin: election, recherche: query });
   });
 
   it.each([
     ['procuration', 'Voter en 2027 : Voter par procuration', 'procuration'],
     ['inscription', 'Voter en 2027 : S’inscrire sur les listes électorales', 'inscription'],
-  ])('for %j, leads to the voter’s step', async (query, label, fiche) => {
+  ])('for %j, leads to the voter’s step', async (query, label, sheet) => {
     await renderLoaded();
     type(query);
     expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
@@ -421,7 +421,7 @@ describe('HomeScreen once loaded', () => {
       JSON.parse(
         screen.getByTestId('screen-VoterGuide').props.children.replace(/^VoterGuide /, ''),
       ),
-    ).toEqual({ fiche });
+    ).toEqual({ fiche: sheet });
   });
 
   it('with a file of no parties, shows "Tout" alone, 0 of 0 and the empty state', async () => {

@@ -38,13 +38,13 @@ const ESTIMATED_CARD_HEIGHT = 120;
 /** The parties shown: the family filter first, then the search (left out when blank). */
 function _partisFiltres(
   data: PartiesData | null,
-  famille: string | null,
-  recherche: string,
+  family: string | null,
+  search: string,
 ): readonly Party[] {
   if (data === null) return [];
-  const byFamily = filtrerParFamille(data.partis, famille);
-  if (recherche.trim() === '') return byFamily;
-  return byFamily.filter((party) => matcheRecherche(party, recherche));
+  const byFamily = filtrerParFamille(data.partis, family);
+  if (search.trim() === '') return byFamily;
+  return byFamily.filter((party) => matcheRecherche(party, search));
 }
 
 /**
@@ -94,7 +94,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const _data = load.status === 'loaded' ? load.data : null;
   const [_recherche, setSearch] = useState('');
   const [_famille, setFamily] = useState<string | null>(null);
-  const [aPropos, setAPropos] = useState<PartiesMeta | null>(null);
+  const [aboutMeta, setAboutMeta] = useState<PartiesMeta | null>(null);
   // The sheet's code loads on demand: it is mounted from its first opening
   // on (so that it slides away when closed), anew at each opening.
   const [openings, setOpenings] = useState(0);
@@ -105,7 +105,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     () => new Map<Party, number>(_data?.partis.map((party, index) => [party, index])),
     [_data],
   );
-  const partis = _partisFiltres(_data, _famille, _recherche);
+  const shown = _partisFiltres(_data, _famille, _recherche);
   const lexiconTerm = useLexiconTerm(_recherche);
 
   // Once the list is on screen, the other screens' code is fetched while the
@@ -133,15 +133,15 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       openVoterGuide: () => navigation.push('VoterGuide'),
       openCandidates: () => navigation.push('DeclaredCandidates'),
       openTerm: (entry: LexiconEntry) => navigation.push('Lexicon', { terme: entry.id }),
-      openVoterStep: (fiche: string) => navigation.push('VoterGuide', { fiche }),
-      openMeasures: (scrutin: TypeElection, recherche: string) =>
-        navigation.push('Compare', { scrutin, recherche }),
+      openVoterStep: (sheet: string) => navigation.push('VoterGuide', { fiche: sheet }),
+      openMeasures: (election: TypeElection, query: string) =>
+        navigation.push('Compare', { scrutin: election, recherche: query }),
       closeAbout: () => {
-        setAPropos(null);
+        setAboutMeta(null);
         void leaveAboutEntry();
       },
       openResultsFromAbout: () => {
-        setAPropos(null);
+        setAboutMeta(null);
         // The sheet's entry goes first, or the new page would come after it.
         void leaveAboutEntry().then(() => navigation.push('PastResults'));
       },
@@ -160,12 +160,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     () =>
       _data
         ? () => {
-            setAPropos(_data.meta);
+            setAboutMeta(_data.meta);
             setOpenings((n) => n + 1);
             // On the web the open sheet is an entry of the history: back closes it.
             aboutEntry.current = overlayHistoryEntry(() => {
               aboutEntry.current = null;
-              setAPropos(null);
+              setAboutMeta(null);
             });
           }
         : undefined,
@@ -198,10 +198,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const controls = (data: PartiesData) => (
     <HomeListControls
       data={data}
-      shownCount={partis.length}
-      recherche={_recherche}
+      shownCount={shown.length}
+      search={_recherche}
       onChangeSearch={setSearch}
-      famille={_famille}
+      family={_famille}
       onChangeFamily={setFamily}
       onHeight={layout.onControlsHeight}
     />
@@ -225,18 +225,18 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               {controls(_data)}
             </>
           )}
-          {partis.length === 0 && !isHeadPinned ? (
+          {shown.length === 0 && !isHeadPinned ? (
             <>
               {searchRows}
               {empty}
             </>
           ) : null}
-          {partis.length > 0 || isHeadPinned ? (
+          {shown.length > 0 || isHeadPinned ? (
             <PartyList
-              partis={partis}
+              parties={shown}
               fileIndex={fileIndex}
               onOpenParty={_openParty}
-              recherche={_recherche}
+              search={_recherche}
               header={isHeadPinned ? dashboard : null}
               pinned={isHeadPinned ? controls(_data) : null}
               empty={isHeadPinned ? empty : null}
@@ -258,7 +258,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       {openings > 0 ? (
         <AboutSheet
           key={openings}
-          meta={aPropos}
+          meta={aboutMeta}
           onDismiss={actions.closeAbout}
           onOpenResults={actions.openResultsFromAbout}
         />

@@ -15,12 +15,12 @@ import { useAppTheme } from '@/theme/theme';
 
 /** What a search offers beside the parties; null when it offers nothing. */
 export function searchOffers(
-  partis: readonly Party[],
-  recherche: string,
+  parties: readonly Party[],
+  search: string,
 ): { readonly measures: MeasuresRow | null; readonly steps: readonly VoterStepRow[] } | null {
-  if (recherche.trim() === '') return null;
-  const measures = measuresRow(partis, recherche);
-  const steps = voterStepRows(recherche);
+  if (search.trim() === '') return null;
+  const measures = measuresRow(parties, search);
+  const steps = voterStepRows(search);
   return measures === null && steps.length === 0 ? null : { measures, steps };
 }
 
@@ -29,13 +29,13 @@ type Props = {
   readonly term: LexiconEntry | null;
   readonly measures: MeasuresRow | null;
   readonly steps: readonly VoterStepRow[];
-  readonly onOpenMeasures: (scrutin: TypeElection, recherche: string) => void;
-  readonly onOpenVoterStep: (fiche: string) => void;
+  readonly onOpenMeasures: (election: TypeElection, query: string) => void;
+  readonly onOpenVoterStep: (sheet: string) => void;
   readonly onOpenTerm: (entry: LexiconEntry) => void;
 };
 
-function sheetIcon(fiche: string): IconName {
-  const icon = guideVoter2027.fiches.find((f) => f.id === fiche)?.icon ?? '';
+function sheetIcon(sheet: string): IconName {
+  const icon = guideVoter2027.fiches.find((entry) => entry.id === sheet)?.icon ?? '';
   return isIconName(icon) ? icon : 'how_to_vote';
 }
 

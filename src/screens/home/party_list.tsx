@@ -12,12 +12,12 @@ const LEADING: unique symbol = Symbol('leading');
 type Item = Party | typeof LEADING;
 
 type Props = {
-  readonly partis: readonly Party[];
+  readonly parties: readonly Party[];
   /** Each party's place in the file: keys and test ids follow it, which filtering never changes. */
   readonly fileIndex: ReadonlyMap<Party, number>;
   readonly onOpenParty: (party: Party) => void;
   /** The search typed: a card says when its party was found by its declared candidate. */
-  readonly recherche: string;
+  readonly search: string;
   /** Scrolled with the cards, above them and above `pinned`. */
   readonly header: ReactElement | null;
   /** Above the cards, and held at the top of the list once `header` has scrolled away. */
@@ -35,13 +35,13 @@ type Props = {
  * screen draws again for its measures, which leave the list as it is.
  */
 export const PartyList = memo(function PartyList(props: Props) {
-  const { partis, fileIndex, onOpenParty, recherche, header, pinned, empty, leading } = props;
+  const { parties, fileIndex, onOpenParty, search, header, pinned, empty, leading } = props;
   const { onCardHeight } = props;
   const insets = useSafeAreaInsets();
   // One section: its header is the pinned part, its footer the empty state;
   // the search's rows are its first item, so that they scroll with the cards
   // rather than stay pinned over them.
-  const data: readonly Item[] = leading === null ? partis : [LEADING, ...partis];
+  const data: readonly Item[] = leading === null ? parties : [LEADING, ...parties];
   const sections = [{ key: 'partis', data }];
   return (
     <SectionList<Item>
@@ -55,7 +55,7 @@ export const PartyList = memo(function PartyList(props: Props) {
         ) : (
           <View
             onLayout={
-              item === partis[0] && onCardHeight
+              item === parties[0] && onCardHeight
                 ? (event) => onCardHeight(event.nativeEvent.layout.height)
                 : undefined
             }
@@ -63,7 +63,7 @@ export const PartyList = memo(function PartyList(props: Props) {
             <PartyCard
               party={item}
               onOpen={onOpenParty}
-              foundCandidate={candidateFound(item, recherche)}
+              foundCandidate={candidateFound(item, search)}
               testID={`party-card-${fileIndex.get(item)}`}
             />
           </View>
@@ -72,7 +72,7 @@ export const PartyList = memo(function PartyList(props: Props) {
       ListHeaderComponent={header}
       renderSectionHeader={() => pinned}
       stickySectionHeadersEnabled={pinned !== null}
-      renderSectionFooter={() => (partis.length === 0 ? empty : null)}
+      renderSectionFooter={() => (parties.length === 0 ? empty : null)}
       contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

@@ -45,7 +45,7 @@ export function useBarHeights(): BarHeights {
 type Props = {
   readonly title: string;
   /** The party colour, 0xAARRGGBB. */
-  readonly couleur: number;
+  readonly colour: number;
   /** The page's scroll offset: the bar collapses over its first heights.expanded − collapsed. */
   readonly scrollY: Animated.Value;
   readonly heights: BarHeights;
@@ -59,13 +59,13 @@ type Props = {
  * collapsing to a solid bar with the title at its usual size as the page
  * scrolls. It lies over the page, which leaves room for it at the top.
  */
-export function CollapsingBar({ title, couleur, scrollY, heights, onBack, actions }: Props) {
+export function CollapsingBar({ title, colour, scrollY, heights, onBack, actions }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   // The bar is filled with the party colour in both themes, over the page;
   // its dark foreground, when it needs one, is the light theme's.
-  const onBar = topBarForeground(couleur, lightTheme.colors.onSurface, theme.colors.background);
-  const solid = argbToCss(couleur);
+  const onBar = topBarForeground(colour, lightTheme.colors.onSurface, theme.colors.background);
+  const solid = argbToCss(colour);
   const collapse = (from: number, to: number) =>
     scrollY.interpolate({
       inputRange: [0, heights.expanded - heights.collapsed],
@@ -84,7 +84,7 @@ export function CollapsingBar({ title, couleur, scrollY, heights, onBack, action
         testID="party-detail-bar"
       >
         <LinearGradient
-          colors={[solid, argbToCss(couleur, 0.65)]}
+          colors={[solid, argbToCss(colour, 0.65)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}

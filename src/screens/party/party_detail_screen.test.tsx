@@ -530,12 +530,12 @@ describe('PartyDetailScreen buttons', () => {
     ['Législatives', 'Législatives', 'legislatives'],
   ] as const)(
     '"Comparer avec d’autres partis" opens the comparison with the party chosen, on %s',
-    async (_, choose, scrutin) => {
+    async (_, choose, election) => {
       await renderDetail(party({ id: 'ps', sigle: 'PS', nom: 'Parti socialiste' }));
       if (choose) fireEvent.press(segment(choose));
       fireEvent.press(screen.getByRole('button', { name: 'Comparer avec d’autres partis' }));
       expect(screen.getByTestId('screen-Compare')).toHaveTextContent(
-        `Compare ${JSON.stringify({ scrutin, parti: 'ps' })}`,
+        `Compare ${JSON.stringify({ scrutin: election, parti: 'ps' })}`,
       );
     },
   );

@@ -32,8 +32,8 @@ import { useAppTheme } from '@/theme/theme';
 const DISCLAIMER =
   'Cette fiche est une synthèse informative. Elle ne constitue pas une position officielle et ne remplace pas les textes ou publications du parti.';
 
-function programmeOf(party: Party, scrutin: TypeElection): Programme {
-  return scrutin === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
+function programmeOf(party: Party, election: TypeElection): Programme {
+  return election === 'presidentielle' ? party.programmePresidentiel : party.programmeLegislatif;
 }
 
 const UNKNOWN_PARTY_TITLE = 'Parti introuvable';
@@ -83,12 +83,12 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
       </View>
     );
   }
-  const scrutin = queryChoice(route.params?.scrutin, TypeElection.values) ?? 'presidentielle';
+  const election = queryChoice(route.params?.scrutin, TypeElection.values) ?? 'presidentielle';
   return (
     <PartyPage
       party={party}
       address={address}
-      scrutin={scrutin}
+      election={election}
       // Kept in the address, so that a reload, back and forward find it; the
       // presidential election, the page's first, leaves the address bare.
       onChangeElection={(value) =>
@@ -103,16 +103,16 @@ type PartyPageProps = {
   readonly party: Party;
   /** How the party was named in the page's address; the comparison is opened with it. */
   readonly address: string;
-  readonly scrutin: TypeElection;
-  readonly onChangeElection: (scrutin: TypeElection) => void;
+  readonly election: TypeElection;
+  readonly onChangeElection: (election: TypeElection) => void;
   readonly navigation: ScreenProps<'PartyDetail'>['navigation'];
 };
 
 function PartyPage({
   party,
   address,
-  scrutin: _scrutin,
-  onChangeElection: onChangeScrutin,
+  election: _scrutin,
+  onChangeElection,
   navigation,
 }: PartyPageProps) {
   const theme = useAppTheme();
@@ -122,7 +122,7 @@ function PartyPage({
   const openSource = useOpenSource();
   // A state initialiser, not a ref: the value is created once and read while rendering.
   const [scrollY] = useState(() => new Animated.Value(0));
-  const couleur = Party.couleurColor(party);
+  const colour = Party.couleurColor(party);
   // Shown only with a name: the reader keeps a candidate object with an empty one.
   const candidatures = Party.candidaturesNommees(party);
 
@@ -132,7 +132,7 @@ function PartyPage({
           acronym come before the page they head. */}
       <CollapsingBar
         title={party.sigle}
-        couleur={couleur}
+        colour={colour}
         scrollY={scrollY}
         heights={heights}
         onBack={() => navigation.goBack()}
@@ -163,22 +163,22 @@ function PartyPage({
       >
         <PartyFacts
           party={party}
-          couleur={couleur}
+          colour={colour}
           onOpenSource={(source) => openSource({ url: source.lien })}
         />
-        <ElectionChoiceRow value={_scrutin} onChange={onChangeScrutin} />
+        <ElectionChoiceRow value={_scrutin} onChange={onChangeElection} />
         {_scrutin === 'presidentielle' && candidatures.length > 0 ? (
           <CandidatureCard
             candidatures={candidatures}
-            color={readablePartyColor(couleur, 0, theme.colors.elevation.level1, theme.dark)}
+            color={readablePartyColor(colour, 0, theme.colors.elevation.level1, theme.dark)}
             onOpenSource={(candidature) => openSource({ url: candidature.lien })}
           />
         ) : null}
         <ProgrammeBlock
           programme={programmeOf(party, _scrutin)}
-          scrutin={_scrutin}
-          couleur={couleur}
-          membres={_scrutin === 'legislatives' ? party.coalition?.membres : undefined}
+          election={_scrutin}
+          colour={colour}
+          members={_scrutin === 'legislatives' ? party.coalition?.membres : undefined}
         />
         {_scrutin === 'presidentielle' && party.programmeLegislatif.axes.length > 0 ? (
           // The only programme with measures is the legislative one: one tap
@@ -188,7 +188,7 @@ function PartyPage({
             icon="account_balance"
             label="Voir le programme législatif"
             style={styles.guideButton}
-            onPress={() => onChangeScrutin('legislatives')}
+            onPress={() => onChangeElection('legislatives')}
             testID="show-legislative"
           />
         ) : null}
@@ -226,7 +226,7 @@ function PartyPage({
 /** The heading and the two-way choice of the election whose programme is shown. */
 function ElectionChoiceRow(props: {
   readonly value: TypeElection;
-  readonly onChange: (scrutin: TypeElection) => void;
+  readonly onChange: (election: TypeElection) => void;
 }) {
   return (
     <>

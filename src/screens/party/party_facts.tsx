@@ -15,7 +15,7 @@ const CHIP_TINT = 0.12;
 type Props = {
   readonly party: Party;
   /** The party colour, 0xAARRGGBB. */
-  readonly couleur: number;
+  readonly colour: number;
   readonly onOpenSource: (source: SourceParti) => void;
 };
 
@@ -23,15 +23,15 @@ type Props = {
  * The party's name, leader, family and founding year as pills, how its family
  * was set, its description, and the sources of those facts as link rows.
  */
-export function PartyFacts({ party, couleur, onOpenSource }: Props) {
+export function PartyFacts({ party, colour, onOpenSource }: Props) {
   const theme = useAppTheme();
   const page = theme.colors.background;
   // The pills' tint in a tone that stands out from the page (a navy vanishes
   // on the dark one), their text in a tone that reads on that tint.
-  const shape = visiblePartyColor(couleur, page, theme.dark);
+  const shape = visiblePartyColor(colour, page, theme.dark);
   const color = readablePartyColor(shape, CHIP_TINT, page, theme.dark);
   const chip = (icon: IconName, text: string) => (
-    <InfoChip couleur={shape} color={color} icon={icon} text={text} />
+    <InfoChip tint={shape} color={color} icon={icon} text={text} />
   );
   const familyLine = Party.ligneFamille(party);
   return (
@@ -78,19 +78,17 @@ export function PartyFacts({ party, couleur, onOpenSource }: Props) {
 }
 
 type InfoChipProps = {
-  readonly couleur: number;
+  /** The party colour, drawn at a light tint behind the fact. */
+  readonly tint: number;
   readonly color: string;
   readonly icon: IconName;
   readonly text: string;
 };
 
 /** One fact as a pill: icon and text in `color`, on the party colour at a light tint. */
-function InfoChip({ couleur, color, icon, text }: InfoChipProps) {
+function InfoChip({ tint, color, icon, text }: InfoChipProps) {
   return (
-    <View
-      style={[styles.chip, { backgroundColor: argbToCss(couleur, CHIP_TINT) }]}
-      testID="info-chip"
-    >
+    <View style={[styles.chip, { backgroundColor: argbToCss(tint, CHIP_TINT) }]} testID="info-chip">
       <AppIcon name={icon} size={16} color={color} testID="info-chip-icon" />
       <Text style={[styles.chipText, { color }]}>{text}</Text>
     </View>

@@ -19,28 +19,28 @@ export const ABSENCE_NOTICE =
 type Props = {
   readonly programme: Programme;
   /** The election the programme is for: its axis cards start closed when it changes. */
-  readonly scrutin: TypeElection;
+  readonly election: TypeElection;
   /** The party colour, 0xAARRGGBB. */
-  readonly couleur: number;
+  readonly colour: number;
   /** For a coalition's programme, the names of the parties that share it. */
-  readonly membres?: readonly string[];
+  readonly members?: readonly string[];
 };
 
 /** A programme: its heading block (title, status, verification, source), then its axes. */
-export function ProgrammeBlock({ programme, scrutin, couleur, membres }: Props) {
+export function ProgrammeBlock({ programme, election, colour, members }: Props) {
   const theme = useAppTheme();
   // Each text or icon in the party colour takes the tone that reads on what
   // it is drawn on: its tint over the page, or the card's surface.
   // The block's tint in a tone that stands out from the page, so that a dark
   // party colour does not leave a plain dark rectangle in the dark theme.
-  const shape = visiblePartyColor(couleur, theme.colors.background, theme.dark);
+  const shape = visiblePartyColor(colour, theme.colors.background, theme.dark);
   const headingColor = readablePartyColor(
     shape,
     PROGRAMME_TINT,
     theme.colors.background,
     theme.dark,
   );
-  const noticeColor = readablePartyColor(couleur, 0, theme.colors.elevation.level1, theme.dark);
+  const noticeColor = readablePartyColor(colour, 0, theme.colors.elevation.level1, theme.dark);
   return (
     <>
       <Card
@@ -54,13 +54,13 @@ export function ProgrammeBlock({ programme, scrutin, couleur, membres }: Props) 
             <Text
               variant="titleLarge"
               headingLevel={2}
-              style={[styles.titre, { color: headingColor }]}
+              style={[styles.title, { color: headingColor }]}
             >
               {programme.titre}
             </Text>
-            {membres !== undefined && membres.length > 0 ? (
+            {members !== undefined && members.length > 0 ? (
               <Text variant="bodyMedium" testID="programme-members">
-                {`Partis qui partagent ce programme : ${membres.join(', ')}`}
+                {`Partis qui partagent ce programme : ${members.join(', ')}`}
               </Text>
             ) : null}
             <Text>{Programme.libelleStatut(programme.statut)}</Text>
@@ -72,7 +72,7 @@ export function ProgrammeBlock({ programme, scrutin, couleur, membres }: Props) 
       {programme.axes.length > 0 ? (
         <View>
           {programme.axes.map((axe, index) => (
-            <ProgrammeAxeCard key={`${scrutin}-${index}`} axe={axe} couleur={couleur} />
+            <ProgrammeAxeCard key={`${election}-${index}`} axe={axe} couleur={colour} />
           ))}
         </View>
       ) : (
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   block: { marginVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.lg },
   column: { flex: 1, gap: spacing.xs },
-  titre: { fontWeight: '700' },
+  title: { fontWeight: '700' },
 });
