@@ -1,25 +1,25 @@
 // The advertising service's one-shot completions and its load lock.
 
 /** A promise that its owner completes once; later completions do nothing. */
-export class _Completer {
+export class PendingCompletion {
   readonly promise: Promise<void>;
-  private _resolve: () => void = () => {};
-  private _completed = false;
+  private resolve: () => void = () => {};
+  private completed = false;
 
   constructor() {
     this.promise = new Promise<void>((resolve) => {
-      this._resolve = resolve;
+      this.resolve = resolve;
     });
   }
 
   get isCompleted(): boolean {
-    return this._completed;
+    return this.completed;
   }
 
   complete(): void {
-    if (this._completed) return;
-    this._completed = true;
-    this._resolve();
+    if (this.completed) return;
+    this.completed = true;
+    this.resolve();
   }
 }
 
@@ -29,14 +29,14 @@ export class _Completer {
  */
 export class _AdMobLock {
   _locked = false;
-  readonly _waiters: _Completer[] = [];
+  readonly _waiters: PendingCompletion[] = [];
 
   async acquire(): Promise<void> {
     if (!this._locked) {
       this._locked = true;
       return;
     }
-    const waiter = new _Completer();
+    const waiter = new PendingCompletion();
     this._waiters.push(waiter);
     // The lock is handed over by release() without ever being freed in between.
     await waiter.promise;

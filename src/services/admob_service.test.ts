@@ -750,7 +750,7 @@ describe('every ordering', () => {
       state: 'resumed',
       run: async (t) => {
         await loadHeldAd(t);
-        let answer = (_info: ConsentInfo) => {};
+        let answer: (info: ConsentInfo) => void = () => {};
         t.sdk.getConsentInfo = () => new Promise((resolve) => (answer = resolve));
         const showing = ads.maybeShowInterstitial();
         await flush();

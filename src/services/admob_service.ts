@@ -8,7 +8,7 @@ import {
   privacyOptionsRequired,
   showPrivacyOptions,
 } from './admob_consent';
-import { _AdMobLock, _Completer } from './admob_lock';
+import { _AdMobLock, PendingCompletion } from './admob_lock';
 import { _AdMobLifecycleObserver, DEFAULT_AD_REQUEST, platformAdmobPorts } from './admob_ports';
 import type { AdmobPorts } from './admob_ports';
 
@@ -27,26 +27,26 @@ export class AppAdmobStartup {
   _appOpenAd: AppOpenAd | null = null;
   _initFuture: Promise<void> | null = null;
   readonly _lock = new _AdMobLock();
-  _foregroundWaiters: _Completer[] = [];
+  _foregroundWaiters: PendingCompletion[] = [];
   _observerInstalled = false;
   _isForeground = false;
   // The start-up sequence of the run: every caller of loadAndMaybeShow joins it.
-  _loadAndShowFuture: Promise<void> | null = null;
+  private loadAndShowFuture: Promise<void> | null = null;
   // Set by the run's one show attempt: the app-open ad is shown at most once
   // per run, however many callers ask.
-  _showAttempted = false;
+  private showAttempted = false;
   // Every ad handed to the SDK's dispose: an ad can be released from several
   // places (replaced, dismissed, failed to show, refused callbacks) and the SDK
   // must see it once.
-  private readonly _disposed = new WeakSet<AppOpenAd>();
+  private readonly disposed = new WeakSet<AppOpenAd>();
 
-  constructor(private readonly _ports: AdmobPorts) {}
+  constructor(private readonly ports: AdmobPorts) {}
 
-  private _log(step: string): void {
-    this._ports.log(ADS_LOG_PREFIX + step);
+  private log(step: string): void {
+    this.ports.log(ADS_LOG_PREFIX + step);
   }
 
-  private readonly _logStep = (step: string): void => this._log(step);
+  private readonly logStep = (step: string): void => this.log(step);
 
   /**
    * Starts consent gathering and then the SDK, once per run. Every call returns the
@@ -55,23 +55,23 @@ export class AppAdmobStartup {
   initialize(): Promise<void> {
     this._ensureLifecycleObserver();
     if (this._initFuture) return this._initFuture;
-    this._initFuture = this._startSdk();
+    this._initFuture = this.startSdk();
     return this._initFuture;
   }
 
-  private async _startSdk(): Promise<void> {
-    const { sdk } = this._ports;
+  private async startSdk(): Promise<void> {
+    const { sdk } = this.ports;
     // Google serves no ads in the EEA unless consent went through its consent
     // platform first, so the SDK starts only once consent allows ads.
-    if (!(await gatherConsent(sdk, this._logStep))) {
-      this._log('consent does not allow ads - no ad requested');
+    if (!(await gatherConsent(sdk, this.logStep))) {
+      this.log('consent does not allow ads - no ad requested');
       return;
     }
     try {
       await sdk.initialize();
-      this._log('initialized');
+      this.log('initialized');
     } catch (error) {
-      this._log(`initialization failed ${String(error)}`);
+      this.log(`initialization failed ${String(error)}`);
     }
   }
 
@@ -80,8 +80,8 @@ export class AppAdmobStartup {
    * taken: a caller that queued behind another load may have waited through a
    * change of the user's choices. Answers whether consent allowed the load.
    */
-  private async _loadIfConsented(): Promise<boolean> {
-    if (!(await consentAllowsAds(this._ports.sdk, this._logStep))) return false;
+  private async loadIfConsented(): Promise<boolean> {
+    if (!(await consentAllowsAds(this.ports.sdk, this.logStep))) return false;
     await this._loadAppOpenAd();
     return true;
   }
@@ -92,16 +92,16 @@ export class AppAdmobStartup {
    * the first one's result.
    */
   loadAndMaybeShow(): Promise<void> {
-    this._loadAndShowFuture ??= this._loadAndShow();
-    return this._loadAndShowFuture;
+    this.loadAndShowFuture ??= this.loadAndShow();
+    return this.loadAndShowFuture;
   }
 
-  private async _loadAndShow(): Promise<void> {
+  private async loadAndShow(): Promise<void> {
     await this.initialize();
     await this._lock.acquire();
     let isConsented: boolean;
     try {
-      isConsented = await this._loadIfConsented();
+      isConsented = await this.loadIfConsented();
     } finally {
       this._lock.release();
     }
@@ -111,17 +111,17 @@ export class AppAdmobStartup {
   async showWhenForeground(): Promise<void> {
     this._ensureLifecycleObserver();
     if (this._appOpenAd === null) {
-      this._log('app open show skipped - no ad ready');
+      this.log('app open show skipped - no ad ready');
       return;
     }
-    if (!this._isForeground) await this._waitForForeground();
+    if (!this._isForeground) await this.waitForForeground();
     await this.maybeShowInterstitial();
   }
 
   /** Completes on the next report of the resumed state. */
-  private async _waitForForeground(): Promise<void> {
-    this._log('waiting for foreground');
-    const waiter = new _Completer();
+  private async waitForForeground(): Promise<void> {
+    this.log('waiting for foreground');
+    const waiter = new PendingCompletion();
     this._foregroundWaiters.push(waiter);
     await waiter.promise;
   }
@@ -136,41 +136,41 @@ export class AppAdmobStartup {
     const ad = this._appOpenAd;
     // The ad can have gone while the caller waited for the foreground.
     if (ad === null) {
-      this._log('app open show skipped - no ad ready');
+      this.log('app open show skipped - no ad ready');
       return false;
     }
-    if (this._showAttempted) {
-      this._log('app open show skipped - already shown this run');
+    if (this.showAttempted) {
+      this.log('app open show skipped - already shown this run');
       return false;
     }
     // Taken before the consent check, which waits: a second caller arriving
     // meanwhile must not show the same ad.
-    this._showAttempted = true;
+    this.showAttempted = true;
     this._ensureLifecycleObserver();
     for (;;) {
-      if (!(await consentAllowsAds(this._ports.sdk, this._logStep))) {
+      if (!(await consentAllowsAds(this.ports.sdk, this.logStep))) {
         if (this._appOpenAd === ad) this._appOpenAd = null;
-        this._dispose(ad);
-        this._log('app open show skipped - consent withdrawn, ad disposed');
+        this.dispose(ad);
+        this.log('app open show skipped - consent withdrawn, ad disposed');
         return false;
       }
       // Shown, dismissed or failed while consent was asked: nothing left to show.
       if (this._appOpenAd !== ad) {
-        this._log('app open show skipped - no ad ready');
+        this.log('app open show skipped - no ad ready');
         return false;
       }
       if (this._isForeground) break;
       // Gone to the background while consent was asked: the show waits for
       // the next return, and consent is asked again then.
-      await this._waitForForeground();
+      await this.waitForForeground();
     }
     try {
-      this._ports.sdk.show(ad);
+      this.ports.sdk.show(ad);
       return true;
     } catch (error) {
       this._appOpenAd = null;
-      this._dispose(ad);
-      this._log(`app open show failed ${String(error)}`);
+      this.dispose(ad);
+      this.log(`app open show failed ${String(error)}`);
       return false;
     }
   }
@@ -181,7 +181,7 @@ export class AppAdmobStartup {
     if (this._appOpenAd !== null) return;
     await this._lock.acquire();
     try {
-      if (this._appOpenAd === null) await this._loadIfConsented();
+      if (this._appOpenAd === null) await this.loadIfConsented();
     } finally {
       this._lock.release();
     }
@@ -190,21 +190,21 @@ export class AppAdmobStartup {
   /** Whether the about sheet must offer a way back to the consent choices. */
   async privacyOptionsRequired(): Promise<boolean> {
     await this.initialize();
-    return privacyOptionsRequired(this._ports.sdk, this._logStep);
+    return privacyOptionsRequired(this.ports.sdk, this.logStep);
   }
 
   /** Opens the consent platform's privacy options form. Never rejects. */
   async showPrivacyOptions(): Promise<void> {
     // The form needs the consent information that the start-up requests.
     await this.initialize();
-    await showPrivacyOptions(this._ports.sdk, this._logStep);
+    await showPrivacyOptions(this.ports.sdk, this.logStep);
   }
 
   /** Completes once the SDK has reported the outcome of one load; no time-out. */
   async _loadAppOpenAd(): Promise<void> {
-    const { sdk, appOpenAdUnitId: adUnitId } = this._ports;
-    const done = new _Completer();
-    this._log('loading app open ad');
+    const { sdk, appOpenAdUnitId: adUnitId } = this.ports;
+    const done = new PendingCompletion();
+    this.log('loading app open ad');
     await sdk.loadAppOpenAd(adUnitId, DEFAULT_AD_REQUEST, {
       onAdLoaded: (ad) => {
         // Handlers first: an ad without them could never be released, and
@@ -213,19 +213,19 @@ export class AppAdmobStartup {
           this._attachCallbacks(ad);
         } catch (error) {
           if (this._appOpenAd === ad) this._appOpenAd = null;
-          this._dispose(ad);
-          this._log(`app open callbacks failed ${String(error)}`);
+          this.dispose(ad);
+          this.log(`app open callbacks failed ${String(error)}`);
           done.complete();
           return;
         }
         const previous = this._appOpenAd;
-        if (previous !== null && previous !== ad) this._dispose(previous);
+        if (previous !== null && previous !== ad) this.dispose(previous);
         this._appOpenAd = ad;
-        this._log('onAppOpenAdLoaded');
+        this.log('onAppOpenAdLoaded');
         done.complete();
       },
       onAdFailedToLoad: (error) => {
-        this._log(`onAppOpenAdFailedToLoad ${error.code} ${error.message}`);
+        this.log(`onAppOpenAdFailedToLoad ${error.code} ${error.message}`);
         done.complete();
       },
     });
@@ -240,32 +240,32 @@ export class AppAdmobStartup {
     const forget = () => {
       if (this._appOpenAd === ad) this._appOpenAd = null;
     };
-    this._ports.sdk.setFullScreenContentCallbacks(ad, {
+    this.ports.sdk.setFullScreenContentCallbacks(ad, {
       onAdShowedFullScreenContent: () => {
         // Still on screen: released when it is dismissed.
         forget();
-        this._log('onAppOpenAdShowed');
+        this.log('onAppOpenAdShowed');
       },
       onAdDismissedFullScreenContent: () => {
-        this._dispose(ad);
+        this.dispose(ad);
         forget();
-        this._log('onAppOpenAdDismissed');
+        this.log('onAppOpenAdDismissed');
       },
       onAdFailedToShowFullScreenContent: (_failed, error) => {
-        this._dispose(ad);
+        this.dispose(ad);
         forget();
-        this._log(`onAppOpenAdFailedToShow ${error.code} ${error.message}`);
+        this.log(`onAppOpenAdFailedToShow ${error.code} ${error.message}`);
       },
     });
   }
 
   /** Hands an ad to the SDK's dispose once; a failure there is logged, never thrown. */
-  private _dispose(ad: AppOpenAd): void {
-    if (this._disposed.has(ad)) return;
-    this._disposed.add(ad);
-    const fail = (error: unknown) => this._log(`dispose failed ${String(error)}`);
+  private dispose(ad: AppOpenAd): void {
+    if (this.disposed.has(ad)) return;
+    this.disposed.add(ad);
+    const fail = (error: unknown) => this.log(`dispose failed ${String(error)}`);
     try {
-      this._ports.sdk.dispose(ad).catch(fail);
+      this.ports.sdk.dispose(ad).catch(fail);
     } catch (error) {
       fail(error);
     }
@@ -274,7 +274,7 @@ export class AppAdmobStartup {
   _ensureLifecycleObserver(): void {
     if (this._observerInstalled) return;
     this._observerInstalled = true;
-    const { lifecycle } = this._ports;
+    const { lifecycle } = this.ports;
     const state = lifecycle.currentState();
     // Before the first lifecycle report the platform can still tell whether
     // the app is on screen; without asking it, a show would wait for a
