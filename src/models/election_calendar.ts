@@ -2,6 +2,7 @@
 // Dates are display texts, shown as written; the ISO day beside a dated step is
 // what orders the steps and finds the next one.
 
+import { deepFreeze } from './deep_freeze';
 import type { TypeElection } from './party';
 
 export type DateElection = {
@@ -50,14 +51,6 @@ export type ElectionInfo = {
   readonly noDeadlines?: string;
   readonly sources: readonly SourceElection[];
 };
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    for (const child of Object.values(value)) deepFreeze(child);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 // Ministry elections site: only its home page is known to exist; the per-election
 // pages have no confirmed address yet.

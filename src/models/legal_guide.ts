@@ -1,6 +1,7 @@
 // The two legal guides (presidential election, legislative elections): constant
 // French content compiled into the app, shown exactly as written.
 
+import { deepFreeze } from './deep_freeze';
 import { guideTitles } from './guide_titles';
 import { proxyAnyCommuneRule, proxyLimitRule, proxyServicePublicSource } from './proxy_vote';
 
@@ -34,17 +35,9 @@ export type GuideJuridique = {
   readonly verification: string;
 };
 
-function _deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    for (const child of Object.values(value)) _deepFreeze(child);
-    Object.freeze(value);
-  }
-  return value;
-}
-
 // Addresses shared by several labels: one constant each, so that labels meant to
 // open the same page cannot drift apart.
-const _url = {
+const urls = {
   constitution: 'https://www.legifrance.gouv.fr/loda/id/LEGITEXT000006071194',
   // The full text opened at article 5, in the form service-public uses for
   // "articles 5 à 19": the same page as the whole Constitution.
@@ -85,10 +78,10 @@ const _url = {
 
 // When the content of both guides was last checked against the sources; the
 // newest of those sources date from about May 2026.
-const _verification =
+const verification =
   'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026';
 
-export const guidePresidentielle: GuideJuridique = _deepFreeze({
+export const guidePresidentielle: GuideJuridique = deepFreeze({
   titre: guideTitles.presidentielle,
   introduction:
     'L’élection présidentielle désigne le Président de la République au suffrage universel direct. Les règles de candidature, de campagne et de financement ne sont pas identiques à celles des législatives.',
@@ -105,12 +98,12 @@ export const guidePresidentielle: GuideJuridique = _deepFreeze({
         'L’élection doit se tenir dans la période fixée par l’article 7 de la Constitution, sauf cas particuliers prévus par celle-ci.',
       ],
       sources: [
-        { libelle: 'Constitution — articles 5 à 7', url: _url.constitutionArticles5a7 },
+        { libelle: 'Constitution — articles 5 à 7', url: urls.constitutionArticles5a7 },
         // The ministry's page on the presidential election has no confirmed
         // address; service-public's fiche on it has one.
         {
           libelle: 'Service-public.fr — élection présidentielle',
-          url: _url.servicePublicPresidentielle,
+          url: urls.servicePublicPresidentielle,
         },
       ],
     },
@@ -127,7 +120,7 @@ export const guidePresidentielle: GuideJuridique = _deepFreeze({
       sources: [
         {
           libelle: 'Conseil constitutionnel — élection présidentielle',
-          url: _url.conseilConstitutionnelElections,
+          url: urls.conseilConstitutionnelElections,
         },
         {
           libelle: 'Vie-publique — conditions de candidature',
@@ -146,7 +139,7 @@ export const guidePresidentielle: GuideJuridique = _deepFreeze({
         'Le vote a lieu en France et, pour les Français établis hors de France, dans les conditions prévues par le droit électoral.',
       ],
       sources: [
-        { libelle: 'Constitution — article 7', url: _url.constitutionArticle7 },
+        { libelle: 'Constitution — article 7', url: urls.constitutionArticle7 },
         {
           // No vie-publique fiche on the campaign itself is known; this one, on how
           // the President is elected, is linked from service-public.
@@ -168,7 +161,7 @@ export const guidePresidentielle: GuideJuridique = _deepFreeze({
       sources: [
         {
           libelle: 'Arcom — son rôle dans la présidentielle 2022',
-          url: _url.arcomPresidentielle2022,
+          url: urls.arcomPresidentielle2022,
         },
         { libelle: 'Commission des sondages', url: 'https://commission-des-sondages.fr/' },
       ],
@@ -185,8 +178,8 @@ export const guidePresidentielle: GuideJuridique = _deepFreeze({
       sources: [
         // Its page on elections covers the presidential campaign accounts; the 2027
         // page of the commission has no confirmed address yet.
-        { libelle: 'CNCCFP — élections et comptes de campagne', url: _url.cnccfpElections },
-        { libelle: 'Code électoral — financement', url: _url.codeElectoralFinancement },
+        { libelle: 'CNCCFP — élections et comptes de campagne', url: urls.cnccfpElections },
+        { libelle: 'Code électoral — financement', url: urls.codeElectoralFinancement },
       ],
     },
     {
@@ -202,21 +195,21 @@ export const guidePresidentielle: GuideJuridique = _deepFreeze({
       sources: [
         {
           libelle: 'Conseil constitutionnel — présidentielle',
-          url: _url.conseilConstitutionnelElections,
+          url: urls.conseilConstitutionnelElections,
         },
-        { libelle: 'Constitution — article 58', url: _url.constitutionArticle58 },
+        { libelle: 'Constitution — article 58', url: urls.constitutionArticle58 },
       ],
     },
   ],
   sourcesGenerales: [
-    { libelle: 'Légifrance — Constitution', url: _url.constitution },
-    { libelle: 'Ministère de l’Intérieur — élections', url: _url.siteElectionsInterieur },
-    { libelle: 'CNCCFP', url: _url.cnccfp },
+    { libelle: 'Légifrance — Constitution', url: urls.constitution },
+    { libelle: 'Ministère de l’Intérieur — élections', url: urls.siteElectionsInterieur },
+    { libelle: 'CNCCFP', url: urls.cnccfp },
   ],
-  verification: _verification,
+  verification,
 } as const satisfies GuideJuridique);
 
-export const guideLegislatives: GuideJuridique = _deepFreeze({
+export const guideLegislatives: GuideJuridique = deepFreeze({
   titre: guideTitles.legislatives,
   introduction:
     'Les élections législatives servent à élire les députés de l’Assemblée nationale. Ce guide présente les principales règles applicables en France de manière pédagogique et neutre.',
@@ -233,7 +226,7 @@ export const guideLegislatives: GuideJuridique = _deepFreeze({
         'Les conditions exactes du prochain scrutin dépendent du calendrier légal et d’une éventuelle dissolution.',
       ],
       sources: [
-        { libelle: 'Code électoral — Légifrance', url: _url.codeElectoral },
+        { libelle: 'Code électoral — Légifrance', url: urls.codeElectoral },
         {
           // No vie-publique fiche dedicated to how deputies are elected is known;
           // its fiche on the deputy is linked from service-public.
@@ -256,7 +249,7 @@ export const guideLegislatives: GuideJuridique = _deepFreeze({
           libelle: 'Code électoral — articles L.123 à L.126',
           url: 'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006148464/',
         },
-        { libelle: 'Vie-publique — règles et déroulement', url: _url.viePubliqueLegislatives2024 },
+        { libelle: 'Vie-publique — règles et déroulement', url: urls.viePubliqueLegislatives2024 },
       ],
     },
     {
@@ -296,10 +289,10 @@ export const guideLegislatives: GuideJuridique = _deepFreeze({
       sources: [
         // The propaganda chapter has no confirmed section id, so the label says
         // what opens: the full code.
-        { libelle: 'Code électoral — texte intégral', url: _url.codeElectoral },
+        { libelle: 'Code électoral — texte intégral', url: urls.codeElectoral },
         {
           libelle: 'Arcom — législatives 2024 et temps de parole',
-          url: _url.arcomLegislatives2024,
+          url: urls.arcomLegislatives2024,
         },
       ],
     },
@@ -315,8 +308,8 @@ export const guideLegislatives: GuideJuridique = _deepFreeze({
         'Les règles de dépôt, de contrôle et de remboursement varient selon l’élection et doivent être vérifiées dans le guide de la CNCCFP pour 2027.',
       ],
       sources: [
-        { libelle: 'CNCCFP — élections et comptes de campagne', url: _url.cnccfpElections },
-        { libelle: 'Code électoral — financement', url: _url.codeElectoralFinancement },
+        { libelle: 'CNCCFP — élections et comptes de campagne', url: urls.cnccfpElections },
+        { libelle: 'Code électoral — financement', url: urls.codeElectoralFinancement },
       ],
     },
     {
@@ -351,21 +344,21 @@ export const guideLegislatives: GuideJuridique = _deepFreeze({
         {
           // Covers the Conseil's control of parliamentary elections (article 59).
           libelle: 'Conseil constitutionnel — élections législatives',
-          url: _url.conseilConstitutionnelElections,
+          url: urls.conseilConstitutionnelElections,
         },
         // The code's disputes chapter has no confirmed section id; the article
         // that gives the Conseil this power has one.
-        { libelle: 'Constitution — article 59', url: _url.constitutionArticle59 },
+        { libelle: 'Constitution — article 59', url: urls.constitutionArticle59 },
       ],
     },
   ],
   sourcesGenerales: [
-    { libelle: 'Légifrance — Code électoral', url: _url.codeElectoral },
+    { libelle: 'Légifrance — Code électoral', url: urls.codeElectoral },
     {
       libelle: 'Ministère de l’Intérieur — résultats des élections',
-      url: _url.resultatsElectionsInterieur,
+      url: urls.resultatsElectionsInterieur,
     },
-    { libelle: 'CNCCFP', url: _url.cnccfp },
+    { libelle: 'CNCCFP', url: urls.cnccfp },
   ],
-  verification: _verification,
+  verification,
 } as const satisfies GuideJuridique);

@@ -3,6 +3,8 @@
 // reference or the official page it rests on: constant content compiled into
 // the app, shown exactly as written.
 
+import { deepFreeze } from './deep_freeze';
+
 export type LexiconEntry = {
   /** Stable key: the entry's web address (`/lexique?terme=<id>`) and its test ids. */
   readonly id: string;
@@ -19,14 +21,6 @@ export type LexiconEntry = {
   /** The official page where that reference can be read. */
   readonly source: { readonly libelle: string; readonly url: string };
 };
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    for (const child of Object.values(value)) deepFreeze(child);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const url = {
   codeElectoral: 'https://www.legifrance.gouv.fr/codes/texte_lc/LEGITEXT000006070239/',

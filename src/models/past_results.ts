@@ -3,6 +3,7 @@
 // app. Shares are kept as the official texts print them (French decimal
 // comma), never recomputed; counts are whole numbers.
 
+import { deepFreeze } from './deep_freeze';
 import { dateEnLettres, MOIS } from './party';
 
 /** A page a table's figures can be checked against. */
@@ -53,14 +54,6 @@ export type ElectionResults = {
   readonly dates: string;
   readonly tables: readonly ResultTable[];
 };
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    for (const child of Object.values(value)) deepFreeze(child);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 /** A whole number with its thousands apart, as French prints it ("9 783 058"). */
 export function formatCount(value: number): string {

@@ -1,19 +1,12 @@
 // The practical guide of the 2027 voter: what to do, and when, to vote. Same
 // records as the two legal guides, so the same screen shows it.
 
+import { deepFreeze } from './deep_freeze';
 import { guideTitles } from './guide_titles';
 import type { GuideJuridique } from './legal_guide';
 import { proxyAnyCommuneRule, proxyLimitRule, proxyServicePublicSource } from './proxy_vote';
 
-function _deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    for (const child of Object.values(value)) _deepFreeze(child);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-const _url = {
+const urls = {
   // Service-public's own addresses for its fiches.
   inscription: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
   // The State's online service « Interroger sa situation électorale ».
@@ -36,7 +29,7 @@ const _url = {
   siteElectionsInterieur: 'https://www.elections.interieur.gouv.fr/',
 } as const;
 
-export const guideVoter2027: GuideJuridique = _deepFreeze({
+export const guideVoter2027: GuideJuridique = deepFreeze({
   titre: guideTitles.voter,
   introduction:
     'Ce guide rassemble les démarches d’un électeur pour l’élection présidentielle de 2027 : s’inscrire, donner procuration, voter le jour du scrutin, depuis l’étranger ou avec un handicap. Chaque règle renvoie au texte ou à la page officielle qui la fixe.',
@@ -47,7 +40,7 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
       titre: 'S’inscrire sur les listes électorales',
       id: 'inscription',
       icon: 'how_to_reg',
-      action: { libelle: 'Vérifier mon inscription', url: _url.situationElectorale },
+      action: { libelle: 'Vérifier mon inscription', url: urls.situationElectorale },
       searchTerms: ['inscription', 's’inscrire', 'inscrit', 'listes électorales', 'bureau de vote'],
       resume:
         'Pour voter, il faut être inscrit sur la liste électorale d’une commune ou d’un consulat.',
@@ -61,11 +54,11 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
       sources: [
         {
           libelle: 'Service-public.fr — inscription sur les listes électorales',
-          url: _url.inscription,
+          url: urls.inscription,
         },
         {
           libelle: 'Service-public.fr — interroger sa situation électorale',
-          url: _url.situationElectorale,
+          url: urls.situationElectorale,
         },
       ],
     },
@@ -73,7 +66,7 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
       titre: 'Voter par procuration',
       id: 'procuration',
       icon: 'handshake',
-      action: { libelle: 'Faire une procuration en ligne', url: _url.maProcuration },
+      action: { libelle: 'Faire une procuration en ligne', url: urls.maProcuration },
       searchTerms: ['procuration', 'mandataire', 'maprocuration'],
       resume:
         'Un électeur absent ou empêché peut confier son vote à un autre électeur de son choix.',
@@ -85,7 +78,7 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
       ],
       sources: [
         proxyServicePublicSource,
-        { libelle: 'Ma procuration — service en ligne de l’État', url: _url.maProcuration },
+        { libelle: 'Ma procuration — service en ligne de l’État', url: urls.maProcuration },
       ],
     },
     {
@@ -108,10 +101,10 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
         'La carte électorale n’est pas obligatoire pour voter : c’est l’inscription sur la liste électorale qui donne le droit de voter.',
       ],
       sources: [
-        { libelle: 'Code électoral — article R. 41', url: _url.codeElectoralR41 },
+        { libelle: 'Code électoral — article R. 41', url: urls.codeElectoralR41 },
         {
           libelle: 'Légifrance — pièces d’identité acceptées (arrêté du 16 novembre 2018)',
-          url: _url.arretePiecesIdentite,
+          url: urls.arretePiecesIdentite,
         },
       ],
     },
@@ -131,11 +124,11 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
       sources: [
         {
           libelle: 'Service-public.fr — vote d’un Français établi à l’étranger',
-          url: _url.voteEtranger,
+          url: urls.voteEtranger,
         },
         {
           libelle: 'Ministère des Affaires étrangères — voter à l’étranger',
-          url: _url.diplomatieVoteEtranger,
+          url: urls.diplomatieVoteEtranger,
         },
       ],
     },
@@ -153,15 +146,15 @@ export const guideVoter2027: GuideJuridique = _deepFreeze({
         'Un électeur qui ne peut pas se déplacer peut voter par procuration et demander qu’un officier ou un agent de police judiciaire vienne chez lui pour l’établir.',
       ],
       sources: [
-        { libelle: 'Service-public.fr — vote des personnes handicapées', url: _url.voteHandicap },
-        { libelle: 'Code électoral — opérations de vote', url: _url.codeElectoralOperationsDeVote },
+        { libelle: 'Service-public.fr — vote des personnes handicapées', url: urls.voteHandicap },
+        { libelle: 'Code électoral — opérations de vote', url: urls.codeElectoralOperationsDeVote },
       ],
     },
   ],
   sourcesGenerales: [
-    { libelle: 'Service-public.fr — élections', url: _url.servicePublicElections },
-    { libelle: 'Légifrance — Code électoral', url: _url.codeElectoral },
-    { libelle: 'Ministère de l’Intérieur — élections', url: _url.siteElectionsInterieur },
+    { libelle: 'Service-public.fr — élections', url: urls.servicePublicElections },
+    { libelle: 'Légifrance — Code électoral', url: urls.codeElectoral },
+    { libelle: 'Ministère de l’Intérieur — élections', url: urls.siteElectionsInterieur },
   ],
   verification:
     'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026',
