@@ -1,26 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, TouchableRipple } from 'react-native-paper';
+import { Appbar, Card, TouchableRipple } from 'react-native-paper';
 
-import { ElectionCard, electionIcon } from '@/cards/election_card';
 import { Text } from '@/components/app_text';
-import type {
-  DateElection,
-  ElectionDeadline,
-  ElectionInfo,
-  DatedStep,
-  SourceElection,
-} from '@/models/election_calendar';
-import {
-  calendrier2027,
-  candidateDeadlines,
-  couleurElection,
-  roundStep,
-  parisDay,
-  nextStepLine,
-  nextVoterStep,
-  voterDeadlines,
-} from '@/models/election_calendar';
+import type { ElectionInfo, DatedStep } from '@/models/election_calendar';
+import { calendrier2027, parisDay, nextStepLine, nextVoterStep } from '@/models/election_calendar';
 import { routePath } from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/navigation';
 import { ScreenTitle } from '@/components/screen_title';
@@ -30,11 +14,12 @@ import { useAppServices } from '@/services/app_services';
 import { AppButton } from '@/components/app_button';
 import { useAddToCalendar } from '@/hooks/use_add_to_calendar';
 import { useOpenSource } from '@/hooks/use_open_source';
-import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { AppIcon } from '@/theme/icons';
 import { shape, spacing } from '@/theme/tokens';
-import { useAppTheme, withOpacity } from '@/theme/theme';
+import { useAppTheme } from '@/theme/theme';
+
+import { ElectionTimelineCard } from './election_timeline_card';
 
 const CALENDAR_NOTICE =
   'Les dates de la présidentielle sont publiées. Les dates des législatives restent prévisionnelles et devront être confirmées par le décret de convocation. Des élections législatives n’auront lieu en 2027 que si l’Assemblée nationale est dissoute ; sinon, les prochaines se tiendront au plus tard en juin 2029. Les échéances des électeurs découlent de la loi et seront confirmées par le décret de convocation.';
@@ -161,178 +146,6 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
   );
 }
 
-type ElectionTimelineCardProps = {
-  readonly election: ElectionInfo;
-  readonly onOpenSource: (source: SourceElection) => void;
-  readonly onAddToCalendar: (datedStep: DatedStep) => void;
-  /** The ref of a dated step's row. */
-  readonly rowRef: (datedStep: DatedStep) => (row: View | null) => void;
-  /** Opens the list of declared candidates, under the election's dates; none for no button. */
-  readonly onOpenCandidates?: () => void;
-};
-
-/** An election in full: its dates, the voters' and the candidates' deadlines, the sources. */
-function ElectionTimelineCard({
-  election,
-  onOpenSource,
-  onAddToCalendar,
-  rowRef,
-  onOpenCandidates,
-}: ElectionTimelineCardProps) {
-  const theme = useAppTheme();
-  const color = couleurElection(theme.colors, election.type);
-  const voters = voterDeadlines(election);
-  const candidates = candidateDeadlines(election);
-  return (
-    <ElectionCard style={styles.card} testID={`calendar-card-${election.type}`}>
-      <View
-        style={[styles.header, { backgroundColor: withOpacity(color, 0.12) }]}
-        testID={`calendar-header-${election.type}`}
-      >
-        <AppIcon
-          name={electionIcon(election.type)}
-          color={color}
-          testID={`calendar-icon-${election.type}`}
-        />
-        <View style={styles.grow}>
-          <Text variant="titleLarge" style={styles.bold} headingLevel={2}>
-            {election.titre}
-          </Text>
-          <Text variant="bodyMedium">{election.objectif}</Text>
-        </View>
-      </View>
-      <Text variant="bodyMedium" style={styles.paragraph}>
-        {election.modeScrutin}
-      </Text>
-      {election.dates.map((step, index) => (
-        <DateRow
-          key={index}
-          step={step}
-          color={color}
-          datedStep={roundStep(election, step)}
-          onAddToCalendar={onAddToCalendar}
-          rowRef={rowRef}
-          testID={`calendar-date-${election.type}-${index}`}
-        />
-      ))}
-      {onOpenCandidates !== undefined ? (
-        <AppButton
-          mode="text"
-          icon="groups"
-          label="Candidats déclarés"
-          accessibilityLabel={`Candidats déclarés : ${election.titre}`}
-          onPress={onOpenCandidates}
-          style={styles.candidatesButton}
-          testID={`calendar-candidates-${election.type}`}
-        />
-      ) : null}
-      <Divider style={styles.divider} />
-      <Text variant="titleSmall" headingLevel={3} style={[styles.sectionTitle, styles.bold]}>
-        Échéances des électeurs
-      </Text>
-      {voters.length === 0 ? (
-        <Text
-          variant="bodyMedium"
-          style={[styles.paragraph, { color: theme.colors.onSurfaceVariant }]}
-          testID={`calendar-no-deadline-${election.type}`}
-        >
-          {election.noDeadlines ?? ''}
-        </Text>
-      ) : (
-        voters.map((step: ElectionDeadline, index) => (
-          <DateRow
-            key={index}
-            step={step}
-            color={color}
-            datedStep={step}
-            onAddToCalendar={onAddToCalendar}
-            rowRef={rowRef}
-            testID={`calendar-deadline-${election.type}-${index}`}
-          />
-        ))
-      )}
-      {candidates.length > 0 ? (
-        <>
-          <Divider style={styles.divider} />
-          <Text variant="titleSmall" headingLevel={3} style={[styles.sectionTitle, styles.bold]}>
-            Échéances des candidats
-          </Text>
-          {candidates.map((step, index) => (
-            <DateRow
-              key={index}
-              step={step}
-              color={color}
-              datedStep={step}
-              onAddToCalendar={onAddToCalendar}
-              rowRef={rowRef}
-              testID={`calendar-candidate-deadline-${election.type}-${index}`}
-            />
-          ))}
-        </>
-      ) : null}
-      <Divider style={styles.divider} />
-      <View style={styles.sources}>
-        {election.sources.map((source, index) => (
-          <SourceRow
-            withAddress={false}
-            key={index}
-            source={source}
-            onPress={() => onOpenSource(source)}
-            testID={`calendar-source-${election.type}-${index}`}
-          />
-        ))}
-      </View>
-    </ElectionCard>
-  );
-}
-
-type DateRowProps = {
-  readonly step: DateElection | ElectionDeadline;
-  readonly color: string;
-  /** The step as a calendar event, when its date is one day. */
-  readonly datedStep: DatedStep | null;
-  readonly onAddToCalendar: (datedStep: DatedStep) => void;
-  readonly rowRef: (datedStep: DatedStep) => (row: View | null) => void;
-  readonly testID: string;
-};
-
-// The published or provisional state is carried by the icon and its colour
-// alone; the notes and the notice say it in words.
-function DateRow({ step, color, datedStep, onAddToCalendar, rowRef, testID }: DateRowProps) {
-  const theme = useAppTheme();
-  return (
-    <View
-      ref={datedStep === null ? undefined : rowRef(datedStep)}
-      collapsable={false}
-      style={styles.row}
-      testID={testID}
-    >
-      <AppIcon
-        name={step.publiee ? 'event_available' : 'event_note'}
-        color={step.publiee ? color : theme.colors.outline}
-        testID={`${testID}-icon`}
-      />
-      <View style={styles.grow}>
-        <Text variant="bodyLarge">{`${step.libelle} — ${step.date}`}</Text>
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {step.note}
-        </Text>
-        {datedStep !== null ? (
-          <AppButton
-            mode="text"
-            icon="edit_calendar"
-            label="Ajouter à mon agenda"
-            accessibilityLabel={`Ajouter à mon agenda : ${step.libelle}, ${step.date}`}
-            onPress={() => onAddToCalendar(datedStep)}
-            style={styles.addButton}
-            testID={`${testID}-add`}
-          />
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
 // Room left above a step scrolled to, so that it does not touch the top bar.
 const NEXT_STEP_MARGIN = spacing.sm;
 
@@ -345,27 +158,6 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
-  card: { marginBottom: spacing.lg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
-  paragraph: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  divider: { height: 1 },
-  sources: { paddingVertical: spacing.xs },
-  sectionTitle: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xs,
-  },
   voterButton: { alignSelf: 'flex-start', marginVertical: spacing.lg },
   resultsButton: { alignSelf: 'flex-start' },
-  // Lined up with the dates' text, as the calendar buttons are.
-  candidatesButton: { alignSelf: 'flex-start', marginLeft: spacing.xs, marginBottom: spacing.xs },
-  // The text button's label lines up with the note above it.
-  addButton: { alignSelf: 'flex-start', marginLeft: -spacing.md },
 });
