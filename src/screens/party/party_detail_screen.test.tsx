@@ -49,6 +49,11 @@ const ps = party({
   }),
 });
 
+/** The services of a file that holds the one party `p`. */
+function servicesFor(p: Party, openLink: LinkOpener) {
+  return { openLink, createPartyRepository: fakeRepository(partiesData([p])).create };
+}
+
 async function renderDetail(
   p: Party,
   openLink: LinkOpener = jest.fn(async () => true),
@@ -58,10 +63,7 @@ async function renderDetail(
     'PartyDetail',
     { id: partyAddress([p], 0) },
     { PartyDetail: PartyDetailScreen },
-    {
-      services: { openLink, createPartyRepository: fakeRepository(partiesData([p])).create },
-      dark: options.dark,
-    },
+    { services: servicesFor(p, openLink), dark: options.dark },
   );
   // The page shows once the data has loaded.
   await act(async () => undefined);
@@ -74,28 +76,31 @@ function setFontScale(fontScale: number) {
   Dimensions.set({ window, screen: window });
 }
 
-/** A list screen under the detail one, so that back has somewhere to go. */
-async function renderOverList(p: Party, openLink: LinkOpener) {
+/**
+ * A list screen under the detail one, so that back has somewhere to go: its
+ * one button opens the detail of `id`, as a tap or a typed web address does.
+ */
+function renderFromList(id: string, options: Parameters<typeof renderInStack>[3]) {
   function List({ navigation }: ScreenProps<'Home'>) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.push('PartyDetail', { id: partyAddress([p], 0) })}
-      >
+      <Pressable accessibilityRole="button" onPress={() => navigation.push('PartyDetail', { id })}>
         <Text>liste</Text>
       </Pressable>
     );
   }
-  renderInStack(
-    'Home',
-    undefined,
-    { Home: List, PartyDetail: PartyDetailScreen },
-    {
-      services: { openLink, createPartyRepository: fakeRepository(partiesData([p])).create },
-    },
-  );
+  renderInStack('Home', undefined, { Home: List, PartyDetail: PartyDetailScreen }, options);
   fireEvent.press(screen.getByRole('button', { name: 'liste' }));
-  await act(async () => undefined);
+}
+
+/** Scrolls the page to the offset `y`. */
+function scrollPage(y: number) {
+  fireEvent.scroll(screen.getByTestId('party-detail-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 412, height: 2000 },
+      layoutMeasurement: { width: 412, height: 915 },
+    },
+  });
 }
 
 function segment(name: 'Présidentielle' | 'Législatives') {
@@ -104,6 +109,18 @@ function segment(name: 'Présidentielle' | 'Législatives') {
 
 function isChosen(name: 'Présidentielle' | 'Législatives') {
   return segment(name).props.accessibilityState?.checked === true;
+}
+
+/** The elections the page shows: the segment pressed (none for the first) and the address's value. */
+const ELECTION_CHOICES = [
+  ['Présidentielle', undefined, 'presidentielle'],
+  ['Législatives', 'Législatives', 'legislatives'],
+] as const;
+
+async function pressSite() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
+  });
 }
 
 function guideButton() {
@@ -284,13 +301,7 @@ describe('PartyDetailScreen identity', () => {
     [-30, 150],
   ])('collapses the bar with the scroll: offset %d gives %d', async (y, height) => {
     await renderDetail(ps);
-    fireEvent.scroll(screen.getByTestId('party-detail-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 412, height: 2000 },
-        layoutMeasurement: { width: 412, height: 915 },
-      },
-    });
+    scrollPage(y);
     expect(screen.getByTestId('party-detail-bar')).toHaveStyle({ height });
   });
 
@@ -306,13 +317,7 @@ describe('PartyDetailScreen identity', () => {
       await renderDetail(ps);
       const bar = screen.getByTestId('party-detail-bar');
       expect(bar).toHaveStyle({ height: open });
-      fireEvent.scroll(screen.getByTestId('party-detail-scroll'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 400 },
-          contentSize: { width: 412, height: 2000 },
-          layoutMeasurement: { width: 412, height: 915 },
-        },
-      });
+      scrollPage(400);
       expect(bar).toHaveStyle({ height: shut });
       // The page starts below the open bar, whatever its height.
       expect(screen.getByTestId('party-detail-scroll').props.contentContainerStyle).toEqual(
@@ -362,17 +367,17 @@ describe('PartyDetailScreen programme', () => {
     ).toBeOnTheScreen();
   });
 
-  it.each([
-    ['Présidentielle', undefined, 'presidentielle'],
-    ['Législatives', 'Législatives', 'legislatives'],
-  ] as const)('opens the guide of the chosen election: %s', async (_, choose, election) => {
-    await renderDetail(ps);
-    if (choose) fireEvent.press(segment(choose));
-    fireEvent.press(guideButton());
-    expect(screen.getByTestId('screen-LegalGuide')).toHaveTextContent(
-      `LegalGuide {"election":"${election}"}`,
-    );
-  });
+  it.each(ELECTION_CHOICES)(
+    'opens the guide of the chosen election: %s',
+    async (_, choose, election) => {
+      await renderDetail(ps);
+      if (choose) fireEvent.press(segment(choose));
+      fireEvent.press(guideButton());
+      expect(screen.getByTestId('screen-LegalGuide')).toHaveTextContent(
+        `LegalGuide {"election":"${election}"}`,
+      );
+    },
+  );
 
   it('shows the fallback presidential and the default legislative programme, each with the notice', async () => {
     await renderDetail(party({ sigle: 'X' }));
@@ -525,10 +530,7 @@ describe('PartyDetailScreen declared candidate and coalition', () => {
 });
 
 describe('PartyDetailScreen buttons', () => {
-  it.each([
-    ['Présidentielle', undefined, 'presidentielle'],
-    ['Législatives', 'Législatives', 'legislatives'],
-  ] as const)(
+  it.each(ELECTION_CHOICES)(
     '"Comparer avec d’autres partis" opens the comparison with the party chosen, on %s',
     async (_, choose, election) => {
       await renderDetail(party({ id: 'ps', sigle: 'PS', nom: 'Parti socialiste' }));
@@ -549,9 +551,7 @@ describe('PartyDetailScreen buttons', () => {
 
   it('asks for an outside application for a good site, and shows no message', async () => {
     const openLink = await renderDetail(ps);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
-    });
+    await pressSite();
     expect(openLink).toHaveBeenCalledTimes(1);
     expect(openLink).toHaveBeenCalledWith('https://www.parti-socialiste.fr', 'external');
     expect(screen.queryByText(FAILURE)).toBeNull();
@@ -567,9 +567,7 @@ describe('PartyDetailScreen buttons', () => {
     ],
   ])('shows the failure message for 4 seconds when %s', async (_, openLink) => {
     await renderDetail(ps, openLink);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
-    });
+    await pressSite();
     expect(openLink).toHaveBeenCalledWith('https://www.parti-socialiste.fr', 'external');
     expect(screen.getByText(FAILURE)).toBeOnTheScreen();
 
@@ -590,9 +588,7 @@ describe('PartyDetailScreen buttons', () => {
     'http:javascript:alert(1)',
   ])('never hands %j to the opener, and shows the failure message', async (site) => {
     const openLink = await renderDetail(party({ sigle: 'X', site }));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
-    });
+    await pressSite();
     expect(openLink).not.toHaveBeenCalled();
     expect(screen.getByText(FAILURE)).toBeOnTheScreen();
   });
@@ -600,7 +596,8 @@ describe('PartyDetailScreen buttons', () => {
   it('still shows the failure message after the page was closed during the wait', async () => {
     const answer = deferred<boolean>();
     const openLink = jest.fn(() => answer.promise);
-    await renderOverList(ps, openLink);
+    renderFromList(partyAddress([ps], 0), { services: servicesFor(ps, openLink) });
+    await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Site officiel du parti' }));
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(screen.getByRole('button', { name: 'liste' })).toBeOnTheScreen();
@@ -614,25 +611,8 @@ describe('PartyDetailScreen buttons', () => {
 describe('PartyDetailScreen opened by its address', () => {
   const rn = party({ id: 'rn', sigle: 'RN', nom: 'Rassemblement national' });
 
-  /** A home screen that opens the given address, as a typed web address does. */
   function renderAddress(id: string, load: Promise<PartiesData>) {
-    function List({ navigation }: ScreenProps<'Home'>) {
-      return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.push('PartyDetail', { id })}
-        >
-          <Text>liste</Text>
-        </Pressable>
-      );
-    }
-    renderInStack(
-      'Home',
-      undefined,
-      { Home: List, PartyDetail: PartyDetailScreen },
-      { services: { createPartyRepository: fakeRepository(load).create } },
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'liste' }));
+    renderFromList(id, { services: { createPartyRepository: fakeRepository(load).create } });
   }
 
   it('shows the loading indicator until the data has arrived, then the party', async () => {
@@ -652,32 +632,16 @@ describe('PartyDetailScreen opened by its address', () => {
       () => Promise.resolve(partiesData([rn])),
     ];
     const reportUnhandled = jest.fn();
-    function List({ navigation }: ScreenProps<'Home'>) {
-      return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.push('PartyDetail', { id: 'rn' })}
-        >
-          <Text>liste</Text>
-        </Pressable>
-      );
-    }
-    renderInStack(
-      'Home',
-      undefined,
-      { Home: List, PartyDetail: PartyDetailScreen },
-      {
-        services: {
-          createPartyRepository: (key) =>
-            new PartyRepository(key, {
-              readAsset: async () => '',
-              parse: () => outcomes.shift()!(),
-            }),
-        },
-        reportUnhandled,
+    renderFromList('rn', {
+      services: {
+        createPartyRepository: (key) =>
+          new PartyRepository(key, {
+            readAsset: async () => '',
+            parse: () => outcomes.shift()!(),
+          }),
       },
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'liste' }));
+      reportUnhandled,
+    });
 
     expect(await screen.findByText(LOAD_FAILURE_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Chargement du parti')).toBeNull();
