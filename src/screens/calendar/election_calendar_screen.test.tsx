@@ -242,6 +242,17 @@ describe('ElectionCalendarScreen voter deadlines', () => {
     },
   );
 
+  it('keeps the voters’ section of an election without deadlines, saying why it is empty', async () => {
+    await renderCalendar();
+    const card = within(screen.getByTestId('calendar-card-legislatives'));
+    expect(card.getByRole('heading', { name: 'Échéances des électeurs' })).toBeTruthy();
+    expect(card.getByTestId('calendar-no-deadline-legislatives')).toHaveTextContent(
+      legislatives2027.noDeadlines ?? 'missing',
+    );
+    expect(card.queryByTestId('calendar-deadline-legislatives-0')).toBeNull();
+    expect(screen.queryByTestId('calendar-no-deadline-presidentielle')).toBeNull();
+  });
+
   it('lists the candidates’ presentations in a section of their own, apart from the voters’', async () => {
     await renderCalendar();
     const card = within(screen.getByTestId('calendar-card-presidentielle'));
