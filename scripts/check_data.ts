@@ -17,7 +17,7 @@ import { domainToASCII } from 'url';
 
 import { Famille, Party, PartiesFormatError } from '../src/models/party';
 import { Sujet } from '../src/models/subjects';
-import type { Candidature, PartiesData, Programme, SourceParti } from '../src/models/party';
+import type { Candidacy, PartiesData, Programme, PartySource } from '../src/models/party';
 import { parsePartiesJson } from '../src/models/parties_reader';
 import { isAllowedLink, parseLinkWith } from '../src/models/link_syntax';
 import { partyAddress } from '../src/models/party_address';
@@ -151,7 +151,7 @@ function isMonthOrDay(text: string): boolean {
 
 // The detail screen lists each source as a link row: a label, the date in
 // words, an address the browser opens.
-function sourceWarnings(source: SourceParti): string[] {
+function sourceWarnings(source: PartySource): string[] {
   const found: string[] = [];
   if (source.libelle.trim() === '') found.push('no label');
   if (!HTTPS_ADDRESS.test(source.lien)) {
@@ -176,7 +176,7 @@ function isIsoDate(text: string): boolean {
 
 // The detail screen shows a candidate only with a name, writes a YYYY-MM-DD
 // date out in words and opens the source link in the browser.
-function candidatureWarnings(candidature: Candidature): string[] {
+function candidatureWarnings(candidature: Candidacy): string[] {
   const found: string[] = [];
   if (candidature.nom.trim() === '') found.push('no name: the candidate is not shown');
   if (!isIsoDate(candidature.date)) {

@@ -3,7 +3,7 @@ import { Card } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 import { SourceRow } from '@/components/source_row';
-import { Candidature } from '@/models/party';
+import { Candidacy } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
 
@@ -12,10 +12,10 @@ export const NOT_OFFICIAL_YET =
 
 type Props = {
   /** At least one; each is shown in file order. */
-  readonly candidatures: readonly Candidature[];
+  readonly candidatures: readonly Candidacy[];
   /** The icon's colour: the party colour in the tone that reads on the card. */
   readonly color: string;
-  readonly onOpenSource: (candidature: Candidature) => void;
+  readonly onOpenSource: (candidature: Candidacy) => void;
 };
 
 /**
@@ -33,7 +33,7 @@ export function CandidatureCard({ candidatures, color, onOpenSource }: Props) {
           {candidatures.map((candidature, i) => (
             <View key={i} style={styles.column} testID="candidature-entry">
               <Text variant="titleMedium" headingLevel={3}>
-                {Candidature.annonce(candidature)}
+                {Candidacy.announcement(candidature)}
               </Text>
               {candidature.statut === '' ? null : (
                 <Text variant="bodyMedium">{candidature.statut}</Text>

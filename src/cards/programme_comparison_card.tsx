@@ -96,7 +96,7 @@ export function ProgrammeComparisonCard({ card, style, testID }: Props) {
         </View>
       ))}
       <View style={styles.pied}>
-        <Text variant="labelMedium">{Programme.libelleStatut(programme.statut)}</Text>
+        <Text variant="labelMedium">{Programme.statusLabel(programme.statut)}</Text>
         <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {programme.source}

@@ -189,7 +189,7 @@ describe('couleurElection', () => {
   });
 });
 
-const MOIS = [
+const MONTHS = [
   'janvier',
   'février',
   'mars',
@@ -207,9 +207,9 @@ const MOIS = [
 /** The day a displayed French date names ("Jusqu’au 30 avril 2027 à minuit" → 2027-04-30). */
 function displayedDay(date: string): string | null {
   const match = /(\d{1,2}) (\p{L}+) (\d{4})/u.exec(date);
-  const mois = match ? MOIS.indexOf(match[2] ?? '') : -1;
-  if (!match || mois < 0) return null;
-  return `${match[3]}-${String(mois + 1).padStart(2, '0')}-${match[1]?.padStart(2, '0')}`;
+  const month = match ? MONTHS.indexOf(match[2] ?? '') : -1;
+  if (!match || month < 0) return null;
+  return `${match[3]}-${String(month + 1).padStart(2, '0')}-${match[1]?.padStart(2, '0')}`;
 }
 
 describe('voter deadlines', () => {

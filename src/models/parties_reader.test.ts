@@ -1,11 +1,6 @@
 import { PartiesFormatError, Programme } from './party';
 import type { Party } from './party';
-import {
-  JsonNumber,
-  parsePartiesJson,
-  decodeJson,
-  programmeMesureFromJson,
-} from './parties_reader';
+import { JsonNumber, parsePartiesJson, decodeJson, measureFromJson } from './parties_reader';
 import type { JsonValue } from './parties_reader';
 
 const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
@@ -82,7 +77,7 @@ describe('partiesDataFromJson', () => {
       fondation: 0,
       description: '',
       site: '',
-      programmePresidentiel: Programme.fallbackPresidentiel,
+      programmePresidentiel: Programme.presidentialFallback,
       programmeLegislatif: {
         titre: 'Programme',
         statut: 'synthese',
@@ -95,7 +90,7 @@ describe('partiesDataFromJson', () => {
       sources: [],
       coalition: null,
     });
-    expect(party.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
+    expect(party.programmePresidentiel).toBe(Programme.presidentialFallback);
   });
 
   it('keeps the id, which gives the party its address', () => {
@@ -125,18 +120,18 @@ describe('presidential programme', () => {
     ['a number', '{"programmePresidentiel":2027}'],
     ['false', '{"programmePresidentiel":false}'],
   ])('is the shared fallback when it is %s', (_, json) => {
-    expect(firstParty(json).programmePresidentiel).toBe(Programme.fallbackPresidentiel);
+    expect(firstParty(json).programmePresidentiel).toBe(Programme.presidentialFallback);
   });
 
   it('is the fixed "not published" programme', () => {
-    expect(Programme.fallbackPresidentiel).toEqual({
+    expect(Programme.presidentialFallback).toEqual({
       titre: 'Programme présidentiel 2027',
       statut: 'non_publie',
       source: 'Aucun programme présidentiel 2027 vérifié n’est enregistré dans cette base.',
       dateVerification: '2026-09',
       axes: [],
     });
-    expect(Object.isFrozen(Programme.fallbackPresidentiel.axes)).toBe(true);
+    expect(Object.isFrozen(Programme.presidentialFallback.axes)).toBe(true);
   });
 
   it('reads a non-empty object, with defaults for the keys it lacks', () => {
@@ -227,7 +222,7 @@ describe('axes and measures', () => {
     ['an array', ['a']],
     ['an object', new Map([['texte', 'a']])],
   ])('refuses %s as a measure', (_, value) => {
-    expect(formatError(() => programmeMesureFromJson(value, 'm')).path).toBe('m');
+    expect(formatError(() => measureFromJson(value, 'm')).path).toBe('m');
   });
 
   it.each([
@@ -437,11 +432,11 @@ describe('coalitions', () => {
     const [b, seul, a] = data.partis;
     expect(b?.programmeLegislatif.titre).toBe('Commun');
     expect(a?.programmeLegislatif).toBe(b?.programmeLegislatif);
-    expect(b?.coalition).toEqual({ id: 'u', nom: 'Union', membres: ['B', 'A'] });
+    expect(b?.coalition).toEqual({ id: 'u', nom: 'Union', members: ['B', 'A'] });
     expect(a?.coalition).toBe(b?.coalition);
     expect(seul?.coalition).toBeNull();
     expect(seul?.programmeLegislatif.titre).toBe('Propre');
-    expect(Object.isFrozen(b?.coalition?.membres)).toBe(true);
+    expect(Object.isFrozen(b?.coalition?.members)).toBe(true);
   });
 
   it('reads a file without coalitions as before, and a coalition nobody names', () => {

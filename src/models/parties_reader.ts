@@ -5,15 +5,15 @@
 // them without the alias).
 import { PartiesFormatError, Programme } from './party';
 import type {
-  Candidature,
+  Candidacy,
   Coalition,
-  NuanceParti,
+  PartyNuance,
   PartiesData,
   PartiesMeta,
   Party,
   ProgrammeAxe,
   ProgrammeMesure,
-  SourceParti,
+  PartySource,
 } from './party';
 import {
   checkString,
@@ -52,7 +52,7 @@ function kind(value: JsonValue): string {
 // at, which every error it throws names.
 
 /** An array element of "mesures": a string, or null for an empty measure. */
-export function programmeMesureFromJson(value: JsonValue, path = ''): ProgrammeMesure {
+export function measureFromJson(value: JsonValue, path = ''): ProgrammeMesure {
   if (value === null) return Object.freeze({ texte: '' });
   if (typeof value !== 'string') {
     throw new PartiesFormatError(path, `expected a string, got ${describe(value)}`);
@@ -60,8 +60,8 @@ export function programmeMesureFromJson(value: JsonValue, path = ''): ProgrammeM
   return Object.freeze({ texte: value });
 }
 
-function programmeAxeFromJson(obj: JsonObject, path = ''): ProgrammeAxe {
-  const mesures = readList(obj, 'mesures', path, programmeMesureFromJson);
+function axisFromJson(obj: JsonObject, path = ''): ProgrammeAxe {
+  const mesures = readList(obj, 'mesures', path, measureFromJson);
   const theme = readString(obj, 'theme', path, '');
   // Unknown codes are kept: check-data names them, and the comparison
   // screen shows their measures under "Autres mesures".
@@ -71,7 +71,7 @@ function programmeAxeFromJson(obj: JsonObject, path = ''): ProgrammeAxe {
 
 function programmeFromJson(obj: JsonObject, path = ''): Programme {
   const axes = readList(obj, 'axes', path, (item, itemPath) =>
-    programmeAxeFromJson(expectObject(item, itemPath), itemPath),
+    axisFromJson(expectObject(item, itemPath), itemPath),
   );
   const titre = readString(obj, 'titre', path, 'Programme');
   const statut = readString(obj, 'statut', path, 'synthese');
@@ -80,7 +80,7 @@ function programmeFromJson(obj: JsonObject, path = ''): Programme {
   return Object.freeze({ titre, statut, source, dateVerification, axes });
 }
 
-function programmePresidentiel(obj: JsonObject, path: string): Programme {
+function presidentialProgramme(obj: JsonObject, path: string): Programme {
   // Anything but a non-empty object means "not published yet": the data
   // editors leave {} or a note in place of the programme, and neither should
   // reject the file.
@@ -88,17 +88,17 @@ function programmePresidentiel(obj: JsonObject, path: string): Programme {
   if (isJsonObject(value) && value.size > 0) {
     return programmeFromJson(value, keyPath(path, 'programmePresidentiel'));
   }
-  return Programme.fallbackPresidentiel;
+  return Programme.presidentialFallback;
 }
 
-function programmeLegislatif(obj: JsonObject, path: string): Programme {
+function legislativeProgramme(obj: JsonObject, path: string): Programme {
   // "programme" is the older name of the key, read only when the newer one is absent.
   const key =
     present(obj, 'programmeLegislatif') !== undefined ? 'programmeLegislatif' : 'programme';
   return programmeFromJson(readObject(obj, key, path), keyPath(path, key));
 }
 
-function candidatureItem(value: JsonValue, where: string): Candidature {
+function candidacyFromJson(value: JsonValue, where: string): Candidacy {
   const obj = expectObject(value, where);
   return Object.freeze({
     nom: readString(obj, 'nom', where, ''),
@@ -113,23 +113,23 @@ function candidatureItem(value: JsonValue, where: string): Candidature {
  * "candidature": one object (the older form), an array of them when several
  * of the party's members have declared, or absent or null for none.
  */
-function candidaturesFromJson(obj: JsonObject, path: string): readonly Candidature[] {
+function candidaciesFromJson(obj: JsonObject, path: string): readonly Candidacy[] {
   const value = present(obj, 'candidature');
   if (value === undefined) return Object.freeze([]);
   const where = keyPath(path, 'candidature');
-  if (isJsonArray(value)) return readList(obj, 'candidature', path, candidatureItem);
+  if (isJsonArray(value)) return readList(obj, 'candidature', path, candidacyFromJson);
   if (!isJsonObject(value)) {
     throw new PartiesFormatError(
       where,
       `expected an object or an array of objects, got ${describe(value)}`,
     );
   }
-  return Object.freeze([candidatureItem(value, where)]);
+  return Object.freeze([candidacyFromJson(value, where)]);
 }
 
 /** "sources": the sources of the party's identity facts; absent in older files. */
-function sourcesPartiFromJson(obj: JsonObject, path: string): readonly SourceParti[] {
-  return readList(obj, 'sources', path, (item, where): SourceParti => {
+function partySourcesFromJson(obj: JsonObject, path: string): readonly PartySource[] {
+  return readList(obj, 'sources', path, (item, where): PartySource => {
     const source = expectObject(item, where);
     return Object.freeze({
       libelle: readString(source, 'libelle', where, ''),
@@ -140,7 +140,7 @@ function sourcesPartiFromJson(obj: JsonObject, path: string): readonly SourcePar
 }
 
 /** "nuance": how the party's family was set; absent in older files. */
-function nuancePartiFromJson(obj: JsonObject, path: string): NuanceParti | null {
+function nuanceFromJson(obj: JsonObject, path: string): PartyNuance | null {
   if (present(obj, 'nuance') === undefined) return null;
   const value = readObject(obj, 'nuance', path);
   const where = keyPath(path, 'nuance');
@@ -180,11 +180,11 @@ function partyFromJson(
     fondation,
     description,
     site,
-    programmePresidentiel: programmePresidentiel(obj, path),
-    programmeLegislatif: shared?.programme ?? programmeLegislatif(obj, path),
-    candidatures: candidaturesFromJson(obj, path),
-    nuance: nuancePartiFromJson(obj, path),
-    sources: sourcesPartiFromJson(obj, path),
+    programmePresidentiel: presidentialProgramme(obj, path),
+    programmeLegislatif: shared?.programme ?? legislativeProgramme(obj, path),
+    candidatures: candidaciesFromJson(obj, path),
+    nuance: nuanceFromJson(obj, path),
+    sources: partySourcesFromJson(obj, path),
     coalition: shared?.coalition ?? null,
   });
 }
@@ -222,15 +222,15 @@ function sharedProgramme(
  * in file order; a malformed party is reported by the party reader.
  */
 function coalitionsFromJson(obj: JsonObject, path: string): ReadonlyMap<string, SharedProgramme> {
-  const membres = new Map<string, string[]>();
-  const partis = present(obj, 'partis');
-  if (isJsonArray(partis)) {
-    for (const item of partis) {
+  const members = new Map<string, string[]>();
+  const parties = present(obj, 'partis');
+  if (isJsonArray(parties)) {
+    for (const item of parties) {
       if (!isJsonObject(item)) continue;
       const id = item.get('coalition');
-      const nom = item.get('nom');
+      const name = item.get('nom');
       if (typeof id !== 'string') continue;
-      membres.set(id, [...(membres.get(id) ?? []), typeof nom === 'string' ? nom : '']);
+      members.set(id, [...(members.get(id) ?? []), typeof name === 'string' ? name : '']);
     }
   }
   const found = new Map<string, SharedProgramme>();
@@ -248,7 +248,7 @@ function coalitionsFromJson(obj: JsonObject, path: string): ReadonlyMap<string, 
       readObject(coalition, 'programmeLegislatif', itemPath),
       keyPath(itemPath, 'programmeLegislatif'),
     );
-    const record = Object.freeze({ id, nom, membres: Object.freeze(membres.get(id) ?? []) });
+    const record = Object.freeze({ id, nom, members: Object.freeze(members.get(id) ?? []) });
     found.set(id, { coalition: record, programme });
     return id;
   });

@@ -1,4 +1,4 @@
-import { Famille, Party, SourceParti } from './party';
+import { Famille, Party, PartySource } from './party';
 import { parsePartiesJson } from './parties_reader';
 
 const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
@@ -83,7 +83,7 @@ describe('Party.texteRecherche and toString', () => {
     const party = firstParty(
       '{"sigle":"X","candidature":{"nom":"Jeanne Martin","source":"AFP 2025","lien":"https://a.fr/"}}',
     );
-    expect(Party.textesRecherche(party)).toHaveLength(9);
+    expect(Party.searchTexts(party)).toHaveLength(9);
     expect(Party.texteRecherche(party).endsWith(` ${DEFAULT_SOURCE} Jeanne Martin`)).toBe(true);
     // Only the name: the report's outlet and link are not searched.
     expect(Party.texteRecherche(party)).not.toContain('AFP 2025');
@@ -125,7 +125,7 @@ describe('Famille', () => {
   });
 });
 
-describe('Party.ligneFamille', () => {
+describe('Party.familyLine', () => {
   it.each<[string, string, string | null]>([
     ['{}', 'no nuance', null],
     ['{"nuance":{"texte":" "}}', 'an empty text', null],
@@ -140,11 +140,11 @@ describe('Party.ligneFamille', () => {
       'Famille : nuance « X ». Le parti l’a contesté : recours rejeté.',
     ],
   ])('for %s (%s) gives %p', (json, _case, line) => {
-    expect(Party.ligneFamille(firstParty(json))).toBe(line);
+    expect(Party.familyLine(firstParty(json))).toBe(line);
   });
 });
 
-describe('SourceParti.libelleDate', () => {
+describe('PartySource.labelWithDate', () => {
   it.each([
     ['2024-07', 'AFP — juillet 2024'],
     ['2024-07-07', 'AFP — 7 juillet 2024'],
@@ -153,6 +153,6 @@ describe('SourceParti.libelleDate', () => {
     ['2024-13', 'AFP — 2024-13'],
     ['juillet 2024', 'AFP — juillet 2024'],
   ])('writes the date %p out: %p', (date, shown) => {
-    expect(SourceParti.libelleDate({ libelle: 'AFP', lien: 'https://a.fr/', date })).toBe(shown);
+    expect(PartySource.labelWithDate({ libelle: 'AFP', lien: 'https://a.fr/', date })).toBe(shown);
   });
 });

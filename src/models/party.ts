@@ -45,7 +45,7 @@ export type Programme = {
 };
 
 /** A declared presidential candidate, as the press reported the declaration. */
-export type Candidature = {
+export type Candidacy = {
   readonly nom: string;
   /** Date of the declaration, normally YYYY-MM-DD. */
   readonly date: string;
@@ -61,7 +61,7 @@ export type Candidature = {
 };
 
 /** Where one of the party's identity facts (founding, leader, seats, nuance) can be checked. */
-export type SourceParti = {
+export type PartySource = {
   readonly libelle: string;
   /** An https address. */
   readonly lien: string;
@@ -70,7 +70,7 @@ export type SourceParti = {
 };
 
 /** How the party's family was set, as the detail screen states it under the family. */
-export type NuanceParti = {
+export type PartyNuance = {
   /** "nuance « … » attribuée par …" or "nuance « … », celle de l’alliance …". */
   readonly texte: string;
   /** The party's challenge of that classification and its outcome; "" for none. */
@@ -85,7 +85,7 @@ export type Coalition = {
   readonly id: string;
   readonly nom: string;
   /** Names of the parties of the file that share it, in file order. */
-  readonly membres: readonly string[];
+  readonly members: readonly string[];
 };
 
 export type Party = {
@@ -105,11 +105,11 @@ export type Party = {
    * The declared presidential candidacies of the party or of its members, in
    * file order; the first is the one the party designated or backs, if any.
    */
-  readonly candidatures: readonly Candidature[];
+  readonly candidatures: readonly Candidacy[];
   /** How its family was set; null when the file does not say. */
-  readonly nuance: NuanceParti | null;
+  readonly nuance: PartyNuance | null;
   /** The sources of its identity facts, in file order. */
-  readonly sources: readonly SourceParti[];
+  readonly sources: readonly PartySource[];
   /** The coalition whose programme is the party's legislative programme, if any. */
   readonly coalition: Coalition | null;
 };
@@ -130,7 +130,7 @@ export type PartiesData = {
 // ---------------------------------------------------------------------------
 // Companions
 
-const fallbackPresidentiel: Programme = Object.freeze({
+const presidentialFallback: Programme = Object.freeze({
   titre: 'Programme présidentiel 2027',
   statut: 'non_publie',
   source: 'Aucun programme présidentiel 2027 vérifié n’est enregistré dans cette base.',
@@ -140,10 +140,10 @@ const fallbackPresidentiel: Programme = Object.freeze({
 
 export const Programme = {
   /** Stands in for every party whose file gives no presidential programme: one shared constant. */
-  fallbackPresidentiel,
+  presidentialFallback,
 
   /** The status as shown, told apart by exact code; any other code is "not specified". */
-  libelleStatut(statut: string): string {
+  statusLabel(statut: string): string {
     switch (statut) {
       case 'officiel':
         return 'Programme officiel';
@@ -159,7 +159,7 @@ export const Programme = {
   },
 };
 
-const FAMILLES: ReadonlyMap<string, string> = new Map([
+const FAMILY_LABELS: ReadonlyMap<string, string> = new Map([
   ['extreme_gauche', 'Extrême gauche'],
   ['gauche', 'Gauche'],
   ['ecologie', 'Écologie'],
@@ -172,16 +172,16 @@ const FAMILLES: ReadonlyMap<string, string> = new Map([
 
 export const Famille = {
   /** The eight family codes, in display order. */
-  codes: Object.freeze([...FAMILLES.keys()]),
+  codes: Object.freeze([...FAMILY_LABELS.keys()]),
 
   /** Display label of a known code; any other code is shown as it is. */
   libelle(code: string): string {
-    return FAMILLES.get(code) ?? code;
+    return FAMILY_LABELS.get(code) ?? code;
   },
 };
 
 /** The months' names, January first, as French writes them in a date. */
-export const MOIS: readonly string[] = [
+export const MONTHS: readonly string[] = [
   'janvier',
   'février',
   'mars',
@@ -197,36 +197,36 @@ export const MOIS: readonly string[] = [
 ];
 
 /** A YYYY-MM-DD day written out in French ("1er mars 2025"); any other text as it is. */
-export function dateEnLettres(date: string): string {
+export function dateInWords(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const mois = match === null ? undefined : MOIS[Number(match[2]) - 1];
-  const jour = match === null ? 0 : Number(match[3]);
-  if (match === null || mois === undefined || jour < 1 || jour > 31) return date;
-  return `${jour === 1 ? '1er' : String(jour)} ${mois} ${match[1]}`;
+  const month = match === null ? undefined : MONTHS[Number(match[2]) - 1];
+  const day = match === null ? 0 : Number(match[3]);
+  if (match === null || month === undefined || day < 1 || day > 31) return date;
+  return `${day === 1 ? '1er' : String(day)} ${month} ${match[1]}`;
 }
 
-export const Candidature = {
+export const Candidacy = {
   /** The line the detail screen shows: "Candidature déclarée : <nom>, annoncée le <date>". */
-  annonce(candidature: Candidature): string {
-    const quand = candidature.date === '' ? '' : `, annoncée le ${dateEnLettres(candidature.date)}`;
-    return `Candidature déclarée : ${candidature.nom}${quand}`;
+  announcement(candidacy: Candidacy): string {
+    const when = candidacy.date === '' ? '' : `, annoncée le ${dateInWords(candidacy.date)}`;
+    return `Candidature déclarée : ${candidacy.nom}${when}`;
   },
 };
 
 /** A YYYY-MM month ("mai 2026") or YYYY-MM-DD day written out in French; any other text as it is. */
-function moisOuDateEnLettres(date: string): string {
-  const month = /^(\d{4})-(\d{2})$/.exec(date);
-  if (month === null) return dateEnLettres(date);
-  const mois = MOIS[Number(month[2]) - 1];
-  return mois === undefined ? date : `${mois} ${month[1]}`;
+function monthOrDateInWords(date: string): string {
+  const match = /^(\d{4})-(\d{2})$/.exec(date);
+  if (match === null) return dateInWords(date);
+  const month = MONTHS[Number(match[2]) - 1];
+  return month === undefined ? date : `${month} ${match[1]}`;
 }
 
-export const SourceParti = {
+export const PartySource = {
   /** The row's label: "<libelle> — <date in words>", or the label alone without a date. */
-  libelleDate(source: SourceParti): string {
+  labelWithDate(source: PartySource): string {
     return source.date === ''
       ? source.libelle
-      : `${source.libelle} — ${moisOuDateEnLettres(source.date)}`;
+      : `${source.libelle} — ${monthOrDateInWords(source.date)}`;
   },
 };
 
@@ -243,7 +243,7 @@ export const Party = {
 
   /** What the search runs against; built afresh on each call, normalised by the search. */
   texteRecherche(party: Party): string {
-    return Party.textesRecherche(party).join(' ');
+    return Party.searchTexts(party).join(' ');
   },
 
   /**
@@ -251,7 +251,7 @@ export const Party = {
    * fields, then its declared candidates' names, so that typing a
    * candidate's name finds the party.
    */
-  textesRecherche(party: Party): readonly string[] {
+  searchTexts(party: Party): readonly string[] {
     return [
       party.sigle,
       party.nom,
@@ -266,16 +266,16 @@ export const Party = {
   },
 
   /** The candidacies the detail screen shows: those with a name. */
-  candidaturesNommees(party: Party): readonly Candidature[] {
+  namedCandidacies(party: Party): readonly Candidacy[] {
     return party.candidatures.filter((c) => c.nom.trim() !== '');
   },
 
   /** The line under the family chip: "Famille : …", with the challenge if any; null without a nuance. */
-  ligneFamille(party: Party): string | null {
-    const nuance = party.nuance;
-    if (nuance === null || nuance.texte.trim() === '') return null;
-    const line = `Famille : ${nuance.texte}.`;
-    return nuance.contestation === '' ? line : `${line} ${nuance.contestation}`;
+  familyLine(party: Party): string | null {
+    const classification = party.nuance;
+    if (classification === null || classification.texte.trim() === '') return null;
+    const line = `Famille : ${classification.texte}.`;
+    return classification.contestation === '' ? line : `${line} ${classification.contestation}`;
   },
 
   toString(party: Party): string {

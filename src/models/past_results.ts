@@ -4,7 +4,7 @@
 // comma), never recomputed; counts are whole numbers.
 
 import { deepFreeze } from './deep_freeze';
-import { dateEnLettres, MOIS } from './party';
+import { dateInWords, MONTHS } from './party';
 
 /** A page a table's figures can be checked against. */
 export type DatedSource = {
@@ -339,8 +339,8 @@ export function barFraction(table: ResultTable, row: ResultRow): number {
 /** A source's date as the row shows it: "13 avril 2022", "avril 2022"; "" for none. */
 export function sourceDate(date: string): string {
   const month = /^(\d{4})-(\d{2})$/.exec(date);
-  if (month === null) return dateEnLettres(date);
-  const name = MOIS[Number(month[2]) - 1];
+  if (month === null) return dateInWords(date);
+  const name = MONTHS[Number(month[2]) - 1];
   return name === undefined ? date : `${name} ${month[1]}`;
 }
 

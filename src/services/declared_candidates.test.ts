@@ -1,14 +1,14 @@
-import type { Candidature, Party } from '@/models/party';
+import type { Candidacy, Party } from '@/models/party';
 import { party as partyFixture } from '@/test/party_fixtures';
 
 import { declaredCandidates, latestDeclaration, surnameOf } from './declared_candidates';
 
-function candidature(nom: string, date = '2025-01-01'): Candidature {
+function candidacy(nom: string, date = '2025-01-01'): Candidacy {
   return { nom, date, source: `Source de ${nom}`, lien: 'https://example.org/', statut: '' };
 }
 
-function party(id: string, c: Candidature | null | readonly Candidature[]): Party {
-  const candidatures = c === null ? [] : Array.isArray(c) ? c : [c as Candidature];
+function party(id: string, c: Candidacy | null | readonly Candidacy[]): Party {
+  const candidatures = c === null ? [] : Array.isArray(c) ? c : [c as Candidacy];
   return partyFixture({ id, sigle: id.toUpperCase(), candidatures });
 }
 
@@ -27,19 +27,19 @@ describe('surnameOf', () => {
 
 describe('declaredCandidates', () => {
   it('one row per candidacy, in the French order of the surnames, accents and particles aside', () => {
-    const partis = [
-      party('a', candidature('Édouard Philippe')),
+    const parties = [
+      party('a', candidacy('Édouard Philippe')),
       party('b', null),
-      party('c', candidature('Marine Le Pen')),
-      party('d', candidature('Dominique de Villepin')),
-      party('e', candidature('Nathalie Arthaud')),
-      party('f', candidature('Jean-Luc Mélenchon')),
-      party('g', candidature('Xavier Bertrand')),
-      party('h', candidature('Élise Lisnard')),
-      party('i', candidature('David Lisnard')),
+      party('c', candidacy('Marine Le Pen')),
+      party('d', candidacy('Dominique de Villepin')),
+      party('e', candidacy('Nathalie Arthaud')),
+      party('f', candidacy('Jean-Luc Mélenchon')),
+      party('g', candidacy('Xavier Bertrand')),
+      party('h', candidacy('Élise Lisnard')),
+      party('i', candidacy('David Lisnard')),
     ];
-    const rows = declaredCandidates(partis);
-    expect(rows.map((r) => r.candidature.nom)).toEqual([
+    const rows = declaredCandidates(parties);
+    expect(rows.map((r) => r.candidacy.nom)).toEqual([
       'Nathalie Arthaud',
       'Xavier Bertrand',
       'Marine Le Pen',
@@ -50,20 +50,18 @@ describe('declaredCandidates', () => {
       'Édouard Philippe',
       'Dominique de Villepin',
     ]);
-    expect(rows.find((r) => r.candidature.nom === 'Marine Le Pen')?.party).toBe(partis[2]);
+    expect(rows.find((r) => r.candidacy.nom === 'Marine Le Pen')?.party).toBe(parties[2]);
   });
 
   it('addresses each row’s party as its page does, by place when the id is taken', () => {
-    const partis = [party('x', candidature('A B')), party('x', candidature('C D'))];
-    expect(declaredCandidates(partis).map((r) => r.partyAddress)).toEqual(['x', '~1']);
+    const parties = [party('x', candidacy('A B')), party('x', candidacy('C D'))];
+    expect(declaredCandidates(parties).map((r) => r.partyAddress)).toEqual(['x', '~1']);
   });
 
   it('gives one row to each of a party’s several candidacies, and none to one without a name', () => {
-    const partis = [
-      party('a', [candidature('Zoé Zed'), candidature(' '), candidature('Ana Abel')]),
-    ];
-    const rows = declaredCandidates(partis);
-    expect(rows.map((r) => [r.candidature.nom, r.party.id])).toEqual([
+    const parties = [party('a', [candidacy('Zoé Zed'), candidacy(' '), candidacy('Ana Abel')])];
+    const rows = declaredCandidates(parties);
+    expect(rows.map((r) => [r.candidacy.nom, r.party.id])).toEqual([
       ['Ana Abel', 'a'],
       ['Zoé Zed', 'a'],
     ]);
@@ -71,10 +69,10 @@ describe('declaredCandidates', () => {
 
   it('carries each candidacy’s status in the file’s own words', () => {
     const pending = {
-      ...candidature('Marine Le Pen'),
+      ...candidacy('Marine Le Pen'),
       statut: 'sous réserve de la décision du 7 juillet 2026',
     };
-    const rows = declaredCandidates([party('rn', pending), party('x', candidature('Ana Abel'))]);
+    const rows = declaredCandidates([party('rn', pending), party('x', candidacy('Ana Abel'))]);
     expect(rows.map((r) => r.status)).toEqual([
       '',
       'sous réserve de la décision du 7 juillet 2026',
@@ -89,10 +87,10 @@ describe('declaredCandidates', () => {
 describe('latestDeclaration', () => {
   it('is the latest full date, ignoring partial ones', () => {
     const rows = declaredCandidates([
-      party('a', candidature('A A', '2025-11-25')),
-      party('b', candidature('B B', '2026-05-03')),
-      party('c', candidature('C C', '2026-06')),
-      party('d', candidature('D D', '')),
+      party('a', candidacy('A A', '2025-11-25')),
+      party('b', candidacy('B B', '2026-05-03')),
+      party('c', candidacy('C C', '2026-06')),
+      party('d', candidacy('D D', '')),
     ]);
     expect(latestDeclaration(rows)).toBe('2026-05-03');
     expect(latestDeclaration([])).toBe('');

@@ -1,11 +1,11 @@
 // The declared presidential candidacies of the data file, gathered from the
 // parties' own records into one list.
-import type { Candidature, Party } from '../models/party';
+import type { Candidacy, Party } from '../models/party';
 import { partyAddress } from '../models/party_address';
 import { normaliser } from './party_repository';
 
 export type DeclaredCandidate = {
-  readonly candidature: Candidature;
+  readonly candidacy: Candidacy;
   readonly party: Party;
   /** The party page's address (`/partis/<address>`). */
   readonly partyAddress: string;
@@ -51,25 +51,25 @@ function compareKeys(a: string, b: string): number {
 function compareCandidates(a: DeclaredCandidate, b: DeclaredCandidate): number {
   return (
     compareKeys(orderKey(a.surname), orderKey(b.surname)) ||
-    compareKeys(orderKey(a.candidature.nom), orderKey(b.candidature.nom)) ||
-    compareKeys(a.candidature.nom, b.candidature.nom)
+    compareKeys(orderKey(a.candidacy.nom), orderKey(b.candidacy.nom)) ||
+    compareKeys(a.candidacy.nom, b.candidacy.nom)
   );
 }
 
 /** The declared candidacies a party's record holds, in file order (those with a name). */
-function candidaturesOf(party: Party): readonly Candidature[] {
+function candidaciesOf(party: Party): readonly Candidacy[] {
   return party.candidatures.filter((c) => c.nom.trim() !== '');
 }
 
 /** Every declared candidacy of the file, one row each, in the French order of the surnames. */
-export function declaredCandidates(partis: readonly Party[]): readonly DeclaredCandidate[] {
-  const rows = partis.flatMap((party, index) =>
-    candidaturesOf(party).map((candidature): DeclaredCandidate => ({
-      candidature,
+export function declaredCandidates(parties: readonly Party[]): readonly DeclaredCandidate[] {
+  const rows = parties.flatMap((party, index) =>
+    candidaciesOf(party).map((candidacy): DeclaredCandidate => ({
+      candidacy,
       party,
-      partyAddress: partyAddress(partis, index),
-      surname: surnameOf(candidature.nom),
-      status: candidature.statut,
+      partyAddress: partyAddress(parties, index),
+      surname: surnameOf(candidacy.nom),
+      status: candidacy.statut,
     })),
   );
   return rows.sort(compareCandidates);
@@ -79,7 +79,7 @@ export function declaredCandidates(partis: readonly Party[]): readonly DeclaredC
 export function latestDeclaration(rows: readonly DeclaredCandidate[]): string {
   let latest = '';
   for (const row of rows) {
-    const date = row.candidature.date;
+    const date = row.candidacy.date;
     if (/^\d{4}-\d{2}-\d{2}$/.test(date) && date > latest) latest = date;
   }
   return latest;

@@ -400,7 +400,7 @@ describe('parties.json as shipped', () => {
       expect(first?.programmeLegislatif.titre).toMatch(/^Programme commun d(u|’)/);
       for (const p of membres) {
         expect(p.programmeLegislatif).toBe(first?.programmeLegislatif);
-        expect(p.coalition?.membres).toEqual(membres.map((m) => m.nom));
+        expect(p.coalition?.members).toEqual(membres.map((m) => m.nom));
       }
     }
     // No party carries a copy of a shared programme of its own.
@@ -499,7 +499,7 @@ describe('parties.json as shipped', () => {
           contestation,
         ),
       ).toBe(CONTESTED.has(id));
-      expect(Party.ligneFamille(party)).toMatch(/^Famille : nuances? « /);
+      expect(Party.familyLine(party)).toMatch(/^Famille : nuances? « /);
     });
 
     it('follows the one description template: what and since when, its 2024 seats, its 2024 alliance', () => {

@@ -260,7 +260,7 @@ function queryMatchers(query: string): readonly Matcher[] {
 export function matcheRecherche(party: Party, query: string): boolean {
   const matchers = queryMatchers(query);
   if (matchers.length === 0) return true;
-  const texts = Party.textesRecherche(party);
+  const texts = Party.searchTexts(party);
   return matchers.every((match) => texts.some(match));
 }
 

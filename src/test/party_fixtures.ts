@@ -36,7 +36,7 @@ export function party(fields: Partial<Party> = {}): Party {
     fondation: 0,
     description: '',
     site: '',
-    programmePresidentiel: Programme.fallbackPresidentiel,
+    programmePresidentiel: Programme.presidentialFallback,
     programmeLegislatif: defaultProgramme,
     candidatures: Object.freeze([]),
     nuance: null,

@@ -2,7 +2,7 @@
 // (searched, compared, checked); only what is drawn goes through here, so
 // that a line never starts with a "?" or a "»" and a number never leaves its
 // unit or half of its digits on the line above.
-import { MOIS } from '@/models/party';
+import { MONTHS } from '@/models/party';
 
 import { addressSpans } from './address_spans';
 
@@ -69,7 +69,7 @@ const UNITS = new Set([
   'minutes',
   'point',
   'points',
-  ...MOIS,
+  ...MONTHS,
 ]);
 
 const LONGEST_UNIT = Math.max(...[...UNITS].map((unit) => unit.length));

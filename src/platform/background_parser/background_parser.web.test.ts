@@ -137,8 +137,8 @@ describe('refreezeData', () => {
     expect(frozen).toBe(clone);
     expect(frozen).toEqual(original);
     const [a, b, c, d] = frozen.partis;
-    expect(a?.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
-    expect(c?.programmePresidentiel).toBe(Programme.fallbackPresidentiel);
+    expect(a?.programmePresidentiel).toBe(Programme.presidentialFallback);
+    expect(c?.programmePresidentiel).toBe(Programme.presidentialFallback);
     expect(b?.programmePresidentiel.titre).toBe('P');
     const axe = b!.programmePresidentiel.axes[0]!;
     for (const value of [
@@ -157,7 +157,7 @@ describe('refreezeData', () => {
       d?.sources,
       d?.sources[0],
       d?.coalition,
-      d?.coalition?.membres,
+      d?.coalition?.members,
     ]) {
       expect(Object.isFrozen(value)).toBe(true);
     }

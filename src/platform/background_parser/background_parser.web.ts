@@ -63,7 +63,7 @@ export const parseInBackground: BackgroundParser = (text) =>
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 function isFallbackPresidentiel(programme: Programme): boolean {
-  const fallback = Programme.fallbackPresidentiel;
+  const fallback = Programme.presidentialFallback;
   return (
     programme.axes.length === 0 &&
     programme.titre === fallback.titre &&
@@ -93,7 +93,7 @@ export function refreezeParty(party: Party): Party {
   // Structured cloning gives every party its own copy of the fallback; point
   // them back at the shared constant.
   if (isFallbackPresidentiel(clone.programmePresidentiel)) {
-    clone.programmePresidentiel = Programme.fallbackPresidentiel;
+    clone.programmePresidentiel = Programme.presidentialFallback;
   }
   freezeProgramme(clone.programmePresidentiel);
   freezeProgramme(clone.programmeLegislatif);
@@ -103,7 +103,7 @@ export function refreezeParty(party: Party): Party {
   Object.freeze(clone.sources);
   if (clone.nuance !== null) Object.freeze(clone.nuance);
   if (clone.coalition !== null) {
-    Object.freeze(clone.coalition.membres);
+    Object.freeze(clone.coalition.members);
     Object.freeze(clone.coalition);
   }
   return Object.freeze(clone);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Candidature, PartiesData } from '@/models/party';
+import type { Candidacy, PartiesData } from '@/models/party';
 import type { LinkOpener } from '@/platform/link_opener/link_opener';
 import { DeclaredCandidatesScreen } from '@/screens/candidates/declared_candidates_screen';
 import { PartyRepository } from '@/services/party_repository';
@@ -13,7 +13,7 @@ function candidature(
   date: string,
   lien = 'https://example.org/',
   statut = '',
-): Candidature {
+): Candidacy {
   return { nom, date, source: `Presse, ${date} : candidature de ${nom}`, lien, statut };
 }
 

@@ -11,7 +11,7 @@ import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { usePageTitle } from '@/hooks/use_page_title';
-import { dateEnLettres } from '@/models/party';
+import { dateInWords } from '@/models/party';
 import type { Party } from '@/models/party';
 import type { ScreenProps } from '@/shell/navigation';
 import { declaredCandidates, latestDeclaration } from '@/services/declared_candidates';
@@ -89,7 +89,7 @@ function CandidateList({ rows, onOpenParty }: ListProps) {
             <Text variant="bodyMedium">{NOT_OFFICIAL_YET}</Text>
             {latest !== '' ? (
               <Text variant="bodySmall" style={styles.noticeLine} testID="candidates-latest">
-                {`Dernière déclaration enregistrée : ${dateEnLettres(latest)}`}
+                {`Dernière déclaration enregistrée : ${dateInWords(latest)}`}
               </Text>
             ) : null}
           </View>
@@ -100,11 +100,11 @@ function CandidateList({ rows, onOpenParty }: ListProps) {
       </Text>
       <View role="list" aria-label={CANDIDATES_TITLE}>
         {rows.map((row, index) => (
-          <View role="listitem" key={`${row.partyAddress}#${row.candidature.nom}`}>
+          <View role="listitem" key={`${row.partyAddress}#${row.candidacy.nom}`}>
             <CandidateRow
               row={row}
               onOpenParty={() => onOpenParty(row)}
-              onOpenSource={() => openSource({ url: row.candidature.lien })}
+              onOpenSource={() => openSource({ url: row.candidacy.lien })}
               testID={`candidate-${index}`}
             />
           </View>
@@ -130,20 +130,20 @@ function partyName(party: Party): string {
 function CandidateRow({ row, onOpenParty, onOpenSource, testID }: RowProps) {
   const theme = useAppTheme();
   const muted = { color: theme.colors.onSurfaceVariant };
-  const { candidature } = row;
+  const { candidacy } = row;
   const name = partyName(row.party);
   return (
     <Card style={styles.card} testID={testID}>
       <View style={styles.cardBody}>
         <Text variant="titleMedium" style={styles.bold}>
-          {candidature.nom}
+          {candidacy.nom}
         </Text>
         <Text variant="bodyMedium" testID={`${testID}-status`}>
           {statusLabel(row)}
         </Text>
-        {candidature.date !== '' ? (
+        {candidacy.date !== '' ? (
           <Text variant="bodySmall" style={muted}>
-            {`Déclaration : ${dateEnLettres(candidature.date)}`}
+            {`Déclaration : ${dateInWords(candidacy.date)}`}
           </Text>
         ) : null}
         <TouchableRipple
@@ -162,7 +162,7 @@ function CandidateRow({ row, onOpenParty, onOpenSource, testID }: RowProps) {
         </TouchableRipple>
         <SourceRow
           withAddress
-          source={{ libelle: candidature.source, url: candidature.lien }}
+          source={{ libelle: candidacy.source, url: candidacy.lien }}
           onPress={onOpenSource}
           testID={`${testID}-source`}
         />

@@ -430,7 +430,7 @@ describe('PartyDetailScreen declared candidate and coalition', () => {
     lien: 'https://exemple.fr/depeche',
     statut: '',
   };
-  const coalition = { id: 'u', nom: 'Union', membres: ['Parti A', 'Parti B'] };
+  const coalition = { id: 'u', nom: 'Union', members: ['Parti A', 'Parti B'] };
   const withBoth = party({ ...ps, candidatures: [candidature], coalition });
   const ANNOUNCE = 'Candidature déclarée : Jeanne Martin, annoncée le 1er mars 2025';
   const NOT_OFFICIAL =

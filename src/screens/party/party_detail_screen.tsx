@@ -124,7 +124,7 @@ function PartyPage({
   const [scrollY] = useState(() => new Animated.Value(0));
   const colour = Party.couleurColor(party);
   // Shown only with a name: the reader keeps a candidate object with an empty one.
-  const candidatures = Party.candidaturesNommees(party);
+  const candidatures = Party.namedCandidacies(party);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -178,7 +178,7 @@ function PartyPage({
           programme={programmeOf(party, _scrutin)}
           election={_scrutin}
           colour={colour}
-          members={_scrutin === 'legislatives' ? party.coalition?.membres : undefined}
+          members={_scrutin === 'legislatives' ? party.coalition?.members : undefined}
         />
         {_scrutin === 'presidentielle' && party.programmeLegislatif.axes.length > 0 ? (
           // The only programme with measures is the legislative one: one tap

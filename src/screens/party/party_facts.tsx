@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { keepLine, Text } from '@/components/app_text';
 import { SourceRow } from '@/components/source_row';
-import { Famille, Party, SourceParti } from '@/models/party';
+import { Famille, Party, PartySource } from '@/models/party';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
@@ -16,7 +16,7 @@ type Props = {
   readonly party: Party;
   /** The party colour, 0xAARRGGBB. */
   readonly colour: number;
-  readonly onOpenSource: (source: SourceParti) => void;
+  readonly onOpenSource: (source: PartySource) => void;
 };
 
 /**
@@ -33,7 +33,7 @@ export function PartyFacts({ party, colour, onOpenSource }: Props) {
   const chip = (icon: IconName, text: string) => (
     <InfoChip tint={shape} color={color} icon={icon} text={text} />
   );
-  const familyLine = Party.ligneFamille(party);
+  const familyLine = Party.familyLine(party);
   return (
     <>
       <Text variant="headlineSmall" headingLevel={1}>
@@ -65,7 +65,7 @@ export function PartyFacts({ party, colour, onOpenSource }: Props) {
           {party.sources.map((source, i) => (
             <SourceRow
               key={i}
-              source={{ libelle: SourceParti.libelleDate(source), url: source.lien }}
+              source={{ libelle: PartySource.labelWithDate(source), url: source.lien }}
               onPress={() => onOpenSource(source)}
               testID="party-source"
               withAddress

@@ -63,7 +63,7 @@ export function ProgrammeBlock({ programme, election, colour, members }: Props) 
                 {`Partis qui partagent ce programme : ${members.join(', ')}`}
               </Text>
             ) : null}
-            <Text>{Programme.libelleStatut(programme.statut)}</Text>
+            <Text>{Programme.statusLabel(programme.statut)}</Text>
             <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
             <Text variant="bodySmall">{programme.source}</Text>
           </View>
