@@ -49,7 +49,7 @@ function rng(seed) {
   };
 }
 
-const FAMILLES = [
+const FAMILIES = [
   'extreme_gauche',
   'gauche',
   'ecologie',
@@ -60,17 +60,17 @@ const FAMILLES = [
   'autres',
 ];
 
-export function syntheticParties(count, { axesPerParty = 3, mesuresPerAxe = 4, seed = 42 } = {}) {
+export function syntheticParties(count, { axesPerParty = 3, measuresPerAxis = 4, seed = 42 } = {}) {
   const random = rng(seed);
   const pick = () => WORDS[Math.floor(random() * WORDS.length)];
   const sentence = (n) => Array.from({ length: n }, pick).join(' ');
-  const partis = [];
+  const parties = [];
   for (let i = 0; i < count; i += 1) {
-    partis.push({
+    parties.push({
       id: `parti-${i}`,
       sigle: `P${i}`,
       nom: `Parti ${sentence(2)} ${i}`,
-      famille: FAMILLES[i % FAMILLES.length],
+      famille: FAMILIES[i % FAMILIES.length],
       couleur: `#${Math.floor(random() * 0xffffff)
         .toString(16)
         .padStart(6, '0')}`,
@@ -85,14 +85,14 @@ export function syntheticParties(count, { axesPerParty = 3, mesuresPerAxe = 4, s
         dateVerification: '2026-09',
         axes: Array.from({ length: axesPerParty }, () => ({
           theme: sentence(2),
-          mesures: Array.from({ length: mesuresPerAxe }, () => sentence(10)),
+          mesures: Array.from({ length: measuresPerAxis }, () => sentence(10)),
         })),
       },
     });
   }
   return {
     meta: { titre: 'Synthèse', description: '', source: '', avertissement: '', maj: '' },
-    partis,
+    partis: parties,
   };
 }
 

@@ -16,7 +16,7 @@ import * as path from 'path';
 import { domainToASCII } from 'url';
 
 import { Famille, Party, PartiesFormatError } from '../src/models/party';
-import { Sujet } from '../src/models/subjects';
+import { Subject } from '../src/models/subjects';
 import type { Candidacy, PartiesData, Programme, PartySource } from '../src/models/party';
 import { parsePartiesJson } from '../src/models/parties_reader';
 import { isAllowedLink, parseLinkWith } from '../src/models/link_syntax';
@@ -29,7 +29,7 @@ import { decodeUtf8 } from './check_data_utf8';
 export { escapeControls } from './check_data_texts';
 
 const DEFAULT_FILE = path.resolve(__dirname, '..', 'assets', 'data', 'parties.json');
-const STATUTS = ['officiel', 'synthese', 'position_publique', 'non_publie'];
+const STATUSES = ['officiel', 'synthese', 'position_publique', 'non_publie'];
 
 export type CheckResult = {
   readonly ok: boolean;
@@ -44,8 +44,8 @@ function hasAxes(programme: Programme): boolean {
 }
 
 function summary(data: PartiesData): string {
-  const familles = new Set(data.partis.map((party) => party.famille));
-  const avecAxes = data.partis.reduce(
+  const families = new Set(data.partis.map((party) => party.famille));
+  const withAxes = data.partis.reduce(
     (n, party) =>
       n + Number(hasAxes(party.programmePresidentiel)) + Number(hasAxes(party.programmeLegislatif)),
     0,
@@ -53,8 +53,8 @@ function summary(data: PartiesData): string {
   const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
   return [
     `OK: ${count(data.partis.length, 'party', 'parties')}`,
-    count(familles.size, 'family', 'families'),
-    `${count(avecAxes, 'programme', 'programmes')} with axes`,
+    count(families.size, 'family', 'families'),
+    `${count(withAxes, 'programme', 'programmes')} with axes`,
     count(
       data.partis.reduce((n, party) => n + party.candidatures.length, 0),
       'declared candidate',
@@ -110,23 +110,23 @@ function warnings(data: PartiesData): string[] {
       ['programmePresidentiel', party.programmePresidentiel],
       ['programmeLegislatif', party.programmeLegislatif],
     ] as const) {
-      if (!STATUTS.includes(programme.statut)) {
+      if (!STATUSES.includes(programme.statut)) {
         found.push(`${where}.${key}: status ${quoted(programme.statut)} is not a known code`);
       }
       programme.axes.forEach((axe, j) => {
         // No subject is allowed (the axis is then compared under "Autres mesures");
         // a code outside the list is most likely a typing mistake.
-        if (axe.sujet !== '' && !Sujet.isCode(axe.sujet)) {
+        if (axe.sujet !== '' && !Subject.isCode(axe.sujet)) {
           found.push(
             `${where}.${key}.axes[${j}]: subject ${quoted(axe.sujet)} is not a known code`,
           );
         }
       });
     }
-    party.candidatures.forEach((candidature, j) => {
+    party.candidatures.forEach((candidacy, j) => {
       // The older single-object form has no index to name.
       const key = party.candidatures.length === 1 ? 'candidature' : `candidature[${j}]`;
-      found.push(...candidatureWarnings(candidature).map((w) => `${where}.${key}: ${w}`));
+      found.push(...candidacyWarnings(candidacy).map((w) => `${where}.${key}: ${w}`));
     });
     if (party.sources.length === 0) {
       found.push(
@@ -176,15 +176,15 @@ function isIsoDate(text: string): boolean {
 
 // The detail screen shows a candidate only with a name, writes a YYYY-MM-DD
 // date out in words and opens the source link in the browser.
-function candidatureWarnings(candidature: Candidacy): string[] {
+function candidacyWarnings(candidacy: Candidacy): string[] {
   const found: string[] = [];
-  if (candidature.nom.trim() === '') found.push('no name: the candidate is not shown');
-  if (!isIsoDate(candidature.date)) {
-    found.push(`date ${JSON.stringify(candidature.date)} is not a day written YYYY-MM-DD`);
+  if (candidacy.nom.trim() === '') found.push('no name: the candidate is not shown');
+  if (!isIsoDate(candidacy.date)) {
+    found.push(`date ${JSON.stringify(candidacy.date)} is not a day written YYYY-MM-DD`);
   }
-  if (candidature.source.trim() === '') found.push('no source text');
-  if (!HTTPS_ADDRESS.test(candidature.lien)) {
-    found.push(`link ${JSON.stringify(candidature.lien)} is not an https address`);
+  if (candidacy.source.trim() === '') found.push('no source text');
+  if (!HTTPS_ADDRESS.test(candidacy.lien)) {
+    found.push(`link ${JSON.stringify(candidacy.lien)} is not an https address`);
   }
   return found;
 }

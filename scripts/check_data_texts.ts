@@ -50,16 +50,16 @@ function displayedTexts(data: PartiesData): [string, string][] {
       );
       programme.axes.forEach((axe, j) => {
         texts.push([`${at}.${key}.axes[${j}].theme`, axe.theme]);
-        axe.mesures.forEach((mesure, k) => {
-          texts.push([`${at}.${key}.axes[${j}].mesures[${k}].texte`, mesure.texte]);
+        axe.mesures.forEach((measure, k) => {
+          texts.push([`${at}.${key}.axes[${j}].mesures[${k}].texte`, measure.texte]);
         });
       });
     }
-    party.candidatures.forEach((candidature, j) => {
+    party.candidatures.forEach((candidacy, j) => {
       texts.push(
-        [`${at}.candidatures[${j}].nom`, candidature.nom],
-        [`${at}.candidatures[${j}].source`, candidature.source],
-        [`${at}.candidatures[${j}].statut`, candidature.statut],
+        [`${at}.candidatures[${j}].nom`, candidacy.nom],
+        [`${at}.candidatures[${j}].source`, candidacy.source],
+        [`${at}.candidatures[${j}].statut`, candidacy.statut],
       );
     });
     if (party.nuance !== null) {

@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Sujet } from '../src/models/subjects';
+import { Subject } from '../src/models/subjects';
 import { FULL_FONT, FULL_GLYPH_MAP, iconNamesInSource } from './icon_names';
 
 const root = join(__dirname, '..');
@@ -16,7 +16,7 @@ const full = JSON.parse(readFileSync(join(root, FULL_GLYPH_MAP), 'utf8')) as Rec
 const names = [
   ...new Set([
     ...iconNamesInSource(join(root, 'src'), full),
-    ...Sujet.all.map((sujet) => sujet.icon.replace(/_/g, '-')),
+    ...Subject.all.map((subject) => subject.icon.replace(/_/g, '-')),
   ]),
 ].sort();
 const unknown = names.filter((name) => !Object.hasOwn(full, name));

@@ -3,22 +3,22 @@ import path from 'path';
 
 import { resolveIcon } from '@/theme/icons';
 
-import { Sujet } from './subjects';
+import { Subject } from './subjects';
 
-describe('Sujet', () => {
+describe('Subject', () => {
   it('has distinct codes, labels and icons, each icon drawn by the loaded fonts', () => {
-    for (const field of ['code', 'libelle', 'icon'] as const) {
-      const values = Sujet.all.map((sujet) => sujet[field]);
+    for (const field of ['code', 'label', 'icon'] as const) {
+      const values = Subject.all.map((subject) => subject[field]);
       expect(new Set(values).size).toBe(values.length);
     }
-    for (const { icon } of Sujet.all) expect(resolveIcon(icon)).not.toBeNull();
+    for (const { icon } of Subject.all) expect(resolveIcon(icon)).not.toBeNull();
   });
 
   it('is the list of codes the data file’s schema offers editors', () => {
     const schemaFile = path.join(__dirname, '..', '..', 'assets', 'data', 'parties.schema.json');
     const schema: unknown = JSON.parse(fs.readFileSync(schemaFile, 'utf8'));
     expect(schema).toMatchObject({
-      $defs: { axe: { properties: { sujet: { enum: [...Sujet.codes, null] } } } },
+      $defs: { axe: { properties: { sujet: { enum: [...Subject.codes, null] } } } },
     });
   });
 
@@ -29,8 +29,8 @@ describe('Sujet', () => {
     ['retraites ', undefined],
     ['', undefined],
     ['toString', undefined],
-  ])('finds the subject of the code %j exactly as written', (code, libelle) => {
-    expect(Sujet.fromCode(code)?.libelle).toBe(libelle);
-    expect(Sujet.isCode(code)).toBe(libelle !== undefined);
+  ])('finds the subject of the code %j exactly as written', (code, label) => {
+    expect(Subject.fromCode(code)?.label).toBe(label);
+    expect(Subject.isCode(code)).toBe(label !== undefined);
   });
 });

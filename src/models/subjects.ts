@@ -19,14 +19,14 @@ export type SubjectCode =
   | 'institutions'
   | 'europe_international';
 
-export type Sujet = {
+export type Subject = {
   readonly code: SubjectCode;
-  readonly libelle: string;
+  readonly label: string;
   /** A Material icon name, as the app's icon component takes it. */
   readonly icon: string;
 };
 
-const SUBJECTS: readonly Sujet[] = Object.freeze(
+const SUBJECTS: readonly Subject[] = Object.freeze(
   (
     [
       ['pouvoir_achat', 'Pouvoir d’achat et salaires', 'shopping_cart'],
@@ -44,20 +44,22 @@ const SUBJECTS: readonly Sujet[] = Object.freeze(
       ['institutions', 'Institutions', 'account_balance'],
       ['europe_international', 'Europe, international et défense', 'language'],
     ] as const
-  ).map(([code, libelle, icon]) => Object.freeze({ code, libelle, icon })),
+  ).map(([code, label, icon]) => Object.freeze({ code, label, icon })),
 );
 
-const BY_CODE: ReadonlyMap<string, Sujet> = new Map(SUBJECTS.map((sujet) => [sujet.code, sujet]));
+const BY_CODE: ReadonlyMap<string, Subject> = new Map(
+  SUBJECTS.map((subject) => [subject.code, subject]),
+);
 
-export const Sujet = {
+export const Subject = {
   /** Every subject, in display order. */
   all: SUBJECTS,
 
   /** The codes, in display order. */
-  codes: Object.freeze(SUBJECTS.map((sujet) => sujet.code)),
+  codes: Object.freeze(SUBJECTS.map((subject) => subject.code)),
 
   /** The subject of a code exactly as written (case-sensitive, no trimming), if it is one. */
-  fromCode(code: string): Sujet | undefined {
+  fromCode(code: string): Subject | undefined {
     return BY_CODE.get(code);
   },
 

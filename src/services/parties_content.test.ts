@@ -6,7 +6,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { Famille, Party } from '@/models/party';
-import { Sujet } from '@/models/subjects';
+import { Subject } from '@/models/subjects';
 import type { Programme } from '@/models/party';
 import { parsePartiesJson } from '@/models/parties_reader';
 
@@ -615,7 +615,7 @@ describe('parties.json as shipped', () => {
     const untagged = data.partis.flatMap((party) =>
       [party.programmePresidentiel, party.programmeLegislatif].flatMap((prog) =>
         prog.axes
-          .filter((axe) => Sujet.fromCode(axe.sujet) === undefined)
+          .filter((axe) => Subject.fromCode(axe.sujet) === undefined)
           .map((axe) => `${party.sigle}: ${axe.theme} (${JSON.stringify(axe.sujet)})`),
       ),
     );

@@ -6,7 +6,7 @@
 
 import { TypeElection } from '../models/party';
 import type { Party, Programme, ProgrammeAxe } from '../models/party';
-import { Sujet } from '../models/subjects';
+import { Subject } from '../models/subjects';
 import type { SubjectCode } from '../models/subjects';
 import { matchesText, normaliser } from './party_repository';
 
@@ -72,7 +72,7 @@ export function programmeOf(party: Party, election: TypeElection): Programme {
 
 /** The subject an axis is shown under. */
 function subjectOfAxis(axe: ProgrammeAxe): SubjectKey {
-  return Sujet.isCode(axe.sujet) ? axe.sujet : null;
+  return Subject.isCode(axe.sujet) ? axe.sujet : null;
 }
 
 /**
@@ -138,7 +138,7 @@ export function coveredSubjects(programmes: readonly SharedProgramme[]): readonl
   for (const { programme } of programmes) {
     for (const axe of programme.axes) covered.add(subjectOfAxis(axe));
   }
-  const keys: SubjectKey[] = Sujet.codes.filter((code) => covered.has(code));
+  const keys: SubjectKey[] = Subject.codes.filter((code) => covered.has(code));
   if (covered.has(null)) keys.push(null);
   return keys;
 }

@@ -6,7 +6,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { Sujet } from '@/models/subjects';
+import { Subject } from '@/models/subjects';
 import { fontCodePoints } from '@/test/font_cmap';
 
 import { FULL_GLYPH_MAP } from '../../scripts/icon_names';
@@ -64,7 +64,7 @@ function namesWritten(): [string, string][] {
 
 const USED: [string, string][] = [
   ...namesWritten(),
-  ...Sujet.all.map((sujet): [string, string] => [sujet.icon, `subject ${sujet.code}`]),
+  ...Subject.all.map((subject): [string, string] => [subject.icon, `subject ${subject.code}`]),
 ];
 
 describe('icon fonts', () => {

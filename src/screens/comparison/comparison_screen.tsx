@@ -5,7 +5,7 @@ import { LoadingView } from '@/components/loading_view';
 import { queryChoice, queryList, queryText } from '@/models/address_query';
 import type { TypeElection, Party } from '@/models/party';
 import { partyAddress, partyAtAddress } from '@/models/party_address';
-import { Sujet } from '@/models/subjects';
+import { Subject } from '@/models/subjects';
 import { routePath } from '@/shell/navigation';
 import type { RootStackParamList, ScreenProps } from '@/shell/navigation';
 import { usePartiesLoad, usePartiesRetry } from '@/services/parties_data';
@@ -29,7 +29,7 @@ const ELECTIONS: readonly TypeElection[] = ['presidentielle', 'legislatives'];
 function subjectOfAddress(value: unknown): SubjectKey | undefined {
   const text = queryText(value);
   if (text === 'autres') return null;
-  return text !== undefined && Sujet.isCode(text) ? text : undefined;
+  return text !== undefined && Subject.isCode(text) ? text : undefined;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Sujet } from '@/models/subjects';
+import { Subject } from '@/models/subjects';
 import type { SubjectKey } from '@/services/programme_comparison';
 import { isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
@@ -10,11 +10,11 @@ export function subjectShown(key: SubjectKey): {
   readonly label: string;
   readonly icon: IconName;
 } {
-  const subject = key === null ? undefined : Sujet.fromCode(key);
+  const subject = key === null ? undefined : Subject.fromCode(key);
   if (subject === undefined) return OTHER_SUBJECTS;
   // The subjects' icons are checked against the fonts by the icon tests.
   return {
-    label: subject.libelle,
+    label: subject.label,
     icon: isIconName(subject.icon) ? subject.icon : OTHER_SUBJECTS.icon,
   };
 }
