@@ -48,17 +48,17 @@ const urls = {
   constitutionArticle59: 'https://www.legifrance.gouv.fr/loda/article_lc/LEGIARTI000006527545',
   codeElectoral: 'https://www.legifrance.gouv.fr/codes/texte_lc/LEGITEXT000006070239/',
   // Titre Ier, chapitre V bis: campaign financing (L52-4 and following).
-  codeElectoralFinancement:
+  codeElectoralFinancing:
     'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006148459/',
   // The ministry's dedicated elections site; its per-election pages have no
   // confirmed address, so no label names one.
-  siteElectionsInterieur: 'https://www.elections.interieur.gouv.fr/',
+  interiorElectionsSite: 'https://www.elections.interieur.gouv.fr/',
   // The ministry's election results site, linked from service-public's fiche on
   // the legislative elections; the former /Elections section of the main site
   // has no confirmed current address.
-  resultatsElectionsInterieur: 'https://www.archives-resultats-elections.interieur.gouv.fr/',
+  interiorResultsArchive: 'https://www.archives-resultats-elections.interieur.gouv.fr/',
   // Service-public's own addresses for its fiches on each election.
-  servicePublicPresidentielle: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1940',
+  servicePublicPresidential: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1940',
   // The Conseil's page on its control of elections: part I on the presidential
   // election, part II on the parliamentary elections. No page of its own for
   // the 2027 presidential election is confirmed yet.
@@ -66,9 +66,9 @@ const urls = {
     'https://www.conseil-constitutionnel.fr/la-constitution/la-constitution-est-elle-garante-de-la-regularite-des-elections',
   // The Arcom's pluralism page has no confirmed address; these two news pages
   // on its role in the last elections of each kind were read.
-  arcomPresidentielle2022:
+  arcomPresidential2022:
     'https://www.arcom.fr/actualites/election-presidentielle-2022-le-role-de-larcom',
-  arcomLegislatives2024:
+  arcomLegislative2024:
     'https://arcom.fr/actualites/elections-legislatives-2024-comment-les-services-de-larcom-sont-mobilises',
   cnccfp: 'https://www.cnccfp.fr/',
   cnccfpElections: 'https://cnccfp.fr/elections',
@@ -103,7 +103,7 @@ export const guidePresidentielle: GuideJuridique = deepFreeze({
         // address; service-public's fiche on it has one.
         {
           libelle: 'Service-public.fr — élection présidentielle',
-          url: urls.servicePublicPresidentielle,
+          url: urls.servicePublicPresidential,
         },
       ],
     },
@@ -161,7 +161,7 @@ export const guidePresidentielle: GuideJuridique = deepFreeze({
       sources: [
         {
           libelle: 'Arcom — son rôle dans la présidentielle 2022',
-          url: urls.arcomPresidentielle2022,
+          url: urls.arcomPresidential2022,
         },
         { libelle: 'Commission des sondages', url: 'https://commission-des-sondages.fr/' },
       ],
@@ -179,7 +179,7 @@ export const guidePresidentielle: GuideJuridique = deepFreeze({
         // Its page on elections covers the presidential campaign accounts; the 2027
         // page of the commission has no confirmed address yet.
         { libelle: 'CNCCFP — élections et comptes de campagne', url: urls.cnccfpElections },
-        { libelle: 'Code électoral — financement', url: urls.codeElectoralFinancement },
+        { libelle: 'Code électoral — financement', url: urls.codeElectoralFinancing },
       ],
     },
     {
@@ -203,7 +203,7 @@ export const guidePresidentielle: GuideJuridique = deepFreeze({
   ],
   sourcesGenerales: [
     { libelle: 'Légifrance — Constitution', url: urls.constitution },
-    { libelle: 'Ministère de l’Intérieur — élections', url: urls.siteElectionsInterieur },
+    { libelle: 'Ministère de l’Intérieur — élections', url: urls.interiorElectionsSite },
     { libelle: 'CNCCFP', url: urls.cnccfp },
   ],
   verification,
@@ -292,7 +292,7 @@ export const guideLegislatives: GuideJuridique = deepFreeze({
         { libelle: 'Code électoral — texte intégral', url: urls.codeElectoral },
         {
           libelle: 'Arcom — législatives 2024 et temps de parole',
-          url: urls.arcomLegislatives2024,
+          url: urls.arcomLegislative2024,
         },
       ],
     },
@@ -309,7 +309,7 @@ export const guideLegislatives: GuideJuridique = deepFreeze({
       ],
       sources: [
         { libelle: 'CNCCFP — élections et comptes de campagne', url: urls.cnccfpElections },
-        { libelle: 'Code électoral — financement', url: urls.codeElectoralFinancement },
+        { libelle: 'Code électoral — financement', url: urls.codeElectoralFinancing },
       ],
     },
     {
@@ -356,7 +356,7 @@ export const guideLegislatives: GuideJuridique = deepFreeze({
     { libelle: 'Légifrance — Code électoral', url: urls.codeElectoral },
     {
       libelle: 'Ministère de l’Intérieur — résultats des élections',
-      url: urls.resultatsElectionsInterieur,
+      url: urls.interiorResultsArchive,
     },
     { libelle: 'CNCCFP', url: urls.cnccfp },
   ],

@@ -28,26 +28,26 @@ const url = {
   codeElectoralL123aL126:
     'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006148464/',
   // Articles L. 9 to L. 11: the conditions of registration.
-  codeElectoralInscription:
+  codeElectoralRegistration:
     'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006148455/2019-01-01/',
   // Titre Ier, chapitre VI, articles L. 54 to L. 70: the voting operations.
-  codeElectoralOperationsDeVote:
+  codeElectoralVotingOperations:
     'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006164058/',
-  codeElectoralProcuration:
+  codeElectoralProxyVoting:
     'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006164059/',
   // Titre Ier, chapitre V bis: campaign financing (L. 52-4 and following).
-  codeElectoralFinancement:
+  codeElectoralFinancing:
     'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006148459/',
   codeElectoralR41: 'https://www.legifrance.gouv.fr/codes/article_lc/LEGIARTI000028104292',
   constitution: 'https://www.legifrance.gouv.fr/loda/id/LEGITEXT000006071194',
   constitutionArticle7: 'https://www.legifrance.gouv.fr/loda/article_lc/LEGIARTI000006527466',
   constitutionArticle58: 'https://www.legifrance.gouv.fr/loda/article_lc/LEGIARTI000006527544',
-  senatNombreDeputes: 'https://www.senat.fr/connaitre/pouvoirs_publics/pouvoirs_publics19.html',
-  conseilVoteBlanc:
+  senateDeputyCount: 'https://www.senat.fr/connaitre/pouvoirs_publics/pouvoirs_publics19.html',
+  conseilBlankVote:
     'https://presidentielle2017.conseil-constitutionnel.fr/tout-savoir/etre-electeur-voter/vote-blanc-comptabilise/',
   viePubliqueProclamation2022:
     'https://www.vie-publique.fr/en-bref/284959-presidentielle-2022-le-conseil-constitutionnel-proclame-les-resultats',
-  viePubliqueComptes2022:
+  viePubliqueAccounts2022:
     'https://www.vie-publique.fr/en-bref/285734-presidentielle-2022-validation-des-comptes-de-campagne-des-candidats',
   viePubliqueConditions:
     'https://www.vie-publique.fr/fiches/19428-les-conditions-pour-etre-elu-president-ageparrainages-500-signatures',
@@ -56,12 +56,12 @@ const url = {
   viePubliqueNuances2026:
     'https://www.vie-publique.fr/en-bref/301970-municipales-2026-la-circulaire-pour-lattribution-des-nuances',
   inseeReu: 'https://insee.fr/fr/information/6435138',
-  servicePublicInscription: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
-  servicePublicVoteEtranger: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F16904',
+  servicePublicRegistration: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
+  servicePublicVotingAbroad: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F16904',
   cnccfp: 'https://www.cnccfp.fr/',
-  arcomPresidentielle2022:
+  arcomPresidential2022:
     'https://www.arcom.fr/actualites/election-presidentielle-2022-le-role-de-larcom',
-  prefectureTarnPropagande:
+  tarnPrefectureCampaignMaterial:
     'https://tarn.gouv.fr/Actions-de-l-Etat/Citoyennete/Elections-politiques/Elections-europeennes-9-juin-2024/Elections-europeennes-2024-propagande-electorale',
 } as const;
 
@@ -93,7 +93,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Arcom, son rôle dans l’élection présidentielle',
     source: {
       libelle: 'Arcom — son rôle dans la présidentielle 2022',
-      url: url.arcomPresidentielle2022,
+      url: url.arcomPresidential2022,
     },
   },
   {
@@ -112,7 +112,7 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'Une enveloppe vide ou un bulletin sans aucun nom. Depuis la loi du 21 février 2014, les bulletins blancs sont décomptés à part et mentionnés dans les résultats, mais ils ne comptent pas parmi les suffrages exprimés.',
     reference: 'Code électoral, article L. 65',
-    source: { libelle: 'Conseil constitutionnel — le vote blanc', url: url.conseilVoteBlanc },
+    source: { libelle: 'Conseil constitutionnel — le vote blanc', url: url.conseilBlankVote },
   },
   {
     id: 'bulletin-nul',
@@ -141,7 +141,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Décret n° 2001-213 du 8 mars 2001',
     source: {
       libelle: 'Arcom — son rôle dans la présidentielle 2022',
-      url: url.arcomPresidentielle2022,
+      url: url.arcomPresidential2022,
     },
   },
   {
@@ -160,7 +160,7 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'Le territoire qui élit un député. L’Assemblée nationale compte 577 députés, élus chacun dans une circonscription.',
     reference: 'Code électoral, articles L.O. 119, L. 124 et L. 125',
-    source: { libelle: 'Sénat — l’élection des députés', url: url.senatNombreDeputes },
+    source: { libelle: 'Sénat — l’élection des députés', url: url.senateDeputyCount },
   },
   {
     id: 'cnccfp',
@@ -178,7 +178,7 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'Le relevé des recettes et des dépenses de la campagne d’un candidat, tenu par son mandataire financier et déposé auprès de la CNCCFP, qui le contrôle. Son approbation conditionne le remboursement par l’État.',
     reference: 'Code électoral, articles L. 52-4 et suivants',
-    source: { libelle: 'Code électoral — financement', url: url.codeElectoralFinancement },
+    source: { libelle: 'Code électoral — financement', url: url.codeElectoralFinancing },
   },
   {
     id: 'conseil-constitutionnel',
@@ -198,7 +198,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Code électoral, articles L. 65 et L. 66',
     source: {
       libelle: 'Code électoral — opérations de vote',
-      url: url.codeElectoralOperationsDeVote,
+      url: url.codeElectoralVotingOperations,
     },
   },
   {
@@ -228,7 +228,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Code électoral, article L. 11',
     source: {
       libelle: 'Service-public.fr — inscription sur les listes électorales',
-      url: url.servicePublicInscription,
+      url: url.servicePublicRegistration,
     },
   },
   {
@@ -249,7 +249,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Code électoral, articles L. 9 et L. 10',
     source: {
       libelle: 'Code électoral — conditions d’inscription',
-      url: url.codeElectoralInscription,
+      url: url.codeElectoralRegistration,
     },
   },
   {
@@ -261,7 +261,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Loi organique n° 76-97 du 31 janvier 1976',
     source: {
       libelle: 'Service-public.fr — vote d’un Français établi à l’étranger',
-      url: url.servicePublicVoteEtranger,
+      url: url.servicePublicVotingAbroad,
     },
   },
   {
@@ -298,7 +298,7 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'La personne, ou l’association de financement, que chaque candidat désigne pour recueillir les fonds et régler les dépenses de sa campagne.',
     reference: 'Code électoral, article L. 52-4',
-    source: { libelle: 'Code électoral — financement', url: url.codeElectoralFinancement },
+    source: { libelle: 'Code électoral — financement', url: url.codeElectoralFinancing },
   },
   {
     id: 'nuance-politique',
@@ -331,7 +331,7 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'Le montant maximal qu’un candidat peut dépenser pour sa campagne, fixé par la loi et actualisé par décret. La CNCCFP en contrôle le respect.',
     reference: 'Code électoral, article L. 52-11',
-    source: { libelle: 'Code électoral — financement', url: url.codeElectoralFinancement },
+    source: { libelle: 'Code électoral — financement', url: url.codeElectoralFinancing },
   },
   {
     id: 'presentation',
@@ -370,7 +370,7 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'Le vote confié par un électeur, le mandant, à un autre électeur, le mandataire, qui vote à sa place au bureau de vote du mandant. Un mandataire peut détenir au plus deux procurations, dont une seule établie en France.',
     reference: 'Code électoral, articles L. 71 et L. 73',
-    source: { libelle: 'Code électoral — vote par procuration', url: url.codeElectoralProcuration },
+    source: { libelle: 'Code électoral — vote par procuration', url: url.codeElectoralProxyVoting },
   },
   {
     id: 'propagande-electorale',
@@ -381,7 +381,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Code électoral, articles L. 48 et L. 51',
     source: {
       libelle: 'Préfecture du Tarn — propagande électorale',
-      url: url.prefectureTarnPropagande,
+      url: url.tarnPrefectureCampaignMaterial,
     },
   },
   {
@@ -402,7 +402,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Décisions de la CNCCFP sur les comptes de la présidentielle 2022',
     source: {
       libelle: 'Vie-publique — validation des comptes de campagne de 2022',
-      url: url.viePubliqueComptes2022,
+      url: url.viePubliqueAccounts2022,
     },
   },
   {
@@ -448,7 +448,7 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'Les voix comptées pour un candidat ou une liste : les votants moins les bulletins blancs et nuls. Les pourcentages des résultats sont calculés sur ce nombre.',
     reference: 'Code électoral, articles L. 65 et L. 66',
-    source: { libelle: 'Conseil constitutionnel — le vote blanc', url: url.conseilVoteBlanc },
+    source: { libelle: 'Conseil constitutionnel — le vote blanc', url: url.conseilBlankVote },
   },
   {
     id: 'temps-de-parole',
@@ -459,7 +459,7 @@ const entries: readonly LexiconEntry[] = [
     reference: 'Arcom, son rôle dans l’élection présidentielle',
     source: {
       libelle: 'Arcom — son rôle dans la présidentielle 2022',
-      url: url.arcomPresidentielle2022,
+      url: url.arcomPresidential2022,
     },
   },
   {

@@ -155,7 +155,7 @@ describe('presidential programme', () => {
 });
 
 describe('legislative programme', () => {
-  const legislatif = (json: string) => firstParty(json).programmeLegislatif.titre;
+  const legislativeTitle = (json: string) => firstParty(json).programmeLegislatif.titre;
 
   it.each([
     ['"programme" when "programmeLegislatif" is absent', '{"programme":{"titre":"P"}}', 'P'],
@@ -180,7 +180,7 @@ describe('legislative programme', () => {
       'L',
     ],
   ])('takes %s', (_, json, titre) => {
-    expect(legislatif(json)).toBe(titre);
+    expect(legislativeTitle(json)).toBe(titre);
   });
 
   it.each([
@@ -429,13 +429,13 @@ describe('coalitions', () => {
         [shared],
       ),
     );
-    const [b, seul, a] = data.partis;
+    const [b, alone, a] = data.partis;
     expect(b?.programmeLegislatif.titre).toBe('Commun');
     expect(a?.programmeLegislatif).toBe(b?.programmeLegislatif);
     expect(b?.coalition).toEqual({ id: 'u', nom: 'Union', members: ['B', 'A'] });
     expect(a?.coalition).toBe(b?.coalition);
-    expect(seul?.coalition).toBeNull();
-    expect(seul?.programmeLegislatif.titre).toBe('Propre');
+    expect(alone?.coalition).toBeNull();
+    expect(alone?.programmeLegislatif.titre).toBe('Propre');
     expect(Object.isFrozen(b?.coalition?.members)).toBe(true);
   });
 

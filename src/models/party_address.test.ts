@@ -5,8 +5,8 @@ import { partyAddress, partyAtAddress } from './party_address';
 const rn = party({ id: 'rn', sigle: 'RN' });
 const ps = party({ id: 'ps', sigle: 'PS' });
 const withoutId = party({ sigle: 'X' });
-const doublon = party({ id: 'ps', sigle: 'PS bis' });
-const PARTIES = [rn, ps, withoutId, doublon];
+const duplicate = party({ id: 'ps', sigle: 'PS bis' });
+const PARTIES = [rn, ps, withoutId, duplicate];
 
 describe('party addresses', () => {
   it.each([

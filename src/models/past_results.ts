@@ -97,25 +97,26 @@ const list = (label: string, share: string, count: number, note: string): Result
 
 const url = {
   // The Conseil's declaration of the first-round results, in the Journal officiel.
-  declaration13Avril2022: 'https://www.legifrance.gouv.fr/jorf/id/JORFTEXT000045570394',
+  declaration13April2022: 'https://www.legifrance.gouv.fr/jorf/id/JORFTEXT000045570394',
   decision2022197PDR: 'https://webview.conseil-constitutionnel.fr/decision/2022/2022197PDR.htm',
   viePubliqueProclamation2022:
     'https://www.vie-publique.fr/en-bref/284959-presidentielle-2022-le-conseil-constitutionnel-proclame-les-resultats',
   // The first-round figures as the Conseil published them, transcribed in full.
-  touteLEuropePremierTour2022:
+  touteLEuropeFirstRound2022:
     'https://www.touteleurope.eu/vie-politique-des-etats-membres/election-presidentielle-2022-les-resultats-officiels-du-premier-tour/',
   // The ministry's results of the 2024 legislative elections, linked from
   // service-public's fiche on those elections.
-  resultatsLegislatives2024: 'https://www.resultats-elections.interieur.gouv.fr/legislatives2024/',
+  interiorLegislativeResults2024:
+    'https://www.resultats-elections.interieur.gouv.fr/legislatives2024/',
   // AFP's count of the deputies by label, 7 July 2024: the count the party
   // pages state.
-  afpSieges2024:
+  afpSeats2024:
     'https://www.rtl.be/actu/monde/france/legislatives-en-france-le-nouveau-front-populaire-cree-la-surprise-et-sort-en/2024-07-07/article/688292',
-  senatNombreDeputes: 'https://www.senat.fr/connaitre/pouvoirs_publics/pouvoirs_publics19.html',
+  senateDeputyCount: 'https://www.senat.fr/connaitre/pouvoirs_publics/pouvoirs_publics19.html',
   // The ministry's results site; its page for the 2024 European elections has
   // no confirmed address.
-  resultatsInterieur: 'https://www.archives-resultats-elections.interieur.gouv.fr/',
-  touteLEuropeSieges2024:
+  interiorResultsArchive: 'https://www.archives-resultats-elections.interieur.gouv.fr/',
+  touteLEuropeSeats2024:
     'https://touteleurope.eu/vie-politique-des-etats-membres/elections-europeennes-2024-combien-de-sieges-pour-chaque-parti-francais-dans-le-futur-parlement-europeen/amp',
 } as const;
 
@@ -158,12 +159,12 @@ export const presidentielle2022: ElectionResults = deepFreeze({
         {
           libelle:
             'Conseil constitutionnel — déclaration du 13 avril 2022 relative aux résultats du premier tour (Journal officiel)',
-          url: url.declaration13Avril2022,
+          url: url.declaration13April2022,
           date: '2022-04-13',
         },
         {
           libelle: 'Toute l’Europe — les résultats officiels du premier tour',
-          url: url.touteLEuropePremierTour2022,
+          url: url.touteLEuropeFirstRound2022,
           date: '2022-04',
         },
       ],
@@ -227,17 +228,17 @@ export const legislatives2024: ElectionResults = deepFreeze({
       sources: [
         {
           libelle: 'Ministère de l’Intérieur — élections législatives 2024 : les résultats',
-          url: url.resultatsLegislatives2024,
+          url: url.interiorLegislativeResults2024,
           date: '2024-07-07',
         },
         {
           libelle: 'AFP, 7 juillet 2024 — décompte des sièges par étiquette',
-          url: url.afpSieges2024,
+          url: url.afpSeats2024,
           date: '2024-07-07',
         },
         {
           libelle: 'Sénat — « Le nombre des députés est de cinq cent soixante-dix-sept »',
-          url: url.senatNombreDeputes,
+          url: url.senateDeputyCount,
           date: '',
         },
       ],
@@ -267,12 +268,12 @@ export const legislatives2024: ElectionResults = deepFreeze({
       sources: [
         {
           libelle: 'Ministère de l’Intérieur — élections législatives 2024 : les résultats',
-          url: url.resultatsLegislatives2024,
+          url: url.interiorLegislativeResults2024,
           date: '2024-07-07',
         },
         {
           libelle: 'AFP, 7 juillet 2024 — décompte des sièges par étiquette',
-          url: url.afpSieges2024,
+          url: url.afpSeats2024,
           date: '2024-07-07',
         },
       ],
@@ -305,12 +306,12 @@ export const europeennes2024: ElectionResults = deepFreeze({
       sources: [
         {
           libelle: 'Ministère de l’Intérieur — résultats des élections',
-          url: url.resultatsInterieur,
+          url: url.interiorResultsArchive,
           date: '2024-06-10',
         },
         {
           libelle: 'Toute l’Europe — combien de sièges pour chaque parti français',
-          url: url.touteLEuropeSieges2024,
+          url: url.touteLEuropeSeats2024,
           date: '2024-06',
         },
       ],

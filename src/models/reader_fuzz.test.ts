@@ -99,7 +99,7 @@ function isProgramme(programme: Programme): boolean {
       (axe) =>
         Object.isFrozen(axe) &&
         typeof axe.theme === 'string' &&
-        axe.mesures.every((mesure) => typeof mesure.texte === 'string'),
+        axe.mesures.every((measure) => typeof measure.texte === 'string'),
     )
   );
 }

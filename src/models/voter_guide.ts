@@ -8,25 +8,26 @@ import { proxyAnyCommuneRule, proxyLimitRule, proxyServicePublicSource } from '.
 
 const urls = {
   // Service-public's own addresses for its fiches.
-  inscription: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
+  servicePublicRegistration: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F1367',
   // The State's online service « Interroger sa situation électorale ».
-  situationElectorale: 'https://www.service-public.gouv.fr/particuliers/vosdroits/R51788',
+  registrationCheck: 'https://www.service-public.gouv.fr/particuliers/vosdroits/R51788',
   maProcuration: 'https://www.maprocuration.gouv.fr/',
   // Article R. 41 in its version in force since 21 October 2013.
   codeElectoralR41: 'https://www.legifrance.gouv.fr/codes/article_lc/LEGIARTI000028104292',
   // The arrêté of 16 November 2018 listing the identity documents.
-  arretePiecesIdentite: 'https://www.legifrance.gouv.fr/loda/article_lc/LEGIARTI000038037032',
-  voteEtranger: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F16904',
-  diplomatieVoteEtranger:
+  identityDocumentsOrder: 'https://www.legifrance.gouv.fr/loda/article_lc/LEGIARTI000038037032',
+  servicePublicVotingAbroad: 'https://www.service-public.gouv.fr/particuliers/vosdroits/F16904',
+  diplomatieVotingAbroad:
     'https://www.diplomatie.gouv.fr/fr/vivre-a-l-etranger/voter-a-l-etranger-20721/l-exercice-du-droit-de-vote-par/',
-  voteHandicap: 'https://www.service-public.gouv.fr/particuliers/actualites/A13881',
+  servicePublicVotingWithDisability:
+    'https://www.service-public.gouv.fr/particuliers/actualites/A13881',
   // Titre Ier, chapitre VI, articles L. 54 to L. 70: the voting operations,
   // among them L. 62-2 (accessibility) and L. 64 (assistance).
-  codeElectoralOperationsDeVote:
+  codeElectoralVotingOperations:
     'https://www.legifrance.gouv.fr/codes/section_lc/LEGITEXT000006070239/LEGISCTA000006164058/',
   servicePublicElections: 'https://www.service-public.gouv.fr/particuliers/vosdroits/N47',
   codeElectoral: 'https://www.legifrance.gouv.fr/codes/texte_lc/LEGITEXT000006070239/',
-  siteElectionsInterieur: 'https://www.elections.interieur.gouv.fr/',
+  interiorElectionsSite: 'https://www.elections.interieur.gouv.fr/',
 } as const;
 
 export const guideVoter2027: GuideJuridique = deepFreeze({
@@ -40,7 +41,7 @@ export const guideVoter2027: GuideJuridique = deepFreeze({
       titre: 'S’inscrire sur les listes électorales',
       id: 'inscription',
       icon: 'how_to_reg',
-      action: { libelle: 'Vérifier mon inscription', url: urls.situationElectorale },
+      action: { libelle: 'Vérifier mon inscription', url: urls.registrationCheck },
       searchTerms: ['inscription', 's’inscrire', 'inscrit', 'listes électorales', 'bureau de vote'],
       resume:
         'Pour voter, il faut être inscrit sur la liste électorale d’une commune ou d’un consulat.',
@@ -54,11 +55,11 @@ export const guideVoter2027: GuideJuridique = deepFreeze({
       sources: [
         {
           libelle: 'Service-public.fr — inscription sur les listes électorales',
-          url: urls.inscription,
+          url: urls.servicePublicRegistration,
         },
         {
           libelle: 'Service-public.fr — interroger sa situation électorale',
-          url: urls.situationElectorale,
+          url: urls.registrationCheck,
         },
       ],
     },
@@ -104,7 +105,7 @@ export const guideVoter2027: GuideJuridique = deepFreeze({
         { libelle: 'Code électoral — article R. 41', url: urls.codeElectoralR41 },
         {
           libelle: 'Légifrance — pièces d’identité acceptées (arrêté du 16 novembre 2018)',
-          url: urls.arretePiecesIdentite,
+          url: urls.identityDocumentsOrder,
         },
       ],
     },
@@ -124,11 +125,11 @@ export const guideVoter2027: GuideJuridique = deepFreeze({
       sources: [
         {
           libelle: 'Service-public.fr — vote d’un Français établi à l’étranger',
-          url: urls.voteEtranger,
+          url: urls.servicePublicVotingAbroad,
         },
         {
           libelle: 'Ministère des Affaires étrangères — voter à l’étranger',
-          url: urls.diplomatieVoteEtranger,
+          url: urls.diplomatieVotingAbroad,
         },
       ],
     },
@@ -146,15 +147,18 @@ export const guideVoter2027: GuideJuridique = deepFreeze({
         'Un électeur qui ne peut pas se déplacer peut voter par procuration et demander qu’un officier ou un agent de police judiciaire vienne chez lui pour l’établir.',
       ],
       sources: [
-        { libelle: 'Service-public.fr — vote des personnes handicapées', url: urls.voteHandicap },
-        { libelle: 'Code électoral — opérations de vote', url: urls.codeElectoralOperationsDeVote },
+        {
+          libelle: 'Service-public.fr — vote des personnes handicapées',
+          url: urls.servicePublicVotingWithDisability,
+        },
+        { libelle: 'Code électoral — opérations de vote', url: urls.codeElectoralVotingOperations },
       ],
     },
   ],
   sourcesGenerales: [
     { libelle: 'Service-public.fr — élections', url: urls.servicePublicElections },
     { libelle: 'Légifrance — Code électoral', url: urls.codeElectoral },
-    { libelle: 'Ministère de l’Intérieur — élections', url: urls.siteElectionsInterieur },
+    { libelle: 'Ministère de l’Intérieur — élections', url: urls.interiorElectionsSite },
   ],
   verification:
     'Contenu vérifié le 20 décembre 2026, d’après des sources publiées jusqu’en mai 2026',

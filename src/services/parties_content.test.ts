@@ -47,18 +47,18 @@ function proseOf(party: Party): string[] {
 // candidate; a party founded after those elections counts the seats its
 // founders won then. Each count below is the one the description must state,
 // on one of three stated bases:
-//   etiquette   deputies elected under the party's own label (the AFP count by
+//   ownLabel    deputies elected under the party's own label (the AFP count by
 //               label of 7 July 2024 wherever it names the party);
-//   membres     members of the party elected under another label, mostly the
+//   members     members of the party elected under another label, mostly the
 //               alliance's: the only count the sources give for these parties;
-//   fondateurs  founded after the elections: the seats its founders won then.
+//   founders    founded after the elections: the seats its founders won then.
 
 type Elected = {
   /** Deputies elected in July 2024; null where no source gives the number. */
   readonly deputies: number | null;
   /** MEPs elected in June 2024 on its own or its joint list. */
-  readonly europeens: number;
-  readonly base: 'etiquette' | 'membres' | 'fondateurs';
+  readonly europeanSeats: number;
+  readonly base: 'ownLabel' | 'members' | 'founders';
   readonly source: string;
 };
 
@@ -67,100 +67,105 @@ const AFP_JULY_2024 =
 const EUROPEAN_2024 =
   'https://touteleurope.eu/vie-politique-des-etats-membres/elections-europeennes-2024-combien-de-sieges-pour-chaque-parti-francais-dans-le-futur-parlement-europeen/amp';
 
-const ELUS_2024: Readonly<Record<string, Elected>> = {
+const ELECTED_2024: Readonly<Record<string, Elected>> = {
   dlf: {
     deputies: 0,
-    europeens: 0,
-    base: 'etiquette',
+    europeanSeats: 0,
+    base: 'ownLabel',
     source: 'https://wikiwand.com/fr/articles/Debout_la_R%C3%A9publique',
   },
   debout: {
     deputies: 1,
-    europeens: 0,
-    base: 'membres',
+    europeanSeats: 0,
+    base: 'members',
     source:
       'https://www.bfmtv.com/politique/debout-le-depute-francois-ruffin-lance-son-nouveau-mouvement-en-vue-de-la-presidentielle-de-2027_AN-202506260696.html',
   },
   'femu-a-corsica': {
     deputies: 1,
-    europeens: 0,
-    base: 'etiquette',
+    europeanSeats: 0,
+    base: 'ownLabel',
     source: 'https://fr.wikipedia.org/wiki/Femu_a_Corsica',
   },
-  grs: { deputies: 1, europeens: 0, base: 'membres', source: 'https://g-r-s.fr/2024/08/page/2' },
+  grs: {
+    deputies: 1,
+    europeanSeats: 0,
+    base: 'members',
+    source: 'https://g-r-s.fr/2024/08/page/2',
+  },
   'generation-ecologie': {
     deputies: 1,
-    europeens: 0,
-    base: 'membres',
+    europeanSeats: 0,
+    base: 'members',
     source: 'https://it.dayfr.com/local/2092456.html',
   },
   'generation-s': {
     deputies: 5,
-    europeens: 0,
-    base: 'membres',
+    europeanSeats: 0,
+    base: 'members',
     source:
       'https://www.linternaute.com/actualite/politique/5380455-peut-on-trouver-les-resultats-des-elections-europeennes-2024-avant-20h/',
   },
-  horizons: { deputies: 26, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  horizons: { deputies: 26, europeanSeats: 13, base: 'ownLabel', source: AFP_JULY_2024 },
   idl: {
     deputies: 3,
-    europeens: 4,
-    base: 'fondateurs',
+    europeanSeats: 4,
+    base: 'founders',
     source:
       'https://entrevue.fr/marion-marechal-annonce-la-creation-de-son-mouvement-politique-identite-libertes',
   },
   'l-apres': {
     deputies: 4,
-    europeens: 0,
-    base: 'fondateurs',
+    europeanSeats: 0,
+    base: 'founders',
     source:
       'https://www.francetvinfo.fr/elections/legislatives/legislatives-2024-les-dissidents-de-la-france-insoumise-lancent-leur-mouvement_6662706.html',
   },
-  lfi: { deputies: 71, europeens: 9, base: 'etiquette', source: AFP_JULY_2024 },
-  'les-ecologistes': { deputies: 33, europeens: 5, base: 'etiquette', source: AFP_JULY_2024 },
-  lr: { deputies: 39, europeens: 6, base: 'etiquette', source: AFP_JULY_2024 },
+  lfi: { deputies: 71, europeanSeats: 9, base: 'ownLabel', source: AFP_JULY_2024 },
+  'les-ecologistes': { deputies: 33, europeanSeats: 5, base: 'ownLabel', source: AFP_JULY_2024 },
+  lr: { deputies: 39, europeanSeats: 6, base: 'ownLabel', source: AFP_JULY_2024 },
   'lutte-ouvriere': {
     deputies: 0,
-    europeens: 0,
-    base: 'etiquette',
+    europeanSeats: 0,
+    base: 'ownLabel',
     source:
       'https://wiki.av1.space/content/wikipedia_en_all_mini_2025-06/Lutte_Ouvri%C3%A8re_(France)',
   },
-  modem: { deputies: 34, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  modem: { deputies: 34, europeanSeats: 13, base: 'ownLabel', source: AFP_JULY_2024 },
   'nouvelle-energie': {
     deputies: 1,
-    europeens: 0,
-    base: 'membres',
+    europeanSeats: 0,
+    base: 'members',
     source:
       'https://www.riviera-tribune.com/politique/strategie-ciotti-lr-rn-comment-david-lisnard-veut-renverser-la-table-dapres-ce-journaliste-politique/',
   },
-  pcf: { deputies: 9, europeens: 0, base: 'etiquette', source: AFP_JULY_2024 },
-  ps: { deputies: 64, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
+  pcf: { deputies: 9, europeanSeats: 0, base: 'ownLabel', source: AFP_JULY_2024 },
+  ps: { deputies: 64, europeanSeats: 13, base: 'ownLabel', source: AFP_JULY_2024 },
   pnc: {
     deputies: 1,
-    europeens: 0,
-    base: 'membres',
+    europeanSeats: 0,
+    base: 'members',
     source:
       'https://france3-regions.francetvinfo.fr/corse/corse-du-sud/legislatives-2024-paul-andre-colombani-reelu-depute-de-la-2nde-circonscription-de-corse-du-sud-3000626.html',
   },
   'peyi-a': {
     deputies: 2,
-    europeens: 0,
-    base: 'membres',
+    europeanSeats: 0,
+    base: 'members',
     source: 'https://lecourrierdeguadeloupe.com/?p=13328',
   },
-  'place-publique': { deputies: null, europeens: 13, base: 'membres', source: EUROPEAN_2024 },
-  rn: { deputies: 126, europeens: 30, base: 'etiquette', source: AFP_JULY_2024 },
+  'place-publique': { deputies: null, europeanSeats: 13, base: 'members', source: EUROPEAN_2024 },
+  rn: { deputies: 126, europeanSeats: 30, base: 'ownLabel', source: AFP_JULY_2024 },
   reconquete: {
     deputies: 0,
-    europeens: 5,
-    base: 'etiquette',
+    europeanSeats: 5,
+    base: 'ownLabel',
     source:
       'https://francetvinfo.fr/elections/resultats-des-europeennes-2024-la-liste-reconquete-recueille-5-5-des-voix-selon-notre-estimation-ipsos_6584664.html',
   },
-  renaissance: { deputies: 98, europeens: 13, base: 'etiquette', source: AFP_JULY_2024 },
-  udi: { deputies: 3, europeens: 0, base: 'etiquette', source: AFP_JULY_2024 },
-  udr: { deputies: 17, europeens: 0, base: 'fondateurs', source: AFP_JULY_2024 },
+  renaissance: { deputies: 98, europeanSeats: 13, base: 'ownLabel', source: AFP_JULY_2024 },
+  udi: { deputies: 3, europeanSeats: 0, base: 'ownLabel', source: AFP_JULY_2024 },
+  udr: { deputies: 17, europeanSeats: 0, base: 'founders', source: AFP_JULY_2024 },
 };
 
 // The coalition under which a party's 2024 deputies were elected: the party
@@ -325,7 +330,7 @@ function familyOf(code: string): string {
 const CONTESTED = new Set(['lfi', 'udr']);
 
 const WORDS = ['aucun', 'un', 'deux', 'trois', 'quatre', 'cinq'];
-const NUANCE_GRILLE =
+const NUANCE_GRID =
   /^nuance « ([^»]+) » attribuée par le ministère de l’Intérieur \(grille du 2 février 2026\), (du bloc .+)$/;
 const NUANCE_ALLIANCE =
   /^nuances? « ([^»]+) »(?: et « ([^»]+) »)?, celles? (?:de l’alliance |du parti )?(?:sous laquelle |sous lesquelles |auquel )[^,]+, (du bloc .+)$/;
@@ -386,7 +391,7 @@ describe('parties.json as shipped', () => {
 
   it('keeps the tables of this test in step with the file', () => {
     const ids = data.partis.map((p) => p.id).sort();
-    expect(Object.keys(ELUS_2024).sort()).toEqual(ids);
+    expect(Object.keys(ELECTED_2024).sort()).toEqual(ids);
     expect(Object.keys(NUANCES).sort()).toEqual(ids);
   });
 
@@ -394,13 +399,13 @@ describe('parties.json as shipped', () => {
     const ids = new Set(data.partis.map((p) => p.coalition?.id).filter((id) => id !== undefined));
     expect(ids).toEqual(new Set(Object.values(COALITION_2024)));
     for (const id of ids) {
-      const membres = data.partis.filter((p) => p.coalition?.id === id);
-      const [first] = membres;
-      expect(membres.length).toBeGreaterThan(1);
+      const members = data.partis.filter((p) => p.coalition?.id === id);
+      const [first] = members;
+      expect(members.length).toBeGreaterThan(1);
       expect(first?.programmeLegislatif.titre).toMatch(/^Programme commun d(u|’)/);
-      for (const p of membres) {
+      for (const p of members) {
         expect(p.programmeLegislatif).toBe(first?.programmeLegislatif);
-        expect(p.coalition?.members).toEqual(membres.map((m) => m.nom));
+        expect(p.coalition?.members).toEqual(members.map((m) => m.nom));
       }
     }
     // No party carries a copy of a shared programme of its own.
@@ -434,20 +439,20 @@ describe('parties.json as shipped', () => {
 
   it.each(Object.entries(ALLIANCES_JULY_2024))(
     'adds up the %s deputies of the count by label to its total',
-    (coalition, { total, unnamed: nonNommes }) => {
-      const membres = data.partis.filter((p) => COALITION_2024[p.id] === coalition);
+    (coalition, { total, unnamed }) => {
+      const members = data.partis.filter((p) => COALITION_2024[p.id] === coalition);
       // Members elected under the alliance's label are inside the named parties'
       // counts or the unnamed rest: never added a second time.
-      const counted = membres.filter((p) => ELUS_2024[p.id]?.base !== 'membres');
-      for (const p of counted) expect(ELUS_2024[p.id]?.source).toBe(AFP_JULY_2024);
-      const sum = counted.reduce((n, p) => n + (ELUS_2024[p.id]?.deputies ?? 0), 0);
-      expect(sum + nonNommes).toBe(total);
+      const counted = members.filter((p) => ELECTED_2024[p.id]?.base !== 'members');
+      for (const p of counted) expect(ELECTED_2024[p.id]?.source).toBe(AFP_JULY_2024);
+      const sum = counted.reduce((n, p) => n + (ELECTED_2024[p.id]?.deputies ?? 0), 0);
+      expect(sum + unnamed).toBe(total);
     },
   );
 
   describe.each(byParty)('%s', (_sigle, party) => {
     const { id } = party;
-    const elected = ELUS_2024[id];
+    const elected = ELECTED_2024[id];
     const nuance = NUANCES[id];
 
     it('has the identity fields the card and detail screen show', () => {
@@ -472,7 +477,7 @@ describe('parties.json as shipped', () => {
       expect(elected).toBeDefined();
       if (elected === undefined) return;
       expect(elected.source).toMatch(/^https:\/\//);
-      const seats = (elected.deputies ?? 0) + elected.europeens;
+      const seats = (elected.deputies ?? 0) + elected.europeanSeats;
       expect(seats > 0 || party.candidatures.length > 0).toBe(true);
     });
 
@@ -480,15 +485,15 @@ describe('parties.json as shipped', () => {
       expect(nuance).toBeDefined();
       if (nuance === undefined) return;
       for (const code of nuance.codes) expect(familyOf(code)).toBe(party.famille);
-      const texte = party.nuance?.texte ?? '';
+      const text = party.nuance?.texte ?? '';
       const bloc = BLOC_PHRASE[BLOC_OF[nuance.codes[0] ?? ''] ?? 'divers'];
       const labels = nuance.codes.map((code) => LABEL_OF[code]);
       if (nuance.how === 'alliance') {
-        const match = NUANCE_ALLIANCE.exec(texte);
+        const match = NUANCE_ALLIANCE.exec(text);
         expect(match?.slice(1, 3).filter((l) => l !== undefined)).toEqual(labels);
         expect(match?.[3]).toBe(bloc);
       } else {
-        const match = NUANCE_GRILLE.exec(texte);
+        const match = NUANCE_GRID.exec(text);
         expect(match?.[1]).toBe(labels[0]);
         expect(match?.[2]).toBe(bloc);
       }
@@ -519,12 +524,12 @@ describe('parties.json as shipped', () => {
       );
       if (elected === undefined) return;
       // Its seats won in 2024, as dated counts on the stated basis.
-      expect(seats.startsWith('Avant sa fondation')).toBe(elected.base === 'fondateurs');
+      expect(seats.startsWith('Avant sa fondation')).toBe(elected.base === 'founders');
       if (elected.deputies === null) {
         expect(seats).toMatch(
           /nombre de ses membres élus députés en juillet 2024 sous l’étiquette du [^.;]+ n’est pas établi/,
         );
-      } else if (elected.base === 'etiquette') {
+      } else if (elected.base === 'ownLabel') {
         // \b would not do: JavaScript's word boundaries ignore accented letters.
         expect(seats).toMatch(
           new RegExp(
@@ -541,8 +546,9 @@ describe('parties.json as shipped', () => {
         expect(seats).toMatch(/élue?s? députée?s?|députés [^.]* élus/);
         expect(seats).not.toMatch(/\d députés? (ont|a) été élus? sous son étiquette/);
       }
-      if (elected.europeens > 1) expect(seats).toContain(`${elected.europeens} députés européens`);
-      if (elected.europeens > 0) expect(seats).toMatch(/européens en juin 2024/);
+      if (elected.europeanSeats > 1)
+        expect(seats).toContain(`${elected.europeanSeats} députés européens`);
+      if (elected.europeanSeats > 0) expect(seats).toMatch(/européens en juin 2024/);
       else expect(seats).not.toMatch(/européen/);
       // Its 2024 alliance, where it had one.
       const coalition = COALITION_2024[id];

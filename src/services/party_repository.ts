@@ -178,7 +178,7 @@ function escaped(ch: string): string {
 }
 
 /** Every single character whose normalised form is `ch` (a character of a normalised word). */
-export function variantes(ch: string): string {
+export function variantsOf(ch: string): string {
   let out = '';
   const add = (variant: string) => {
     if (!out.includes(variant)) out += variant;
@@ -192,8 +192,8 @@ export function variantes(ch: string): string {
   return out;
 }
 
-function classe(ch: string): string {
-  const all = variantes(ch);
+function characterClass(ch: string): string {
+  const all = variantsOf(ch);
   return all.length === 1 ? escaped(all) : `[${Array.from(all, escaped).join('')}]`;
 }
 
@@ -206,14 +206,14 @@ function rawPattern(word: string): RegExp {
     // İ stands for the two characters "i̇": it can end a word at its i, begin
     // one at its dot, or stand for both.
     if (ch === 'i' && next === COMBINING_DOT) {
-      source += `(?:${classe('i')}${escaped(COMBINING_DOT)}|${escaped(DOTTED_CAPITAL_I)})`;
+      source += `(?:${characterClass('i')}${escaped(COMBINING_DOT)}|${escaped(DOTTED_CAPITAL_I)})`;
       j++;
     } else if (ch === 'i' && next === '') {
-      source += `(?:${classe('i')}|${escaped(DOTTED_CAPITAL_I)})`;
+      source += `(?:${characterClass('i')}|${escaped(DOTTED_CAPITAL_I)})`;
     } else if (ch === COMBINING_DOT && j === 0) {
       source += `(?:${escaped(COMBINING_DOT)}|${escaped(DOTTED_CAPITAL_I)})`;
     } else {
-      source += classe(ch);
+      source += characterClass(ch);
     }
   }
   return new RegExp(source);

@@ -20,9 +20,13 @@ function coalition() {
   });
 }
 
-const gauche = party({ sigle: 'G', nom: 'Gauche unie', programmeLegislatif: coalition() });
-const ecolo = party({ sigle: 'LE', nom: 'Écologistes unis', programmeLegislatif: coalition() });
-const debout = party({
+const unitedLeft = party({ sigle: 'G', nom: 'Gauche unie', programmeLegislatif: coalition() });
+const unitedEcologists = party({
+  sigle: 'LE',
+  nom: 'Écologistes unis',
+  programmeLegislatif: coalition(),
+});
+const standing = party({
   sigle: 'D',
   nom: 'Debout',
   programmeLegislatif: programme({
@@ -35,13 +39,13 @@ const debout = party({
 });
 const absent = party({ sigle: 'A', nom: 'Avenir' });
 // File order is not the neutral order.
-const partis = [gauche, ecolo, absent, debout];
+const parties = [unitedLeft, unitedEcologists, absent, standing];
 
 const acronyms = (list: readonly Party[]) => list.map((p) => p.sigle);
 
 describe('electionProgrammes', () => {
   it('shows a shared programme once with all its members, in alphabetical order of names', () => {
-    const { programmes, withoutProgramme } = electionProgrammes(partis, 'legislatives');
+    const { programmes, withoutProgramme } = electionProgrammes(parties, 'legislatives');
     expect(programmes.map((g) => [g.programme.titre, acronyms(g.members)])).toEqual([
       ['Programme de Debout', ['D']],
       // French order: "Écologistes" before "Gauche", not after "Z" as by code points.
@@ -51,9 +55,9 @@ describe('electionProgrammes', () => {
   });
 
   it('orders programmes by their first member, whatever the file order', () => {
-    const zebre = party({ sigle: 'Z', nom: 'Zèbre', programmeLegislatif: coalition() });
+    const zebra = party({ sigle: 'Z', nom: 'Zèbre', programmeLegislatif: coalition() });
     const alpha = party({ sigle: 'AL', nom: 'alpha', programmeLegislatif: coalition() });
-    const { programmes } = electionProgrammes([zebre, debout, alpha], 'legislatives');
+    const { programmes } = electionProgrammes([zebra, standing, alpha], 'legislatives');
     expect(programmes.map((g) => acronyms(g.members))).toEqual([['AL', 'Z'], ['D']]);
   });
 
@@ -64,17 +68,17 @@ describe('electionProgrammes', () => {
     ['a measure', { axes: [axe('Réformes', ['Abroger la réforme des retraites !'], 'retraites')] }],
     ['a subject', { axes: [axe('Réformes', ['Abroger la réforme des retraites.'], 'travail')] }],
   ])('keeps two programmes apart when %s differs', (_, fields) => {
-    const autre = party({
+    const other = party({
       sigle: 'O',
       nom: 'Autre',
       programmeLegislatif: programme({ ...coalition(), ...fields }),
     });
-    const { programmes } = electionProgrammes([gauche, autre], 'legislatives');
+    const { programmes } = electionProgrammes([unitedLeft, other], 'legislatives');
     expect(programmes).toHaveLength(2);
   });
 
   it('reads the programme of the election asked for', () => {
-    const { programmes, withoutProgramme } = electionProgrammes(partis, 'presidentielle');
+    const { programmes, withoutProgramme } = electionProgrammes(parties, 'presidentielle');
     expect(programmes).toEqual([]);
     expect(acronyms(withoutProgramme)).toEqual(['A', 'D', 'LE', 'G']);
   });
@@ -82,7 +86,7 @@ describe('electionProgrammes', () => {
 
 describe('coveredSubjects', () => {
   it('lists only the subjects some programme covers, in list order, unknown codes last', () => {
-    const inconnu = party({
+    const unknownCodes = party({
       nom: 'Inconnu',
       programmeLegislatif: programme({
         axes: [
@@ -92,7 +96,7 @@ describe('coveredSubjects', () => {
         ],
       }),
     });
-    const { programmes } = electionProgrammes([...partis, inconnu], 'legislatives');
+    const { programmes } = electionProgrammes([...parties, unknownCodes], 'legislatives');
     expect(coveredSubjects(programmes)).toEqual([
       'pouvoir_achat',
       'retraites',
@@ -105,13 +109,13 @@ describe('coveredSubjects', () => {
 
 describe('compare', () => {
   it('gives each covered subject the programmes that speak of it and the parties that do not', () => {
-    const { sections, withoutProgramme } = compare(partis, 'legislatives');
-    const vue = sections.map((s) => ({
+    const { sections, withoutProgramme } = compare(parties, 'legislatives');
+    const shown = sections.map((s) => ({
       subject: s.subject,
       cards: s.cards.map((c) => [acronyms(c.members), c.axes.map((a) => a.theme)]),
       silent: acronyms(s.silent),
     }));
-    expect(vue).toEqual([
+    expect(shown).toEqual([
       {
         subject: 'pouvoir_achat',
         cards: [
@@ -127,8 +131,8 @@ describe('compare', () => {
   });
 
   it('with a selection, keeps only the selected parties’ programmes, each with all its members', () => {
-    const { sections, withoutProgramme } = compare(partis, 'legislatives', {
-      selection: [ecolo, absent],
+    const { sections, withoutProgramme } = compare(parties, 'legislatives', {
+      selection: [unitedEcologists, absent],
     });
     expect(
       sections.map((s) => [s.subject, s.cards.map((c) => acronyms(c.members)), acronyms(s.silent)]),
@@ -138,12 +142,14 @@ describe('compare', () => {
     ]);
     expect(acronyms(withoutProgramme)).toEqual(['A']);
 
-    const { sections: autres } = compare(partis, 'legislatives', { selection: [debout, gauche] });
-    expect(autres.find((s) => s.subject === 'retraites')?.silent).toEqual([debout]);
+    const { sections: others } = compare(parties, 'legislatives', {
+      selection: [standing, unitedLeft],
+    });
+    expect(others.find((s) => s.subject === 'retraites')?.silent).toEqual([standing]);
   });
 
-  const measuresBySubject = (recherche?: string) =>
-    compare(partis, 'legislatives', { search: recherche }).sections.map((s) => [
+  const measuresBySubject = (query?: string) =>
+    compare(parties, 'legislatives', { search: query }).sections.map((s) => [
       s.subject,
       s.cards.flatMap((c) => c.axes.flatMap((a) => a.mesures.map((m) => m.texte))),
     ]);
@@ -155,8 +161,8 @@ describe('compare', () => {
     ['reforme, retraites', [['retraites', ['Abroger la réforme des retraites.']]]],
     // Every word in the same measure, not spread over two.
     ['salaires cotisations', []],
-  ])('with the search %j, keeps only the measures holding every word', (recherche, attendu) => {
-    expect(measuresBySubject(recherche)).toEqual(attendu);
+  ])('with the search %j, keeps only the measures holding every word', (query, expected) => {
+    expect(measuresBySubject(query)).toEqual(expected);
   });
 
   it('with a blank search, keeps every measure', () => {
@@ -166,19 +172,19 @@ describe('compare', () => {
 });
 
 describe('electionOfMeasures', () => {
-  const presidentiel = party({
+  const withPresidential = party({
     nom: 'P',
     programmePresidentiel: programme({ axes: [axe('Retraites', ['Retraite à 62 ans.'])] }),
   });
 
   it.each([
-    ['a word found only in legislative measures', [gauche], 'smic', 'legislatives'],
-    ['a word found in both', [gauche, presidentiel], 'retraite', 'presidentielle'],
-    ['a word found nowhere', partis, 'ornithologie', null],
-    ['a word of a party name only', partis, 'debout', null],
-    ['a theme title only', [presidentiel], 'retraites', null],
-    ['punctuation only', partis, ' - ', null],
-  ])('answers for %s', (_, list, recherche, attendu) => {
-    expect(electionOfMeasures(list, recherche)).toBe(attendu);
+    ['a word found only in legislative measures', [unitedLeft], 'smic', 'legislatives'],
+    ['a word found in both', [unitedLeft, withPresidential], 'retraite', 'presidentielle'],
+    ['a word found nowhere', parties, 'ornithologie', null],
+    ['a word of a party name only', parties, 'debout', null],
+    ['a theme title only', [withPresidential], 'retraites', null],
+    ['punctuation only', parties, ' - ', null],
+  ])('answers for %s', (_, list, query, expected) => {
+    expect(electionOfMeasures(list, query)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { Party } from '@/models/party';
 import { parsePartiesJson } from '@/models/parties_reader';
 
-import { matcheRecherche, normaliser, variantes } from './party_repository';
+import { matcheRecherche, normaliser, variantsOf } from './party_repository';
 
 // Some properties below walk every code point; that takes seconds on a busy machine.
 jest.setTimeout(30_000);
@@ -18,36 +18,36 @@ const WHITE_SPACE = [
 ].map((code) => String.fromCharCode(code));
 
 /** The normalisation written out step by step, walking code points. */
-function normaliserPasAPas(texte: string): string {
-  const plie = Array.from(texte, (ch) => {
+function normaliserStepByStep(text: string): string {
+  const folded = Array.from(text, (ch) => {
     const i = ch.length === 1 ? ACCENTED.indexOf(ch) : -1;
     return i < 0 ? ch : PLAIN.charAt(i);
   }).join('');
-  const ponctue = Array.from(plie.toLowerCase(), (ch) =>
+  const spaced = Array.from(folded.toLowerCase(), (ch) =>
     PUNCTUATION.includes(ch) ? ' ' : ch,
   ).join('');
-  let resserre = '';
-  let dansBlanc = false;
-  for (const ch of ponctue) {
-    const blanc = WHITE_SPACE.includes(ch);
-    if (!blanc) resserre += ch;
-    else if (!dansBlanc) resserre += ' ';
-    dansBlanc = blanc;
+  let collapsed = '';
+  let inBlank = false;
+  for (const ch of spaced) {
+    const blank = WHITE_SPACE.includes(ch);
+    if (!blank) collapsed += ch;
+    else if (!inBlank) collapsed += ' ';
+    inBlank = blank;
   }
-  let debut = 0;
-  let fin = resserre.length;
-  while (debut < fin && resserre.charAt(debut) === ' ') debut++;
-  while (fin > debut && resserre.charAt(fin - 1) === ' ') fin--;
-  return resserre.slice(debut, fin);
+  let start = 0;
+  let end = collapsed.length;
+  while (start < end && collapsed.charAt(start) === ' ') start++;
+  while (end > start && collapsed.charAt(end - 1) === ' ') end--;
+  return collapsed.slice(start, end);
 }
 
 /** The match as defined: every word of the normalised query in the normalised text. */
-function matchesByDefinition(party: Party, recherche: string): boolean {
-  const texte = normaliser(Party.texteRecherche(party));
-  return normaliser(recherche)
+function matchesByDefinition(party: Party, query: string): boolean {
+  const text = normaliser(Party.texteRecherche(party));
+  return normaliser(query)
     .split(' ')
-    .filter((mot) => mot !== '')
-    .every((mot) => texte.includes(mot));
+    .filter((word) => word !== '')
+    .every((word) => text.includes(word));
 }
 
 // Characters where normalisation can go wrong, mixed with anything at all.
@@ -104,14 +104,14 @@ describe('normaliser', () => {
     ['   ', ''],
     [' - ', ''],
     ['😀É\ud800É\udc00', '😀e\ud800e\udc00'],
-  ])('%p → %p', (texte, attendu) => {
-    expect(normaliser(texte)).toBe(attendu);
+  ])('%p → %p', (text, expected) => {
+    expect(normaliser(text)).toBe(expected);
   });
 
   it('follows the steps one code point at a time, for any text', () => {
     fc.assert(
-      fc.property(trickyText, (texte) => {
-        expect(normaliser(texte)).toBe(normaliserPasAPas(texte));
+      fc.property(trickyText, (text) => {
+        expect(normaliser(text)).toBe(normaliserStepByStep(text));
       }),
       { numRuns: 2000 },
     );
@@ -119,7 +119,7 @@ describe('normaliser', () => {
 
   it('is idempotent', () => {
     fc.assert(
-      fc.property(trickyText, (texte) => normaliser(normaliser(texte)) === normaliser(texte)),
+      fc.property(trickyText, (text) => normaliser(normaliser(text)) === normaliser(text)),
       { numRuns: 1000 },
     );
   });
@@ -149,7 +149,7 @@ describe('normaliser', () => {
 });
 
 describe('matcheRecherche', () => {
-  const ecolo = partyFrom({
+  const ecologist = partyFrom({
     sigle: 'LE',
     nom: 'Les Écologistes',
     famille: 'ecologie',
@@ -162,7 +162,7 @@ describe('matcheRecherche', () => {
       axes: [{ theme: 'Biodiversité', mesures: ['Interdire les superprofits'] }],
     },
   });
-  const droite = partyFrom({
+  const rightWing = partyFrom({
     sigle: 'RN',
     nom: 'Rassemblement',
     famille: 'extreme_droite',
@@ -171,9 +171,9 @@ describe('matcheRecherche', () => {
     site: 'https://rassemblement.example',
   });
   const regional = partyFrom({ sigle: 'UDB', famille: 'régionaliste' });
-  const partis = [ecolo, droite, regional];
+  const parties = [ecologist, rightWing, regional];
   // No other i in its texts, so that only İ can give one.
-  const exotique = partyFrom({
+  const exotic = partyFrom({
     sigle: 'İstanbul',
     nom: 'ΟΔΟΣ TİR',
     chef: '5 K, 3 Ω, ǅemal',
@@ -181,13 +181,13 @@ describe('matcheRecherche', () => {
     programmePresidentiel: { source: 'x' },
     programmeLegislatif: { source: 'y' },
   });
-  const found = (recherche: string) =>
-    partis.filter((party) => matcheRecherche(party, recherche)).map((p) => p.sigle);
+  const found = (query: string) =>
+    parties.filter((party) => matcheRecherche(party, query)).map((p) => p.sigle);
 
   it.each(['', '   ', '\t\n', '-', "'", '.,;:!?()[]/-', ' - '])(
     'keeps every party for a query with no word: %p',
-    (recherche) => {
-      expect(found(recherche)).toEqual(['LE', 'RN', 'UDB']);
+    (query) => {
+      expect(found(query)).toEqual(['LE', 'RN', 'UDB']);
     },
   );
 
@@ -227,8 +227,8 @@ describe('matcheRecherche', () => {
     ['^$ \\ | {1}', []],
     ['😀', []],
     ['\ud800', []],
-  ])('%p finds %p', (recherche, sigles) => {
-    expect(found(recherche)).toEqual(sigles);
+  ])('%p finds %p', (query, acronyms) => {
+    expect(found(query)).toEqual(acronyms);
   });
 
   it.each([
@@ -237,13 +237,13 @@ describe('matcheRecherche', () => {
     ['FRANÇOIS', true],
     ['dépêche', false],
     ['exemple.fr', false],
-  ])('finds a party by its declared candidate’s name alone: %p gives %p', (recherche, attendu) => {
+  ])('finds a party by its declared candidate’s name alone: %p gives %p', (query, expected) => {
     const withCandidate = partyFrom({
       sigle: 'D',
       candidature: [{ nom: 'François Ruffin', source: 'Dépêche', lien: 'https://exemple.fr/' }],
     });
-    expect(matcheRecherche(withCandidate, recherche)).toBe(attendu);
-    expect(matcheRecherche(partyFrom({ sigle: 'D' }), recherche)).toBe(false);
+    expect(matcheRecherche(withCandidate, query)).toBe(expected);
+    expect(matcheRecherche(partyFrom({ sigle: 'D' }), query)).toBe(false);
   });
 
   it.each([
@@ -264,9 +264,9 @@ describe('matcheRecherche', () => {
     ['ǆemal', true],
     ['dzemal', false],
     ['𐐨', true],
-  ])('on letters whose lower case is irregular, %p finds it: %p', (recherche, attendu) => {
-    expect(matcheRecherche(exotique, recherche)).toBe(attendu);
-    expect(matchesByDefinition(exotique, recherche)).toBe(attendu);
+  ])('on letters whose lower case is irregular, %p finds it: %p', (query, expected) => {
+    expect(matcheRecherche(exotic, query)).toBe(expected);
+    expect(matchesByDefinition(exotic, query)).toBe(expected);
   });
 
   it('finds exactly what a word search in the normalised text finds', () => {
@@ -282,18 +282,15 @@ describe('matcheRecherche', () => {
         trickyText,
         fc.boolean(),
         (party, start, length, extra, upper) => {
-          const texte = Party.texteRecherche(party);
-          const piece = texte.slice(
-            start % (texte.length + 1),
-            (start % (texte.length + 1)) + length,
-          );
-          for (const recherche of [
+          const text = Party.texteRecherche(party);
+          const piece = text.slice(start % (text.length + 1), (start % (text.length + 1)) + length);
+          for (const query of [
             piece,
             upper ? piece.toUpperCase() : piece,
             `${piece} ${extra}`,
             extra,
           ]) {
-            expect(matcheRecherche(party, recherche)).toBe(matchesByDefinition(party, recherche));
+            expect(matcheRecherche(party, query)).toBe(matchesByDefinition(party, query));
           }
         },
       ),
@@ -304,10 +301,10 @@ describe('matcheRecherche', () => {
   it('never finds more parties as the query grows', () => {
     const letters = fc.string({ unit: fc.constantFrom(..."aeioucnlrst éèœÉ-'"), maxLength: 6 });
     fc.assert(
-      fc.property(letters, letters, (debut, suite) => {
-        for (const party of partis) {
-          if (matcheRecherche(party, debut + suite)) {
-            expect(matcheRecherche(party, debut)).toBe(true);
+      fc.property(letters, letters, (prefix, rest) => {
+        for (const party of parties) {
+          if (matcheRecherche(party, prefix + rest)) {
+            expect(matcheRecherche(party, prefix)).toBe(true);
           }
         }
       }),
@@ -334,7 +331,7 @@ describe('matcheRecherche', () => {
     }
     const wrong: string[] = [];
     for (const [ch, set] of sources) {
-      const accepted = [...variantes(ch)].sort().join('');
+      const accepted = [...variantsOf(ch)].sort().join('');
       if (accepted !== [...set].sort().join(''))
         wrong.push(`${ch}: ${accepted} ≠ ${[...set].join('')}`);
     }
@@ -374,11 +371,11 @@ describe('matcheRecherche', () => {
         const i = ACCENTED.indexOf(ch);
         return i < 0 ? ch : PLAIN.charAt(i);
       }).join('');
-    const ecarts: string[] = [];
+    const mismatches: string[] = [];
     for (let code = 0; code <= 0x10ffff; code++) {
       const ch = String.fromCodePoint(code);
-      if (fold(ch).toLowerCase() !== fold(ch.toLowerCase())) ecarts.push(ch);
+      if (fold(ch).toLowerCase() !== fold(ch.toLowerCase())) mismatches.push(ch);
     }
-    expect(ecarts).toEqual([]);
+    expect(mismatches).toEqual([]);
   });
 });

@@ -36,7 +36,7 @@ export function measuresRow(parties: readonly Party[], query: string): MeasuresR
   let count = 0;
   for (const { programme } of electionProgrammes(parties, election).programmes) {
     for (const axe of programme.axes) {
-      for (const mesure of axe.mesures) if (matchesText(mesure.texte, query)) count++;
+      for (const measure of axe.mesures) if (matchesText(measure.texte, query)) count++;
     }
   }
   const trimmed = query.trim();
