@@ -7,19 +7,19 @@ import { serviceWorkerActivated, startServer } from './pwa_support';
 import type { StaticServer } from './pwa_support';
 import { openHome } from './screens';
 
-type FileCandidature = { nom?: string };
+type FileCandidacy = { nom?: string };
 type FileParty = {
   nom: string;
   sigle: string;
   // One candidacy, or several.
-  candidature?: FileCandidature | FileCandidature[] | null;
+  candidature?: FileCandidacy | FileCandidacy[] | null;
 };
 const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as {
   meta: { titre: string };
   partis: FileParty[];
 };
 const candidacies = dataFile.partis.flatMap((p) =>
-  ([] as (FileCandidature | null | undefined)[])
+  ([] as (FileCandidacy | null | undefined)[])
     .concat(p.candidature)
     .filter((c) => (c?.nom ?? '').trim() !== ''),
 );

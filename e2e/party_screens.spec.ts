@@ -12,12 +12,12 @@ type FileParty = {
   nuance?: { texte?: string; contestation?: string };
   sources?: { libelle?: string; lien?: string; date?: string }[];
   // One object in older files, an array when several members have declared.
-  candidature?: FileCandidature | FileCandidature[];
+  candidature?: FileCandidacy | FileCandidacy[];
 };
 
-type FileCandidature = { nom?: string; source?: string; lien?: string };
+type FileCandidacy = { nom?: string; source?: string; lien?: string };
 
-function candidatures(party: FileParty): FileCandidature[] {
+function candidatures(party: FileParty): FileCandidacy[] {
   const value = party.candidature;
   return value === undefined ? [] : Array.isArray(value) ? value : [value];
 }
@@ -28,7 +28,7 @@ const dataFile = JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as
 };
 const allParties: FileParty[] = dataFile.partis ?? [];
 
-const ecologieIndex = allParties.findIndex((party) => party.famille === 'ecologie');
+const ecologyIndex = allParties.findIndex((party) => party.famille === 'ecologie');
 // An acronym of up to four letters fits the 52 circle; longer ones grow it into a pill.
 const shortAcronymIndex = allParties.findIndex((party) => (party.sigle ?? '').length <= 4);
 
@@ -68,8 +68,8 @@ function searchInput(page: Page) {
 test('search with an accent, a family chip, a party, its legislative programme, and back', async ({
   page,
 }) => {
-  test.skip(ecologieIndex < 0, 'the data file has no party of the ecologie family');
-  const ecologie = allParties[ecologieIndex] ?? {};
+  test.skip(ecologyIndex < 0, 'the data file has no party of the ecologie family');
+  const ecology = allParties[ecologyIndex] ?? {};
   await openHome(page);
   const total = allParties.length;
   await expect(page.getByText(`${total} parti(s) — ${total} référencés`)).toBeVisible();
@@ -79,11 +79,11 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   const narrowed = Number((await countLine.textContent())?.split(' ')[0]);
   expect(narrowed).toBeGreaterThan(0);
   expect(narrowed).toBeLessThan(total);
-  await expect(page.getByTestId(`party-card-${ecologieIndex}`)).toBeVisible();
+  await expect(page.getByTestId(`party-card-${ecologyIndex}`)).toBeVisible();
 
   await page.getByTestId('chip-ecologie').click();
   await expectChosenChip(page, 'ecologie', 'tout');
-  const card = page.getByTestId(`party-card-${ecologieIndex}`);
+  const card = page.getByTestId(`party-card-${ecologyIndex}`);
   await expect(card).toBeVisible();
   const homeAsLeft = { count: await countLine.textContent(), cards: await visibleCards(page) };
   for (const id of homeAsLeft.cards) {
@@ -94,7 +94,7 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   await card.click();
   const presidentielle = page.getByRole('radio', { name: 'Présidentielle' });
   const legislatives = page.getByRole('radio', { name: 'Législatives' });
-  await expect(page.getByRole('heading', { name: ecologie.nom ?? '' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: ecology.nom ?? '' })).toBeVisible();
   await expect(segmentCheck(page, 'presidentielle')).toBeVisible();
   await expect(segmentCheck(page, 'legislatives')).toHaveCount(0);
   await expect(presidentielle).toBeChecked();
@@ -234,7 +234,7 @@ test('a declared candidate finds the party, whose page shows the declaration and
   test.skip(candidateIndex < 0, 'the data file has no coalition member with a declared candidate');
   const party = allParties[candidateIndex] ?? {};
   const candidature = candidatures(party)[0] ?? {};
-  const membres = allParties.filter((p) => p.coalition === party.coalition).map((p) => p.nom);
+  const members = allParties.filter((p) => p.coalition === party.coalition).map((p) => p.nom);
   await openHome(page);
   await searchInput(page).pressSequentially(candidature.nom ?? '');
   await expect(page.getByTestId(`party-card-${candidateIndex}`)).toBeVisible();
@@ -260,7 +260,7 @@ test('a declared candidate finds the party, whose page shows the declaration and
   await page.getByRole('radio', { name: 'Législatives' }).click();
   await expect(notice).toHaveCount(0);
   await expect(
-    page.getByText(`Partis qui partagent ce programme : ${membres.join(', ')}`),
+    page.getByText(`Partis qui partagent ce programme : ${members.join(', ')}`),
   ).toBeVisible();
 });
 
@@ -360,7 +360,7 @@ test.describe('screenshots', () => {
         .not.toBe('transparent');
       await page.screenshot({ path: `${SCREENSHOTS}/home_${colorScheme}.png` });
 
-      const index = ecologieIndex >= 0 ? ecologieIndex : 0;
+      const index = ecologyIndex >= 0 ? ecologyIndex : 0;
       await page.getByTestId(`party-card-${index}`).scrollIntoViewIfNeeded();
       await page.getByTestId(`party-card-${index}`).click();
       await expect(page.getByText('Choisir le scrutin')).toBeVisible();

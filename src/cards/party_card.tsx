@@ -93,7 +93,7 @@ export const PartyCard = memo(function PartyCard({
             {foundCandidate !== null ? (
               <Text
                 variant="bodySmall"
-                style={[styles.candidat, { color: theme.colors.onSurface }]}
+                style={[styles.candidate, { color: theme.colors.onSurface }]}
                 testID="card-candidate"
               >
                 {candidateLine(foundCandidate)}
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   sigle: { fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.1, textAlign: 'center' },
   column: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.md, gap: 2 },
   nom: { fontWeight: '700' },
-  candidat: { fontWeight: '700' },
+  candidate: { fontWeight: '700' },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 999,

@@ -95,7 +95,7 @@ export function ProgrammeComparisonCard({ card, style, testID }: Props) {
           ))}
         </View>
       ))}
-      <View style={styles.pied}>
+      <View style={styles.footer}>
         <Text variant="labelMedium">{Programme.statusLabel(programme.statut)}</Text>
         <Text variant="bodySmall">{`Vérification : ${programme.dateVerification}`}</Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   // Level with the first line of the measure (body medium: 20 px line, 18 px icon).
   check: { marginTop: 1 },
   text: { flex: 1 },
-  pied: { gap: 2 },
+  footer: { gap: 2 },
 });

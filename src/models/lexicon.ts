@@ -43,7 +43,7 @@ const url = {
   constitutionArticle7: 'https://www.legifrance.gouv.fr/loda/article_lc/LEGIARTI000006527466',
   constitutionArticle58: 'https://www.legifrance.gouv.fr/loda/article_lc/LEGIARTI000006527544',
   senateDeputyCount: 'https://www.senat.fr/connaitre/pouvoirs_publics/pouvoirs_publics19.html',
-  conseilBlankVote:
+  conseilConstitutionnelBlankVote:
     'https://presidentielle2017.conseil-constitutionnel.fr/tout-savoir/etre-electeur-voter/vote-blanc-comptabilise/',
   viePubliqueProclamation2022:
     'https://www.vie-publique.fr/en-bref/284959-presidentielle-2022-le-conseil-constitutionnel-proclame-les-resultats',
@@ -112,7 +112,10 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'Une enveloppe vide ou un bulletin sans aucun nom. Depuis la loi du 21 février 2014, les bulletins blancs sont décomptés à part et mentionnés dans les résultats, mais ils ne comptent pas parmi les suffrages exprimés.',
     reference: 'Code électoral, article L. 65',
-    source: { libelle: 'Conseil constitutionnel — le vote blanc', url: url.conseilBlankVote },
+    source: {
+      libelle: 'Conseil constitutionnel — le vote blanc',
+      url: url.conseilConstitutionnelBlankVote,
+    },
   },
   {
     id: 'bulletin-nul',
@@ -448,7 +451,10 @@ const entries: readonly LexiconEntry[] = [
     definition:
       'Les voix comptées pour un candidat ou une liste : les votants moins les bulletins blancs et nuls. Les pourcentages des résultats sont calculés sur ce nombre.',
     reference: 'Code électoral, articles L. 65 et L. 66',
-    source: { libelle: 'Conseil constitutionnel — le vote blanc', url: url.conseilBlankVote },
+    source: {
+      libelle: 'Conseil constitutionnel — le vote blanc',
+      url: url.conseilConstitutionnelBlankVote,
+    },
   },
   {
     id: 'temps-de-parole',

@@ -62,7 +62,7 @@ export const parseInBackground: BackgroundParser = (text) =>
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
-function isFallbackPresidentiel(programme: Programme): boolean {
+function isPresidentialFallback(programme: Programme): boolean {
   const fallback = Programme.presidentialFallback;
   return (
     programme.axes.length === 0 &&
@@ -75,7 +75,7 @@ function isFallbackPresidentiel(programme: Programme): boolean {
 
 function freezeProgramme(programme: Programme): void {
   for (const axe of programme.axes) {
-    for (const mesure of axe.mesures) Object.freeze(mesure);
+    for (const measure of axe.mesures) Object.freeze(measure);
     Object.freeze(axe.mesures);
     Object.freeze(axe);
   }
@@ -92,7 +92,7 @@ export function refreezeParty(party: Party): Party {
   const clone: Mutable<Party> = party;
   // Structured cloning gives every party its own copy of the fallback; point
   // them back at the shared constant.
-  if (isFallbackPresidentiel(clone.programmePresidentiel)) {
+  if (isPresidentialFallback(clone.programmePresidentiel)) {
     clone.programmePresidentiel = Programme.presidentialFallback;
   }
   freezeProgramme(clone.programmePresidentiel);

@@ -4,7 +4,7 @@ import { Appbar, Card, TouchableRipple } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 
-import { NOT_OFFICIAL_YET } from '@/cards/candidature_card';
+import { NOT_OFFICIAL_YET } from '@/cards/candidacy_card';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
 import { SourceRow } from '@/components/source_row';

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/app_text';
-import { CandidatureCard } from '@/cards/candidature_card';
+import { CandidacyCard } from '@/cards/candidacy_card';
 import { AppButton } from '@/components/app_button';
 import { ELECTION_OPTIONS, SegmentedChoice } from '@/components/election_choice';
 import { EmptyState } from '@/components/empty_state';
@@ -168,7 +168,7 @@ function PartyPage({
         />
         <ElectionChoiceRow value={_scrutin} onChange={onChangeElection} />
         {_scrutin === 'presidentielle' && candidatures.length > 0 ? (
-          <CandidatureCard
+          <CandidacyCard
             candidatures={candidatures}
             color={readablePartyColor(colour, 0, theme.colors.elevation.level1, theme.dark)}
             onOpenSource={(candidature) => openSource({ url: candidature.lien })}

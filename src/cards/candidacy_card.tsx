@@ -15,7 +15,7 @@ type Props = {
   readonly candidatures: readonly Candidacy[];
   /** The icon's colour: the party colour in the tone that reads on the card. */
   readonly color: string;
-  readonly onOpenSource: (candidature: Candidacy) => void;
+  readonly onOpenSource: (candidacy: Candidacy) => void;
 };
 
 /**
@@ -24,23 +24,23 @@ type Props = {
  * then, once, the reminder that no candidacy is official before the Conseil
  * constitutionnel publishes its list.
  */
-export function CandidatureCard({ candidatures, color, onOpenSource }: Props) {
+export function CandidacyCard({ candidatures, color, onOpenSource }: Props) {
   return (
     <Card style={styles.card} testID="candidature">
       <View style={styles.row}>
         <AppIcon name="how_to_vote" color={color} testID="candidature-icon" />
         <View style={styles.column}>
-          {candidatures.map((candidature, i) => (
+          {candidatures.map((candidacy, i) => (
             <View key={i} style={styles.column} testID="candidature-entry">
               <Text variant="titleMedium" headingLevel={3}>
-                {Candidacy.announcement(candidature)}
+                {Candidacy.announcement(candidacy)}
               </Text>
-              {candidature.statut === '' ? null : (
-                <Text variant="bodyMedium">{candidature.statut}</Text>
+              {candidacy.statut === '' ? null : (
+                <Text variant="bodyMedium">{candidacy.statut}</Text>
               )}
               <SourceRow
-                source={{ libelle: candidature.source, url: candidature.lien }}
-                onPress={() => onOpenSource(candidature)}
+                source={{ libelle: candidacy.source, url: candidacy.lien }}
+                onPress={() => onOpenSource(candidacy)}
                 testID="candidature-source"
                 withAddress
               />
