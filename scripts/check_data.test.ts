@@ -348,6 +348,28 @@ describe('checkDataFile', () => {
     ]);
   });
 
+  const CANDIDACY = { date: '2025-01-01', source: 'AFP', lien: 'https://a.fr/x' };
+  it.each([
+    ['the single object', { ...CANDIDACY, nom: 'Ana\u0007' }, 'partis[0].candidature.nom'],
+    [
+      'an array',
+      [
+        { ...CANDIDACY, nom: 'Ana' },
+        { ...CANDIDACY, nom: 'Bea\u0007' },
+      ],
+      'partis[0].candidature[1].nom',
+    ],
+  ])('names the file’s key of a candidate’s text in %s', (_label, candidature, where) => {
+    const json = JSON.stringify({
+      partis: [{ id: 'a', sigle: 'A', candidature, sources: SOURCES }],
+    });
+    const [line, ...others] = checkDataFile(file('c.json', json), 'c').err;
+    expect(line).toMatch(
+      new RegExp(`^c: warning: ${where.replace(/[[\].]/g, '\\$&')}: control character`),
+    );
+    expect(others).toEqual([]);
+  });
+
   it('reports a missing file', () => {
     const result = checkDataFile(path.join(dir, 'absent.json'), 'absent.json');
     expect(result.ok).toBe(false);

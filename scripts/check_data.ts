@@ -23,7 +23,14 @@ import { isAllowedLink, parseLinkWith } from '../src/models/link_syntax';
 import { partyAddress } from '../src/models/party_address';
 import { MAX_DATA_FILE_LENGTH } from '../src/services/party_repository';
 
-import { escapeControls, idError, idWarnings, quoted, textWarnings } from './check_data_texts';
+import {
+  candidacyKey,
+  escapeControls,
+  idError,
+  idWarnings,
+  quoted,
+  textWarnings,
+} from './check_data_texts';
 import { decodeUtf8 } from './check_data_utf8';
 
 export { escapeControls } from './check_data_texts';
@@ -124,8 +131,7 @@ function warnings(data: PartiesData): string[] {
       });
     }
     party.candidatures.forEach((candidacy, j) => {
-      // The older single-object form has no index to name.
-      const key = party.candidatures.length === 1 ? 'candidature' : `candidature[${j}]`;
+      const key = candidacyKey(party, j);
       found.push(...candidacyWarnings(candidacy).map((w) => `${where}.${key}: ${w}`));
     });
     if (party.sources.length === 0) {

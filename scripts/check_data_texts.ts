@@ -1,6 +1,6 @@
 // The check-data script's warnings about the texts the app shows and the ids
 // it addresses parties by, and how its messages quote and escape text.
-import type { PartiesData } from '../src/models/party';
+import type { PartiesData, Party } from '../src/models/party';
 
 const MAX_SHOWN = 80;
 
@@ -24,6 +24,15 @@ function longRun(text: string): { readonly at: number; readonly length: number }
     }
   }
   return null;
+}
+
+/**
+ * Where the party's `j`th candidacy is in the file: under "candidature",
+ * indexed unless it is the only one (the older single-object form has no
+ * index to name).
+ */
+export function candidacyKey(party: Party, j: number): string {
+  return party.candidatures.length === 1 ? 'candidature' : `candidature[${j}]`;
 }
 
 /** Every text the app displays, with its path in the file. */
@@ -56,10 +65,11 @@ function displayedTexts(data: PartiesData): [string, string][] {
       });
     }
     party.candidatures.forEach((candidacy, j) => {
+      const key = `${at}.${candidacyKey(party, j)}`;
       texts.push(
-        [`${at}.candidatures[${j}].nom`, candidacy.nom],
-        [`${at}.candidatures[${j}].source`, candidacy.source],
-        [`${at}.candidatures[${j}].statut`, candidacy.statut],
+        [`${key}.nom`, candidacy.nom],
+        [`${key}.source`, candidacy.source],
+        [`${key}.statut`, candidacy.statut],
       );
     });
     if (party.nuance !== null) {
