@@ -25,14 +25,18 @@ import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { captureHome } from './prerender_capture.mjs';
+import {
+  COLOUR_PROPERTIES,
+  PRERENDER_ID,
+  mergeSchemes,
+  writePrerender,
+} from './prerender_page.mjs';
 import { startServer } from './serve.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const VIEWPORT = { width: 412, height: 915 };
 export const SHELL_PAGE = 'shell.html';
-// Ids in the page: the drawn home and its styles.
-export const PRERENDER_ID = 'prerendered-home';
-const STYLE_ID = 'prerendered-home-style';
 // Parts drawn from the day: left to the app, kept in the layout but not shown.
 const CLIENT_ONLY = ['[data-testid="dashboard-card-presidentielle-next"]'];
 // Two days far apart, around the elections, to catch any other text of the day.
@@ -115,142 +119,6 @@ async function buttonAddresses(context, origin) {
   return addresses;
 }
 
-/**
- * Runs in the page: the drawn home as markup that works without the app
- * (links for the buttons that navigate, the search field disabled, no test
- * ids or ids that the app's own elements carry) and the style rules it uses.
- */
-function captureHome({ addresses, clientOnly, templateStyles, colourProperties }) {
-  const live = document.getElementById('root');
-  // What lies below the first screen is left out: the list draws more of its
-  // cards as they come, and the page only needs what a first look shows.
-  for (const element of live.querySelectorAll('*')) {
-    if (element.closest('[data-left-out]')) continue;
-    if (element.getBoundingClientRect().top >= innerHeight) {
-      element.setAttribute('data-left-out', '');
-    }
-  }
-  // Each element's colours, by its place: the dark scheme's page is drawn
-  // from the light one's markup and the colours that differ in the dark.
-  const elements = [...live.querySelectorAll('*')].filter(
-    (element) => element.closest('[data-left-out]') === null,
-  );
-  const tags = [];
-  const colours = [];
-  elements.forEach((element, index) => {
-    element.setAttribute('data-pi', String(index));
-    tags.push(element.tagName);
-    const style = getComputedStyle(element);
-    colours.push(colourProperties.map((property) => style.getPropertyValue(property)));
-  });
-  const root = live.cloneNode(true);
-  for (const element of elements) element.removeAttribute('data-pi');
-  for (const element of live.querySelectorAll('[data-left-out]')) {
-    element.removeAttribute('data-left-out');
-  }
-  for (const element of root.querySelectorAll('[data-left-out]')) element.remove();
-  const copies = [...root.querySelectorAll('button, [role="button"]')];
-  const seen = {};
-  copies.forEach((copy) => {
-    // The key buttonAddresses() gave it: its test id and its rank among those with the same.
-    const id = copy.getAttribute('data-testid') ?? '';
-    seen[id] = (seen[id] ?? 0) + 1;
-    const href = addresses[`${id}#${seen[id]}`];
-    const nested = copy.querySelector('button, [role="button"]');
-    if (href === null || href === undefined || nested !== null) {
-      // A button the page cannot do without the app: not in the tab order.
-      copy.setAttribute('tabindex', '-1');
-      return;
-    }
-    const link = document.createElement('a');
-    for (const { name, value } of copy.attributes) {
-      if (name !== 'type' && name !== 'role' && name !== 'tabindex') link.setAttribute(name, value);
-    }
-    link.setAttribute('href', href);
-    link.append(...copy.childNodes);
-    copy.replaceWith(link);
-  });
-  for (const selector of clientOnly) {
-    for (const element of root.querySelectorAll(selector)) {
-      // Kept for its room in the layout, not shown.
-      element.setAttribute('data-client-only', '');
-      element.setAttribute('aria-hidden', 'true');
-    }
-  }
-  for (const input of root.querySelectorAll('input, textarea')) {
-    // Typed text would be lost when the app draws its own field: the field
-    // waits for the app, and shows it.
-    input.setAttribute('disabled', '');
-    input.setAttribute('aria-disabled', 'true');
-    // The whole field is dimmed: the nearest box that holds its icon too.
-    let field = input.parentElement;
-    for (let depth = 0; field && depth < 5; depth += 1, field = field.parentElement) {
-      if (field.querySelector('button, [role="button"], a')) break;
-    }
-    (field ?? input).setAttribute('data-waits-for-app', '');
-  }
-  for (const element of root.querySelectorAll('[data-testid]')) {
-    element.setAttribute('data-prerender-testid', element.getAttribute('data-testid'));
-    element.removeAttribute('data-testid');
-  }
-  for (const element of root.querySelectorAll('[id]')) element.removeAttribute('id');
-  const rules = [];
-  for (const sheet of document.styleSheets) {
-    if (templateStyles.includes(sheet.ownerNode?.id)) continue;
-    for (const rule of sheet.cssRules) rules.push(rule.cssText);
-  }
-  return { html: root.innerHTML, rules, tags, colours };
-}
-
-// What the scheme changes on an element.
-const COLOUR_PROPERTIES = [
-  'color',
-  'background-color',
-  'background-image',
-  'border-top-color',
-  'border-right-color',
-  'border-bottom-color',
-  'border-left-color',
-  'outline-color',
-  'box-shadow',
-  'text-decoration-color',
-  'caret-color',
-  'fill',
-  'stroke',
-  // react-native-web's placeholder colour.
-  '--placeholderTextColor',
-];
-
-/**
- * One markup for both schemes: the light page, and for each element whose
- * colours differ in the dark one, those colours under `prefers-color-scheme:
- * dark`. Both pages must be drawn alike, element for element.
- */
-export function mergeSchemes(light, dark) {
-  const differs = light.tags.findIndex((tag, index) => dark.tags[index] !== tag);
-  if (differs !== -1 || light.tags.length !== dark.tags.length) {
-    throw new Error(
-      `home is not drawn alike in the light and the dark scheme (${light.tags.length} and ` +
-        `${dark.tags.length} elements, the first that differs: ${differs})`,
-    );
-  }
-  const overridden = new Set();
-  const darkRules = [];
-  light.colours.forEach((values, index) => {
-    const darkValues = dark.colours[index];
-    const declarations = COLOUR_PROPERTIES.flatMap((property, k) =>
-      values[k] === darkValues[k] ? [] : [`${property}:${darkValues[k]}!important`],
-    );
-    if (declarations.length === 0) return;
-    overridden.add(String(index));
-    darkRules.push(`#${PRERENDER_ID} [data-pi="${index}"]{${declarations.join(';')}}`);
-  });
-  const html = light.html.replace(/ data-pi="(\d+)"/g, (found, index) =>
-    overridden.has(index) ? found : '',
-  );
-  return { html, rules: light.rules, darkRules };
-}
-
 /** The visible text of the drawn home, without the parts of the day. */
 function homeText(page) {
   return page.evaluate((clientOnly) => {
@@ -260,36 +128,6 @@ function homeText(page) {
     }
     return root.textContent;
   }, CLIENT_ONLY);
-}
-
-function prerenderStyle({ rules, darkRules }) {
-  return [
-    `#${PRERENDER_ID}{position:fixed;inset:0;z-index:1;display:flex;overflow:hidden}`,
-    `#${PRERENDER_ID}>div{display:flex;flex:1;min-width:0;min-height:0}`,
-    `#${PRERENDER_ID} a{color:inherit;text-decoration:none}`,
-    `#${PRERENDER_ID} [data-waits-for-app]{opacity:.5;cursor:progress}`,
-    `#${PRERENDER_ID} [data-client-only]{visibility:hidden}`,
-    ...rules,
-    `@media (prefers-color-scheme:dark){\n${darkRules.join('\n')}\n}`,
-  ].join('\n');
-}
-
-/** Writes the drawn home into index.html: its styles in <head>, the page in place of the start-up picture. */
-export function writePrerender(html, drawnHome) {
-  const block = `<div id="${PRERENDER_ID}"><div>${drawnHome.html}</div></div>`;
-  const shell = /<div id="startup-shell"[\s\S]*?<\/div>\s*<\/div>\s*<\/div>/;
-  if (!shell.test(html)) throw new Error('no start-up picture (#startup-shell) in index.html');
-  const css = prerenderStyle(drawnHome).replace(/<\//g, '<\\/');
-  const style = `<style id="${STYLE_ID}">\n${css}\n</style>`;
-  // The app draws its own home beneath the drawn one before it takes the
-  // drawn one away: until then its tree is kept from screen readers and from
-  // the keyboard, so that they meet one home, not two.
-  const root = '<div id="root">';
-  if (!html.includes(root)) throw new Error('no app root (#root) in index.html');
-  return html
-    .replace(root, () => '<div id="root" inert aria-hidden="true">')
-    .replace(shell, () => block)
-    .replace(/<style id="startup-shell-style">[\s\S]*?<\/style>/, () => style);
 }
 
 async function main() {

@@ -4,13 +4,14 @@ import * as os from 'os';
 import * as path from 'path';
 
 const SCRIPT = path.join(__dirname, 'prerender_home.mjs');
+const PAGE_MODULE = path.join(__dirname, 'prerender_page.mjs');
 
 type Drawn = { html: string; rules: string[]; tags: string[]; colours: string[][] };
 
-/** mergeSchemes() of the script, run by node (the script is an ES module). */
+/** mergeSchemes() of the drawn page's module, run by node (an ES module). */
 function merge(light: Drawn, dark: Drawn): { html: string; darkRules: string[] } {
   const code =
-    `import { mergeSchemes } from ${JSON.stringify(SCRIPT)};` +
+    `import { mergeSchemes } from ${JSON.stringify(PAGE_MODULE)};` +
     `const [light, dark] = JSON.parse(process.argv[1]);` +
     `console.log(JSON.stringify(mergeSchemes(light, dark)));`;
   const out = execFileSync(
