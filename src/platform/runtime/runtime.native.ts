@@ -7,6 +7,10 @@ export const isWeb = false;
 
 export function setDocumentTitle(_title: string): void {}
 
+export function afterEntryTask(start: () => void): void {
+  start();
+}
+
 export function removeStartupShell(): void {}
 
 export function removePrerenderedHome(): void {}

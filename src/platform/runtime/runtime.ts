@@ -10,6 +10,16 @@ export declare const isWeb: boolean;
 export declare function setDocumentTitle(title: string): void;
 
 /**
+ * Runs the app's start once the entry module's own work is done. On the web
+ * it runs in a task of its own: the browser starts the parse worker and sends
+ * the data request that the entry module asked for only between tasks, so
+ * they run while the rest of the app is evaluated and its first screen built
+ * instead of after it. On Android it runs at once: the root component must be
+ * registered while the bundle runs.
+ */
+export declare function afterEntryTask(start: () => void): void;
+
+/**
  * Takes away the static start-up picture that the web page shows until the
  * app draws (public/index.html); nothing to do elsewhere.
  */

@@ -8,6 +8,10 @@ export function setDocumentTitle(title: string): void {
   document.title = title;
 }
 
+export function afterEntryTask(start: () => void): void {
+  setTimeout(start, 0);
+}
+
 export function removeStartupShell(): void {
   document.getElementById('startup-shell')?.remove();
 }
