@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import type * as MainModule from '@/main';
 import type { PartiesData } from '@/models/party';
+import type * as PartiesDataModule from '@/services/parties_data';
 import type { PartyRepository } from '@/services/party_repository';
 import { platformServices } from '@/services/app_services';
 
@@ -94,6 +96,38 @@ describe('process entry', () => {
       main();
       expect(appAdmobStartup.initialize).toHaveBeenCalledTimes(1);
       expect(registerRootComponent).toHaveBeenCalledWith(UrnovaApp);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  it('over the home drawn into the page, shows the root once the data is in, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('@/platform/runtime/runtime', () => ({
+          ...jest.requireActual('@/platform/runtime/runtime'),
+          hasPrerenderedHome: () => true,
+        }));
+        /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of this isolation */
+        const entry = require('@/services/parties_data') as typeof PartiesDataModule;
+        const isolated = require('@/main') as typeof MainModule;
+        const expo = require('expo') as { registerRootComponent: jest.Mock };
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        const file = deferred<PartiesData>();
+        entry.startEntryPartiesLoad(
+          () => ({ load: () => file.promise }) as unknown as PartyRepository,
+        );
+
+        expo.registerRootComponent.mockClear();
+        isolated.main();
+        await jest.advanceTimersByTimeAsync(100);
+        expect(expo.registerRootComponent).not.toHaveBeenCalled();
+        file.resolve({ meta: {}, partis: [] } as unknown as PartiesData);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(expo.registerRootComponent).toHaveBeenCalledWith(isolated.UrnovaApp);
+      });
     } finally {
       jest.clearAllTimers();
       jest.useRealTimers();

@@ -10,6 +10,7 @@ import { AppProviders } from '@/shell/app_providers';
 import { screensPrefetched } from '@/shell/lazy_screens';
 import { linking } from '@/shell/navigation';
 import {
+  hasPrerenderedHome,
   removePrerenderedHome,
   removeStartupShell,
   setDocumentTitle,
@@ -132,19 +133,32 @@ function PrerenderedHomeExit() {
   return null;
 }
 
+// Over the home drawn into the page, the app's first draw waits this long at
+// most for the data: the page is already on screen, its links working, and
+// a first draw with the list spares drawing home once without it and once
+// again with it before the drawn page can go.
+const DRAWN_HOME_DATA_WAIT_MS = 1_500;
+
 // The offline copy waits for the app's start, the other screens' code
 // included; where the list never shows (the data could not be read), no
 // longer than this.
 const START_WAIT_MS = 10_000;
 
 /**
- * Process entry: ads start initialising in the background, the root shows at once;
- * on the web the offline service worker registers once the page has loaded and
- * the app's start is done.
+ * Process entry: ads start initialising in the background, the root shows at
+ * once (over the home drawn into a web page, once the data is in or after a
+ * short wait); on the web the offline service worker registers once the page
+ * has loaded and the app's start is done.
  */
 export function main(): void {
   void platformServices.ads.initialize();
-  registerRootComponent(UrnovaApp);
+  const drawApp = () => registerRootComponent(UrnovaApp);
+  const load = entryPartiesStore();
+  if (load !== undefined && hasPrerenderedHome()) {
+    load.runWhenSettled(drawApp, DRAWN_HOME_DATA_WAIT_MS);
+  } else {
+    drawApp();
+  }
   registerServiceWorker(
     Promise.race([
       screensPrefetched(),

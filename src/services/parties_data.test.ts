@@ -107,6 +107,53 @@ describe('PartiesStore', () => {
   });
 });
 
+describe('PartiesStore.runWhenSettled', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the data comes', () => Promise.resolve(partiesData([party({ id: 'ps' })]))],
+    ['the load fails', () => Promise.reject(new Error('HTTP 500'))],
+  ])('runs once, as soon as %s, and not again at the time limit', async (_when, parse) => {
+    const { store } = storeOver(parse);
+    store.start();
+    const run = jest.fn();
+    store.runWhenSettled(run, 1000);
+    expect(run).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    store.retry();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at the time limit when the load is still going, and only then', async () => {
+    const { store } = storeOver(() => new Promise<never>(() => undefined));
+    store.start();
+    const run = jest.fn();
+    store.runWhenSettled(run, 1000);
+
+    await jest.advanceTimersByTimeAsync(999);
+    expect(run).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the load has ended', () => Promise.resolve(partiesData([party({ id: 'ps' })])), 1000],
+    ['there is no time to wait', () => new Promise<never>(() => undefined), 0],
+  ])('runs before returning when %s', async (_when, parse, maxWaitMs) => {
+    const { store } = storeOver(parse);
+    store.start();
+    await jest.advanceTimersByTimeAsync(0);
+    const run = jest.fn();
+    store.runWhenSettled(run, maxWaitMs);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the load started by the entry module', () => {
   it('reads the file at once, only on the first call, and is the store handed out', () => {
     jest.isolateModules(() => {

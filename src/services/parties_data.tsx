@@ -67,6 +67,30 @@ export class PartiesStore {
     this.load(true);
   };
 
+  /**
+   * Runs `run` once the load has ended (loaded or failed), or after
+   * `maxWaitMs` at the latest, whichever comes first; at once, before
+   * returning, when it has ended already or there is no time to wait.
+   */
+  runWhenSettled(run: () => void, maxWaitMs: number): void {
+    if (this.state.status !== 'loading' || maxWaitMs <= 0) {
+      run();
+      return;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      clearTimeout(timer);
+      run();
+    };
+    const unsubscribe = this.subscribe(() => {
+      if (this.state.status !== 'loading') once();
+    });
+    const timer = setTimeout(once, maxWaitMs);
+  }
+
   private load(retry: boolean): void {
     this.createRepository()
       .load({ fresh: retry })

@@ -13,6 +13,10 @@ export function afterEntryTask(start: () => void): void {
 
 export function removeStartupShell(): void {}
 
+export function hasPrerenderedHome(): boolean {
+  return false;
+}
+
 export function removePrerenderedHome(): void {}
 
 // React Native has idle callbacks on its JS thread; test runners may not.

@@ -26,6 +26,12 @@ export declare function afterEntryTask(start: () => void): void;
 export declare function removeStartupShell(): void;
 
 /**
+ * Whether the page shows the home screen it was built with (see
+ * `removePrerenderedHome`): always false on Android.
+ */
+export declare function hasPrerenderedHome(): boolean;
+
+/**
  * Takes away the home screen that the web page was built with (drawn before
  * any script runs, scripts/prerender_home.mjs), once the app's own home is
  * drawn beneath it; nothing to do elsewhere.

@@ -16,6 +16,10 @@ export function removeStartupShell(): void {
   document.getElementById('startup-shell')?.remove();
 }
 
+export function hasPrerenderedHome(): boolean {
+  return document.getElementById('prerendered-home') !== null;
+}
+
 export function removePrerenderedHome(): void {
   document.getElementById('prerendered-home')?.remove();
   document.getElementById('prerendered-home-style')?.remove();
