@@ -76,10 +76,10 @@ export const PartyCard = memo(function PartyCard({
         <View style={styles.row}>
           <View testID="card-band" style={[styles.band, { backgroundColor: fill }]} />
           <View testID="card-avatar" style={[styles.avatar, { backgroundColor: tint }]}>
-            <Text style={[styles.sigle, { color: accent }]}>{party.sigle}</Text>
+            <Text style={[styles.acronym, { color: accent }]}>{party.sigle}</Text>
           </View>
           <View style={styles.column}>
-            <Text variant="titleMedium" style={styles.nom} numberOfLines={1} ellipsizeMode="tail">
+            <Text variant="titleMedium" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {keepLine(party.nom)}
             </Text>
             <Text
@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sigle: { fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.1, textAlign: 'center' },
+  acronym: { fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.1, textAlign: 'center' },
   column: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.md, gap: 2 },
-  nom: { fontWeight: '700' },
+  name: { fontWeight: '700' },
   candidate: { fontWeight: '700' },
   pill: {
     alignSelf: 'flex-start',

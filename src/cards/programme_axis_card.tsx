@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { keepLine, Text } from '@/components/app_text';
+import { CheckedLine } from '@/components/checked_line';
 import { ExpandableCard } from '@/components/expandable_card';
 import type { ProgrammeAxe } from '@/models/party';
-import { AppIcon } from '@/theme/icons';
 import { readablePartyColor } from '@/theme/party_colors';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -35,20 +35,11 @@ export function ProgrammeAxeCard({ axe, couleur }: Props) {
         </Text>
       }
     >
-      <View style={styles.mesures}>
+      <View style={styles.measures}>
         {axe.mesures.map((measure, index) => (
-          <View key={index} style={styles.measure} testID="axe-mesure">
-            <AppIcon
-              name="check_circle_outline"
-              size={18}
-              color={accent}
-              style={styles.check}
-              testID="axe-check"
-            />
-            <Text variant="bodyMedium" style={styles.text}>
-              {keepLine(measure.texte)}
-            </Text>
-          </View>
+          <CheckedLine key={index} color={accent} testID="axe-mesure" iconTestID="axe-check">
+            {keepLine(measure.texte)}
+          </CheckedLine>
         ))}
       </View>
     </ExpandableCard>
@@ -59,9 +50,5 @@ const styles = StyleSheet.create({
   card: { marginVertical: 6 },
   header: { minHeight: 56, paddingVertical: spacing.sm },
   theme: { flex: 1, fontWeight: '700' },
-  mesures: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },
-  measure: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  // Level with the first line of the measure (body medium: 20 px line, 18 px icon).
-  check: { marginTop: 1 },
-  text: { flex: 1 },
+  measures: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },
 });

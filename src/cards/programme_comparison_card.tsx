@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { keepLine, Text } from '@/components/app_text';
+import { CheckedLine } from '@/components/checked_line';
 import { PARTY_TINT } from '@/cards/party_card';
 import { Party, Programme } from '@/models/party';
 import type { ProgrammeAxe } from '@/models/party';
-import { AppIcon } from '@/theme/icons';
 import { readablePartyColor, visiblePartyColor } from '@/theme/party_colors';
 import { spacing } from '@/theme/tokens';
 import { argbToCss, useAppTheme } from '@/theme/theme';
@@ -41,7 +41,7 @@ export function ProgrammeComparisonCard({ card, style, testID }: Props) {
 
   return (
     <Card style={style} contentStyle={styles.content} testID={testID}>
-      <Text variant="titleMedium" headingLevel={4} style={styles.titre}>
+      <Text variant="titleMedium" headingLevel={4} style={styles.title}>
         {keepLine(programme.titre)}
       </Text>
       <View style={styles.members}>
@@ -58,7 +58,7 @@ export function ProgrammeComparisonCard({ card, style, testID }: Props) {
               >
                 <Text
                   style={[
-                    styles.sigle,
+                    styles.acronym,
                     { color: readablePartyColor(colour, PARTY_TINT, surface, theme.dark) },
                   ]}
                   maxFontSizeMultiplier={1.5}
@@ -74,24 +74,16 @@ export function ProgrammeComparisonCard({ card, style, testID }: Props) {
         </Text>
       </View>
       {axes.map((axe, i) => (
-        <View key={i} style={styles.axe}>
+        <View key={i} style={styles.axis}>
           {axe.theme.trim() !== '' ? (
             <Text variant="labelLarge" style={{ color: theme.colors.onSurfaceVariant }}>
               {axe.theme}
             </Text>
           ) : null}
           {axe.mesures.map((measure, j) => (
-            <View key={j} style={styles.measure} testID="comparison-mesure">
-              <AppIcon
-                name="check_circle_outline"
-                size={18}
-                color={theme.colors.primary}
-                style={styles.check}
-              />
-              <Text variant="bodyMedium" style={styles.text}>
-                {keepLine(measure.texte)}
-              </Text>
-            </View>
+            <CheckedLine key={j} color={theme.colors.primary} testID="comparison-mesure">
+              {keepLine(measure.texte)}
+            </CheckedLine>
           ))}
         </View>
       ))}
@@ -108,7 +100,7 @@ export function ProgrammeComparisonCard({ card, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.md },
-  titre: { fontWeight: '700' },
+  title: { fontWeight: '700' },
   members: { gap: 6 },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   avatar: {
@@ -119,11 +111,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sigle: { fontSize: 12, fontWeight: '700' },
-  axe: { gap: spacing.sm },
-  measure: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  // Level with the first line of the measure (body medium: 20 px line, 18 px icon).
-  check: { marginTop: 1 },
-  text: { flex: 1 },
+  acronym: { fontSize: 12, fontWeight: '700' },
+  axis: { gap: spacing.sm },
   footer: { gap: 2 },
 });

@@ -1,12 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, TouchableRipple } from 'react-native-paper';
+import { Appbar, TouchableRipple } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 import type { ElectionInfo, DatedStep } from '@/models/election_calendar';
 import { calendrier2027, parisDay, nextStepLine, nextVoterStep } from '@/models/election_calendar';
 import { routePath } from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/navigation';
+import { NoticeCard } from '@/components/notice_card';
 import { ScreenTitle } from '@/components/screen_title';
 import { ShareAction } from '@/components/share_action';
 import { pageTitle, usePageTitle } from '@/hooks/use_page_title';
@@ -93,18 +94,9 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
               </View>
             </TouchableRipple>
           ) : null}
-          <Card
-            mode="contained"
-            style={{ backgroundColor: theme.colors.surfaceContainerHighest }}
-            testID="calendar-notice"
-          >
-            <View style={styles.notice}>
-              <AppIcon name="info_outline" color={theme.colors.primary} />
-              <Text variant="bodyMedium" style={styles.grow}>
-                {CALENDAR_NOTICE}
-              </Text>
-            </View>
-          </Card>
+          <NoticeCard testID="calendar-notice">
+            <Text variant="bodyMedium">{CALENDAR_NOTICE}</Text>
+          </NoticeCard>
           <AppButton
             mode="outlined"
             icon="how_to_vote"
@@ -154,7 +146,6 @@ const styles = StyleSheet.create({
   nextStep: { borderRadius: shape.medium, marginBottom: spacing.md },
   nextStepRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   list: { padding: spacing.lg },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.lg },
   gap: { height: 16 },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },

@@ -7,6 +7,7 @@ import { Text } from '@/components/app_text';
 import { NOT_OFFICIAL_YET } from '@/cards/candidacy_card';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
+import { NoticeCard } from '@/components/notice_card';
 import { SourceRow } from '@/components/source_row';
 import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
@@ -73,28 +74,18 @@ type ListProps = {
 };
 
 function CandidateList({ rows, onOpenParty }: ListProps) {
-  const theme = useAppTheme();
   const openSource = useOpenSource();
   const latest = latestDeclaration(rows);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="candidates-page">
-      <Card
-        mode="contained"
-        style={{ backgroundColor: theme.colors.surfaceContainerHighest }}
-        testID="candidates-notice"
-      >
-        <View style={styles.notice}>
-          <AppIcon name="info_outline" color={theme.colors.primary} />
-          <View style={styles.grow}>
-            <Text variant="bodyMedium">{NOT_OFFICIAL_YET}</Text>
-            {latest !== '' ? (
-              <Text variant="bodySmall" style={styles.noticeLine} testID="candidates-latest">
-                {`Dernière déclaration enregistrée : ${dateInWords(latest)}`}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </Card>
+      <NoticeCard testID="candidates-notice">
+        <Text variant="bodyMedium">{NOT_OFFICIAL_YET}</Text>
+        {latest !== '' ? (
+          <Text variant="bodySmall" style={styles.noticeLine} testID="candidates-latest">
+            {`Dernière déclaration enregistrée : ${dateInWords(latest)}`}
+          </Text>
+        ) : null}
+      </NoticeCard>
       <Text variant="titleMedium" headingLevel={2} style={styles.count}>
         {countLine(rows.length)}
       </Text>
@@ -174,7 +165,6 @@ function CandidateRow({ row, onOpenParty, onOpenSource, testID }: RowProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { padding: spacing.lg },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.lg },
   noticeLine: { marginTop: spacing.xs },
   count: { marginTop: spacing.lg, marginBottom: spacing.sm },
   card: { marginBottom: spacing.md },

@@ -7,9 +7,10 @@ import type { FicheJuridique, SourceJuridique } from '@/models/legal_guide';
 import type { LexiconEntry } from '@/models/lexicon';
 import { lexiconTermsIn } from '@/services/lexicon_search';
 import { AppButton } from '@/components/app_button';
+import { CheckedLine } from '@/components/checked_line';
 import { ExpandableCard } from '@/components/expandable_card';
 import { SourceRow } from '@/components/source_row';
-import { AppIcon, isIconName } from '@/theme/icons';
+import { isIconName } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
 import { useAppTheme } from '@/theme/theme';
@@ -86,17 +87,9 @@ export function SheetCard({
       >
         <View style={styles.sheetBody} testID={`${testID}-body`}>
           {sheet.points.map((point, index) => (
-            <View key={index} style={styles.point}>
-              <AppIcon
-                name="check_circle_outline"
-                size={18}
-                color={theme.colors.primary}
-                style={styles.pointIcon}
-              />
-              <Text variant="bodyMedium" style={styles.grow}>
-                {point}
-              </Text>
-            </View>
+            <CheckedLine key={index} color={theme.colors.primary} style={styles.point}>
+              {point}
+            </CheckedLine>
           ))}
           <Divider style={styles.divider} testID={`${testID}-divider`} />
           <Text variant="labelLarge" headingLevel={2}>
@@ -136,16 +129,12 @@ export function SheetCard({
   );
 }
 
-// The point icon is 18 high against the body-medium line of 20.
-const POINT_ICON_OFFSET = 1;
-
 const styles = StyleSheet.create({
   block: { marginBottom: spacing.md },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
   sheetBody: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
-  point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  pointIcon: { marginTop: POINT_ICON_OFFSET },
+  point: { gap: 10 },
   divider: { marginVertical: 4 },
   terms: { gap: 4, marginTop: 4 },
   // The text buttons' labels line up with the points above them.

@@ -39,7 +39,7 @@ export function PartyFacts({ party, colour, onOpenSource }: Props) {
       <Text variant="headlineSmall" headingLevel={1}>
         {keepLine(party.nom)}
       </Text>
-      <Text variant="bodyMedium" style={styles.chef}>
+      <Text variant="bodyMedium" style={styles.leader}>
         {keepLine(party.chef)}
       </Text>
       <View style={styles.chips}>
@@ -96,7 +96,7 @@ function InfoChip({ tint, color, icon, text }: InfoChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chef: { fontWeight: '600' },
+  leader: { fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.xs },
   chip: {
     flexDirection: 'row',
