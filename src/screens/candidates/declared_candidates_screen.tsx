@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, TouchableRipple } from 'react-native-paper';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
+import { BackTopBar } from '@/components/back_top_bar';
 
 import { NOT_OFFICIAL_YET } from '@/cards/candidacy_card';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
 import { NoticeCard } from '@/components/notice_card';
 import { SourceRow } from '@/components/source_row';
-import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { usePageTitle } from '@/hooks/use_page_title';
 import { dateInWords } from '@/models/party';
@@ -50,10 +50,7 @@ export function DeclaredCandidatesScreen({ navigation }: ScreenProps<'DeclaredCa
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={CANDIDATES_TITLE} />
-      </Appbar.Header>
+      <BackTopBar title={CANDIDATES_TITLE} onBack={() => navigation.goBack()} />
       {parties !== null ? (
         <CandidateList
           rows={rows}

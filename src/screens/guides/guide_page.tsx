@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
+import { BackTopBar } from '@/components/back_top_bar';
 import type { GuideJuridique } from '@/models/legal_guide';
 import type { LexiconEntry } from '@/models/lexicon';
 import { ShareAction } from '@/components/share_action';
 import { pageTitle, usePageTitle } from '@/hooks/use_page_title';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { SourceRow } from '@/components/source_row';
-import { TopBarAction } from '@/components/top_bar_action';
-import { typographie } from '@/theme/french_typography';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { shape, spacing } from '@/theme/tokens';
@@ -55,11 +54,9 @@ export function GuidePage({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <TopBarAction icon="arrow_back" label="Retour" onPress={onBack} />
-        <Appbar.Content title={typographie(guide.titre)} />
+      <BackTopBar title={guide.titre} onBack={onBack}>
         <ShareAction title={pageTitle(guide.titre)} path={path} />
-      </Appbar.Header>
+      </BackTopBar>
       <ScrollView ref={scrollRef} contentContainerStyle={styles.page} testID="guide-page">
         <Card
           mode="contained"

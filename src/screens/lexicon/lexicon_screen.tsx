@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
+import { BackTopBar } from '@/components/back_top_bar';
 
 import { EmptyState } from '@/components/empty_state';
 import { SearchField } from '@/components/search_field';
 import { SourceRow } from '@/components/source_row';
-import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { usePageTitle } from '@/hooks/use_page_title';
 import { lexiconEntry } from '@/models/lexicon';
@@ -43,10 +43,7 @@ export function LexiconScreen({ navigation, route }: ScreenProps<'Lexicon'>) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={LEXICON_TITLE} />
-      </Appbar.Header>
+      <BackTopBar title={LEXICON_TITLE} onBack={() => navigation.goBack()} />
       <ScrollView
         testID="lexicon-page"
         contentContainerStyle={styles.page}

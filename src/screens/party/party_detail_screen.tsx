@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/app_text';
+import { BackTopBar } from '@/components/back_top_bar';
 import { CandidacyCard } from '@/cards/candidacy_card';
 import { AppButton } from '@/components/app_button';
 import { ELECTION_OPTIONS, SegmentedChoice } from '@/components/election_choice';
@@ -11,7 +11,6 @@ import { EmptyState } from '@/components/empty_state';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingView } from '@/components/loading_view';
 import { ShareAction } from '@/components/share_action';
-import { TopBarAction } from '@/components/top_bar_action';
 import { pageTitle, usePageTitle } from '@/hooks/use_page_title';
 import { queryChoice, queryText } from '@/models/address_query';
 import { useOpenSite } from '@/hooks/use_open_site';
@@ -59,10 +58,10 @@ export function PartyDetailScreen({ navigation, route }: ScreenProps<'PartyDetai
   if (party === undefined) {
     return (
       <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <Appbar.Header>
-          <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
-          <Appbar.Content title={isUnknown ? UNKNOWN_PARTY_TITLE : ''} />
-        </Appbar.Header>
+        <BackTopBar
+          title={isUnknown ? UNKNOWN_PARTY_TITLE : ''}
+          onBack={() => navigation.goBack()}
+        />
         <View style={[styles.screen, styles.loading]}>
           {load.status === 'failed' ? (
             <LoadFailure onRetry={retryLoad} />

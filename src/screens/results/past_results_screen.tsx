@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider } from 'react-native-paper';
+import { Card, Divider } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
+import { BackTopBar } from '@/components/back_top_bar';
 
 import { SourceRow } from '@/components/source_row';
-import { TopBarAction } from '@/components/top_bar_action';
 import { useOpenSource } from '@/hooks/use_open_source';
 import { usePageTitle } from '@/hooks/use_page_title';
 import {
@@ -37,10 +37,7 @@ export function PastResultsScreen({ navigation }: ScreenProps<'PastResults'>) {
   usePageTitle(RESULTS_TITLE);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={RESULTS_TITLE} />
-      </Appbar.Header>
+      <BackTopBar title={RESULTS_TITLE} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.page} testID="results-page">
         <Text variant="bodyMedium" style={styles.introduction}>
           {RESULTS_INTRODUCTION}
