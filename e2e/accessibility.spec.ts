@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { SCREENS, settled } from './screens';
+import { readPageByPage, SCREENS, settled } from './screens';
 
 /**
  * WCAG 2.2 AA audit (also what RGAA 4.1 asks) of every screen, in both colour
@@ -59,16 +59,9 @@ async function audit(page: Page, scroller: string | undefined, pageThrough: bool
   };
   await run(new AxeBuilder({ page }).withTags(TAGS).disableRules(Object.keys(DISABLED_RULES)));
   if (!pageThrough || scroller === undefined || IN_VIEW_RULE in DISABLED_RULES) return found;
-  const content = page.getByTestId(scroller);
-  for (let step = 0; step < 50; step += 1) {
-    const moved = await content.evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop = before + el.clientHeight * 0.8;
-      return el.scrollTop > before;
-    });
-    if (!moved) break;
-    await run(new AxeBuilder({ page }).withRules([IN_VIEW_RULE]));
-  }
+  await readPageByPage(page, scroller, 50, () =>
+    run(new AxeBuilder({ page }).withRules([IN_VIEW_RULE])),
+  );
   return found;
 }
 

@@ -12,19 +12,19 @@ import type { StaticServer } from './pwa_support';
 // them, and a reload or an address opened directly shows the same screen.
 
 type FileParty = { id?: string; nom?: string };
-const partis = (
+const parties = (
   JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as { partis: FileParty[] }
 ).partis;
 // A party from the middle of the file: the list has to scroll to reach it.
-const index = Math.floor(partis.length / 2);
-const target = partis[index] ?? {};
+const index = Math.floor(parties.length / 2);
+const target = parties[index] ?? {};
 const id = target.id ?? '';
-const nom = target.nom ?? '';
+const name = target.nom ?? '';
 
 const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? 'dist';
 
 const partyHeading = (page: Page) =>
-  page.getByTestId('party-detail-scroll').getByRole('heading', { name: nom });
+  page.getByTestId('party-detail-scroll').getByRole('heading', { name });
 const guideHeading = (page: Page) =>
   page.getByRole('heading', { name: guideLegislatives.titre }).first();
 
@@ -37,7 +37,7 @@ async function expectHome(page: Page) {
 async function walkHistory(page: Page, origin: string) {
   await page.goto(`${origin}/`);
   const search = page.getByTestId('search-input');
-  await search.fill(nom);
+  await search.fill(name);
   await page.getByTestId(`party-card-${index}`).click();
   await expect(page).toHaveURL(`${origin}/partis/${id}`);
   await expect(partyHeading(page)).toBeVisible();
@@ -45,7 +45,7 @@ async function walkHistory(page: Page, origin: string) {
   await page.goBack();
   await expectHome(page);
   // The home screen is the one left: its search is still there.
-  await expect(search).toHaveValue(nom);
+  await expect(search).toHaveValue(name);
   await expect(page.getByTestId(`party-card-${index}`)).toBeVisible();
 
   await page.goForward();

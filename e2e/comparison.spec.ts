@@ -31,8 +31,8 @@ function programmeOf(party: FileParty): FileProgramme | undefined {
 const SCREENSHOTS = 'e2e/screenshots';
 
 const axesOf = (party: FileParty) => programmeOf(party)?.axes ?? [];
-const speaksOf = (party: FileParty, sujet: string) =>
-  axesOf(party).some((axe) => axe.sujet === sujet);
+const speaksOf = (party: FileParty, subject: string) =>
+  axesOf(party).some((axis) => axis.sujet === subject);
 const byName = (a: FileParty, b: FileParty) =>
   (a.nom ?? '').localeCompare(b.nom ?? '', 'fr', { sensitivity: 'base' });
 
@@ -59,8 +59,8 @@ async function openComparison(page: Page) {
   await expect(page.getByRole('heading', { name: 'Comparer les programmes' })).toBeVisible();
 }
 
-function section(page: Page, sujet: string) {
-  return page.getByTestId(`comparison-section-${sujet}`);
+function section(page: Page, subject: string) {
+  return page.getByTestId(`comparison-section-${subject}`);
 }
 
 test('dashboard, Comparer, Retraites: each programme that covers it once, the others listed', async ({
@@ -79,8 +79,8 @@ test('dashboard, Comparer, Retraites: each programme that covers it once, the ot
 
   const cards = section(page, 'retraites').getByTestId('comparison-card-retraites');
   await expect(cards).toHaveCount(pensionTitles.length);
-  for (const titre of pensionTitles) {
-    await expect(cards.getByRole('heading', { name: titre ?? '' })).toHaveCount(1);
+  for (const title of pensionTitles) {
+    await expect(cards.getByRole('heading', { name: title ?? '' })).toHaveCount(1);
   }
   // A shared programme names every party that stands on it.
   for (const party of onPensions) {
@@ -117,7 +117,7 @@ test('two parties chosen: one subject at a time, side by side on a wide screen',
 
   // A subject both speak of shows their two cards on one row.
   const both = [...subjects].find(
-    (sujet) => speaksOf(first ?? {}, sujet ?? '') && speaksOf(second ?? {}, sujet ?? ''),
+    (subject) => speaksOf(first ?? {}, subject ?? '') && speaksOf(second ?? {}, subject ?? ''),
   );
   if (both !== undefined) {
     await page.getByTestId(`subject-chip-${both}`).click();
@@ -197,10 +197,10 @@ test('a search that only measures match offers them, and opens the comparison fi
 
   await expect(page.getByText('Mesures contenant « retraites »')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Législatives' })).toBeChecked();
-  const mesures = page.getByTestId('comparison-mesure');
-  await expect(mesures.first()).toBeVisible();
-  for (const texte of await mesures.allTextContents()) {
-    expect(texte.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toContain('retraites');
+  const measures = page.getByTestId('comparison-mesure');
+  await expect(measures.first()).toBeVisible();
+  for (const text of await measures.allTextContents()) {
+    expect(text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toContain('retraites');
   }
 
   await page.getByRole('button', { name: 'Voir toutes les mesures' }).click();

@@ -75,11 +75,11 @@ test('names, roles and states given to screen readers', async ({ page }) => {
   const card = page.getByRole('button', { name: / : ouvrir la fiche du parti$/ }).first();
   await card.click();
   await expect(page.getByRole('heading', { name: 'Choisir le scrutin' })).toBeVisible();
-  const scrutin = page.getByRole('radiogroup', { name: 'Scrutin' });
-  await expect(scrutin.getByRole('radio', { name: 'Présidentielle' })).toBeChecked();
-  await scrutin.getByRole('radio', { name: 'Législatives' }).click();
-  await expect(scrutin.getByRole('radio', { name: 'Législatives' })).toBeChecked();
-  await expect(scrutin.getByRole('radio', { name: 'Présidentielle' })).not.toBeChecked();
+  const election = page.getByRole('radiogroup', { name: 'Scrutin' });
+  await expect(election.getByRole('radio', { name: 'Présidentielle' })).toBeChecked();
+  await election.getByRole('radio', { name: 'Législatives' }).click();
+  await expect(election.getByRole('radio', { name: 'Législatives' })).toBeChecked();
+  await expect(election.getByRole('radio', { name: 'Présidentielle' })).not.toBeChecked();
   await expect(
     page.getByRole('button', { name: 'Comprendre le droit — les législatives' }),
   ).toBeVisible();

@@ -2,6 +2,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors } from './page_errors';
+
 // Every screen that needs the party data shows the one failure view when the
 // data file cannot be read, with its top bar and the way back, as soon as
 // home does: never a spinner without an end.
@@ -33,10 +35,7 @@ test.afterEach(({ page: _page }, testInfo) => {
 let errors: string[] = [];
 
 async function refuseData(page: Page, answer: (route: Route) => Promise<void>) {
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  collectPageErrors(page, errors);
   await page.route('**/data/parties.json*', answer);
 }
 

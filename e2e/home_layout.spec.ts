@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { guideLegislatives } from '../src/models/legal_guide';
 
 import { expect, test } from './fixtures';
-import { openHome, settled } from './screens';
+import { luminance, openHome, settled } from './screens';
 
 // Room for the list: on a tall phone the dashboard, the search and the chips
 // stay fixed above it; where that would leave less than two cards, the
@@ -16,25 +16,16 @@ const SMALL = { width: 320, height: 640 } as const;
 const TALL = { width: 412, height: 915 } as const;
 
 type FileParty = { nom?: string; couleur?: string };
-const partis = (
+const parties = (
   JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as { partis: FileParty[] }
 ).partis;
 
-function luminance(couleur: string | undefined): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(couleur ?? '')?.[1];
-  if (!hex) return Number.POSITIVE_INFINITY;
-  const channel = (offset: number) => {
-    const c = parseInt(hex.slice(offset, offset + 2), 16) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
-}
-
 // The party whose colour is the darkest of the file: the one that vanished on
 // the dark theme's cards.
-const darkest = partis
-  .map((party, index) => ({ party, index }))
-  .sort((a, b) => luminance(a.party.couleur) - luminance(b.party.couleur))[0];
+const darkest = parties
+  .map((party, index) => ({ party, index, y: luminance(party.couleur) }))
+  .filter(({ y }) => !Number.isNaN(y))
+  .sort((a, b) => a.y - b.y)[0];
 
 async function box(page: Page, testID: string) {
   const found = await page.getByTestId(testID).first().boundingBox();

@@ -23,8 +23,8 @@ test.describe('the search reaches what it promises', () => {
     await expect(row).toBeVisible();
     await row.click();
     await expect(page.getByText('Mesures contenant « immigration »')).toBeVisible();
-    const mesures = page.getByTestId('comparison-mesure');
-    await expect(mesures.first()).toBeVisible();
+    const measures = page.getByTestId('comparison-mesure');
+    await expect(measures.first()).toBeVisible();
     await expect(page).toHaveURL(/\/comparer\?.*recherche=immigration/);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { clippedTexts, overlaps, unreachableControls } from './layout_checks';
-import { SCREENS, settled } from './screens';
+import { readPageByPage, SCREENS, settled } from './screens';
 
 /**
  * Large text. The web build is checked at 200 % zoom of a 412 × 915 phone:
@@ -39,18 +39,11 @@ async function faultsOf(page: Page, scroller: string | undefined, skip?: string)
   const faults = [...(await clippedTexts(page, skip)), ...(await overlaps(page))];
   if (scroller !== undefined) {
     // Cut text shows wherever it is; the rest of the page is read page by page.
-    const content = page.getByTestId(scroller);
-    for (let step = 0; step < 40; step += 1) {
-      const moved = await content.evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = before + el.clientHeight * 0.8;
-        return el.scrollTop > before;
-      });
-      if (!moved) break;
+    await readPageByPage(page, scroller, 40, async () => {
       await settled(page);
       faults.push(...(await clippedTexts(page, skip)));
-    }
-    await content.evaluate((el) => (el.scrollTop = 0));
+    });
+    await page.getByTestId(scroller).evaluate((el) => (el.scrollTop = 0));
   }
   faults.push(...(await unreachableControls(page)));
   return [...new Set(faults)];

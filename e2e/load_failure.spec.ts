@@ -6,6 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { collectPageErrors } from './page_errors';
 import { serviceWorkerActivated, startServer } from './pwa_support';
 import type { StaticServer } from './pwa_support';
 
@@ -58,11 +59,7 @@ for (const { name, spoil, logged } of CASES) {
     server = await startServer(dir);
 
     // The failure must reach the debug log (the console, on the web), and nothing else may go wrong.
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = collectPageErrors(page);
 
     await page.goto(`${server.origin}/`);
     await expect(page.getByText(MESSAGE)).toBeVisible();
@@ -126,11 +123,7 @@ test.describe('a spoiled copy of the data file in the service worker', () => {
     page,
   }) => {
     server = await startServer(EXPORT_DIR);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = collectPageErrors(page);
     await page.goto(`${server.origin}/`);
     await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
     await serviceWorkerActivated(page);
@@ -164,11 +157,7 @@ test.describe('a spoiled copy of the data file in the service worker', () => {
   }) => {
     server = await startServer(EXPORT_DIR);
     const { port } = server;
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = collectPageErrors(page);
     await page.goto(`${server.origin}/`);
     await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
     await serviceWorkerActivated(page);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { collectPageErrors } from './page_errors';
 
 // A description of one unbroken word, as a data file can hold: drawn on the
 // home list and on the party's page, it never holds the page's main thread.
@@ -31,17 +32,20 @@ async function recordLongTasks(page: Page) {
 const longTasks = (page: Page) =>
   page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 
-/** The longest main-thread task while home and the first party's page draw `partis`. */
-async function longestTaskWith(page: Page, partis: readonly FileParty[]): Promise<number> {
+/** The longest main-thread task while home and the first party's page draw `parties`. */
+async function longestTaskWith(page: Page, parties: readonly FileParty[]): Promise<number> {
   await page.route('**/data/parties.json', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...file, partis }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ ...file, partis: parties }),
+    }),
   );
   await page.goto('/');
   await expect(page.getByTestId('party-card-0')).toBeVisible();
   await page.getByTestId('party-card-0').click();
   const detail = page.getByTestId('party-detail-scroll');
   await expect(detail.getByRole('heading', { name: target.nom ?? '' })).toBeVisible();
-  const description = (partis[0]?.description ?? '').slice(0, 40);
+  const description = (parties[0]?.description ?? '').slice(0, 40);
   await expect(detail.getByText(description).first()).toBeVisible();
   // Let the last frames and idle work run before reading the record.
   await page.waitForTimeout(500);
@@ -54,17 +58,13 @@ test('a 200,000-character word in a description adds no main-thread task over 20
   test.slow();
   // The same screens with the shipped file, in the same run: what the app
   // itself takes on this machine, however busy it is.
-  const measure = async (partis: readonly FileParty[]) => {
+  const measure = async (parties: readonly FileParty[]) => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = collectPageErrors(page);
     await recordLongTasks(page);
     try {
-      const longest = await longestTaskWith(page, partis);
+      const longest = await longestTaskWith(page, parties);
       expect(errors, 'page errors').toEqual([]);
       return longest;
     } finally {

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { guidePresidentielle } from '../src/models/legal_guide';
 
 import { expect, test } from './fixtures';
+import { collectPageErrors } from './page_errors';
 import {
   launchProfile,
   serviceWorkerActivated,
@@ -126,11 +127,7 @@ test('after a restart of the browser, it still opens with no network', async ({ 
   try {
     await second.setOffline(true);
     const page = second.pages()[0] ?? (await second.newPage());
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = collectPageErrors(page);
     await page.goto(`${server.origin}/`);
     await expect(page.getByText(firstParty, { exact: true }).first()).toBeVisible();
     await page.getByTestId('party-card-0').click();

@@ -28,8 +28,9 @@ const parties: FileParty[] =
   (JSON.parse(readFileSync('assets/data/parties.json', 'utf8')) as { partis?: FileParty[] })
     .partis ?? [];
 
-function luminance(couleur: string | undefined): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(couleur ?? '')?.[1];
+/** The relative luminance of a "#RRGGBB" colour; NaN for any other text. */
+export function luminance(colour: string | undefined): number {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour ?? '')?.[1];
   if (!hex) return Number.NaN;
   const channel = (offset: number) => {
     const c = parseInt(hex.slice(offset, offset + 2), 16) / 255;
@@ -272,4 +273,27 @@ export async function settled(page: Page) {
         }
       }),
   );
+}
+
+/**
+ * Reads a long page screen by screen: scrolls the content `scroller` by most
+ * of its height, at most `steps` times, and calls `each` after every move,
+ * until it moves no more.
+ */
+export async function readPageByPage(
+  page: Page,
+  scroller: string,
+  steps: number,
+  each: () => Promise<void>,
+) {
+  const content = page.getByTestId(scroller);
+  for (let step = 0; step < steps; step += 1) {
+    const moved = await content.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight * 0.8;
+      return el.scrollTop > before;
+    });
+    if (!moved) break;
+    await each();
+  }
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { SCREENS, settled } from './screens';
+import { readPageByPage, SCREENS, settled } from './screens';
 
 // French typography at the narrowest phone: no line of any screen starts with
 // a mark that belongs to the word before it, and no number leaves its unit.
@@ -60,17 +60,10 @@ for (const screen of SCREENS) {
     const faults = await marksStartingALine(page);
     if (screen.scroller !== undefined) {
       // The list builds its cards as they come into view: read it page by page.
-      const content = page.getByTestId(screen.scroller);
-      for (let step = 0; step < 60; step += 1) {
-        const moved = await content.evaluate((el) => {
-          const before = el.scrollTop;
-          el.scrollTop = before + el.clientHeight * 0.8;
-          return el.scrollTop > before;
-        });
-        if (!moved) break;
+      await readPageByPage(page, screen.scroller, 60, async () => {
         await settled(page);
         faults.push(...(await marksStartingALine(page)));
-      }
+      });
     }
     expect([...new Set(faults)]).toEqual([]);
   });
