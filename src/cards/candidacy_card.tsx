@@ -12,7 +12,7 @@ export const NOT_OFFICIAL_YET =
 
 type Props = {
   /** At least one; each is shown in file order. */
-  readonly candidatures: readonly Candidacy[];
+  readonly candidacies: readonly Candidacy[];
   /** The icon's colour: the party colour in the tone that reads on the card. */
   readonly color: string;
   readonly onOpenSource: (candidacy: Candidacy) => void;
@@ -24,13 +24,13 @@ type Props = {
  * then, once, the reminder that no candidacy is official before the Conseil
  * constitutionnel publishes its list.
  */
-export function CandidacyCard({ candidatures, color, onOpenSource }: Props) {
+export function CandidacyCard({ candidacies, color, onOpenSource }: Props) {
   return (
     <Card style={styles.card} testID="candidature">
       <View style={styles.row}>
         <AppIcon name="how_to_vote" color={color} testID="candidature-icon" />
         <View style={styles.column}>
-          {candidatures.map((candidacy, i) => (
+          {candidacies.map((candidacy, i) => (
             <View key={i} style={styles.column} testID="candidature-entry">
               <Text variant="titleMedium" headingLevel={3}>
                 {Candidacy.announcement(candidacy)}

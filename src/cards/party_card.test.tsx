@@ -110,10 +110,10 @@ describe('PartyCard', () => {
     ['eight digits carrying their alpha', '#80FF0000', 0x80ff0000],
   ])(
     'draws %s as the band and tints in a tone that stands out, and in one readable tone as acronym and pill text',
-    (_, couleur, argb) => {
+    (_, colour, argb) => {
       for (const theme of [lightTheme, darkTheme]) {
         renderCard(
-          party({ sigle: 'X', nom: 'N', famille: 'centre', couleur }),
+          party({ sigle: 'X', nom: 'N', famille: 'centre', couleur: colour }),
           jest.fn(),
           theme.dark,
         );

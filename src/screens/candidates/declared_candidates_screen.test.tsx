@@ -8,7 +8,7 @@ import { deferred } from '@/test/helpers';
 import { fakeRepository, partiesData, party } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
 
-function candidature(
+function candidacy(
   nom: string,
   date: string,
   lien = 'https://example.org/',
@@ -22,20 +22,20 @@ const data = partiesData([
     id: 'hor',
     sigle: 'HOR',
     nom: 'Horizons',
-    candidatures: [candidature('Édouard Philippe', '2024-09-03')],
+    candidatures: [candidacy('Édouard Philippe', '2024-09-03')],
   }),
   party({ id: 'sans', sigle: 'SC', nom: 'Sans candidat', candidatures: [] }),
   party({
     id: 'lo',
     sigle: 'LO',
     nom: 'Lutte ouvrière',
-    candidatures: [candidature('Nathalie Arthaud', '2025-12-08', 'https://example.org/lo')],
+    candidatures: [candidacy('Nathalie Arthaud', '2025-12-08', 'https://example.org/lo')],
   }),
   party({
     id: 'lfi',
     sigle: 'LFI',
     nom: 'La France insoumise',
-    candidatures: [candidature('Jean-Luc Mélenchon', '2026-05-03')],
+    candidatures: [candidacy('Jean-Luc Mélenchon', '2026-05-03')],
   }),
   // A party whose file lists a second person, declared outside its own process.
   party({
@@ -43,7 +43,7 @@ const data = partiesData([
     sigle: 'PS',
     nom: 'Parti socialiste',
     candidatures: [
-      candidature(
+      candidacy(
         'Jérôme Guedj',
         '2026-02-05',
         'https://example.org/ps',

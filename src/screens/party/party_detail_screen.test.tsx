@@ -239,11 +239,16 @@ describe('PartyDetailScreen identity', () => {
     ['#03215A', 'dark', 0xff03215a],
   ] as const)(
     'draws %s tints in a tone that stands out and text and icons in a readable tone of it, %s theme',
-    async (couleur, mode, argb) => {
+    async (colour, mode, argb) => {
       const dark = mode === 'dark';
       const theme = dark ? darkTheme : lightTheme;
       await renderDetail(
-        party({ sigle: 'X', famille: 'gauche', couleur, programmePresidentiel: programme() }),
+        party({
+          sigle: 'X',
+          famille: 'gauche',
+          couleur: colour,
+          programmePresidentiel: programme(),
+        }),
         undefined,
         { dark },
       );
@@ -283,9 +288,9 @@ describe('PartyDetailScreen identity', () => {
     ['white on a dark colour', '#03215A', '#FFFFFF'],
     ['white on a mid red', '#E3265B', '#FFFFFF'],
     ['dark on a light green, where white reads at 2.6:1', '#4BB166', lightTheme.colors.onSurface],
-  ])('draws the bar title and back action %s', async (_, couleur, expected) => {
+  ])('draws the bar title and back action %s', async (_, colour, expected) => {
     for (const dark of [false, true]) {
-      await renderDetail(party({ sigle: 'X', couleur }), undefined, { dark });
+      await renderDetail(party({ sigle: 'X', couleur: colour }), undefined, { dark });
       expect(screen.getByTestId('party-detail-title')).toHaveStyle({ color: expected });
       const back = screen.getByRole('button', { name: 'Retour' });
       expect(within(back).UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(expected);

@@ -123,7 +123,7 @@ function PartyPage({
   const [scrollY] = useState(() => new Animated.Value(0));
   const colour = Party.couleurColor(party);
   // Shown only with a name: the reader keeps a candidate object with an empty one.
-  const candidatures = Party.namedCandidacies(party);
+  const candidacies = Party.namedCandidacies(party);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -166,9 +166,9 @@ function PartyPage({
           onOpenSource={(source) => openSource({ url: source.lien })}
         />
         <ElectionChoiceRow value={_scrutin} onChange={onChangeElection} />
-        {_scrutin === 'presidentielle' && candidatures.length > 0 ? (
+        {_scrutin === 'presidentielle' && candidacies.length > 0 ? (
           <CandidacyCard
-            candidatures={candidatures}
+            candidacies={candidacies}
             color={readablePartyColor(colour, 0, theme.colors.elevation.level1, theme.dark)}
             onOpenSource={(candidature) => openSource({ url: candidature.lien })}
           />
