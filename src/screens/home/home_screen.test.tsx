@@ -1,110 +1,36 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import type * as ReactNative from 'react-native';
 
-import type { PartiesData, PartiesMeta, Party } from '@/models/party';
+import type { PartiesData } from '@/models/party';
 import { LOAD_FAILURE_MESSAGE, RETRY_LABEL } from '@/components/load_failure';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { PartyRepository } from '@/services/party_repository';
-import { asStored } from '@/test/helpers';
-import { axe, fakeRepository, party, partiesData, programme } from '@/test/party_fixtures';
+import {
+  chipIds,
+  countLine,
+  PARTIES,
+  renderHome,
+  renderLoaded,
+  setUpHomeTests,
+  shownNames,
+  type,
+} from '@/test/home';
+import { party, partiesData } from '@/test/party_fixtures';
 import { renderInStack } from '@/test/render';
 import * as partyColors from '@/theme/party_colors';
 
 // The dashboard and the about sheet have their own tests: here they only show
 // what the home screen hands them.
-jest.mock('@/screens/home/home_dashboard', () => {
-  const { Pressable, Text: RNText, View } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    DASHBOARD_HEIGHT: 298,
-    HomeDashboard: ({
-      onOpenCalendar,
-      onOpenGuide,
-    }: {
-      onOpenCalendar: () => void;
-      onOpenGuide: (election: string) => void;
-    }) => (
-      <View testID="dashboard">
-        <Pressable accessibilityRole="button" onPress={onOpenCalendar}>
-          <RNText>dashboard calendar</RNText>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => onOpenGuide('legislatives')}>
-          <RNText>dashboard legislative guide</RNText>
-        </Pressable>
-      </View>
-    ),
-  };
-});
-jest.mock('@/screens/about/about_sheet', () => {
-  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    AboutSheet: ({ meta }: { meta: PartiesMeta | null }) =>
-      meta === null ? null : <Text testID="about-sheet">{`about: ${meta.source}`}</Text>,
-  };
-});
+jest.mock(
+  '@/screens/home/home_dashboard',
+  () => jest.requireActual('@/test/home_doubles').dashboardDouble,
+);
+jest.mock(
+  '@/screens/about/about_sheet',
+  () => jest.requireActual('@/test/home_doubles').aboutSheetDouble,
+);
 
-const ps = party({ sigle: 'PS', nom: 'Parti socialiste', famille: 'gauche' });
-const lfi = party({ sigle: 'LFI', nom: 'La France insoumise', famille: 'gauche' });
-const le = party({
-  id: 'les-ecologistes',
-  sigle: 'LE',
-  nom: 'Les Écologistes',
-  famille: 'ecologie',
-  description: 'Parti vert.',
-});
-const after = party({
-  sigle: 'L’Après',
-  nom: 'L’Après',
-  famille: 'gauche',
-  description: 'Association pour une république écologique et sociale.',
-});
-const femu = party({ sigle: 'Femu', nom: 'Femu a Corsica', famille: 'regionaliste' });
-
-const PARTIES: readonly Party[] = [ps, lfi, le, after, femu];
-
-function renderHome(
-  result: PartiesData | Promise<PartiesData> = partiesData(PARTIES),
-  reportUnhandled?: (error: unknown) => void,
-) {
-  const repo = fakeRepository(result);
-  renderInStack(
-    'Home',
-    undefined,
-    { Home: HomeScreen },
-    { services: { createPartyRepository: repo.create }, reportUnhandled },
-  );
-  return repo;
-}
-
-async function renderLoaded(data: PartiesData = partiesData(PARTIES)) {
-  const repo = renderHome(data);
-  await screen.findByTestId('search-input');
-  return repo;
-}
-
-function countLine() {
-  return screen.getByText(/parti\(s\) — \d+ référencés$/);
-}
-
-/** The names on the cards, as stored: the no-break spaces of the display read as spaces. */
-function shownNames() {
-  return screen
-    .queryAllByTestId(/^party-card-/)
-    .map((card) => asStored(within(card).getAllByText(/./)[1]?.props.children));
-}
-
-function chipIds() {
-  return screen.getAllByTestId(/^chip-[a-z_]+$/).map((chip) => chip.props.testID as string);
-}
-
-function type(text: string) {
-  fireEvent.changeText(screen.getByTestId('search-input'), text);
-}
-
-// The input's placeholder and the list's batching run on timers: fake ones keep them inside the tests.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpHomeTests();
 
 describe('HomeScreen while loading', () => {
   it('shows the title "Urnova", the calendar and guide actions, and the indicator only', () => {
@@ -310,127 +236,6 @@ describe('HomeScreen once loaded', () => {
     });
   });
 
-  it('lists a party of an unknown family under "Tout" only', async () => {
-    await renderLoaded();
-    expect(shownNames()).toContain('Femu a Corsica');
-    for (const code of ['gauche', 'ecologie']) {
-      fireEvent.press(screen.getByTestId(`chip-${code}`));
-      expect(shownNames()).not.toContain('Femu a Corsica');
-    }
-  });
-
-  it('narrows the list at each keystroke of "écolo", accent and case ignored', async () => {
-    await renderLoaded();
-    const steps: [string, string[]][] = [
-      [
-        'É',
-        ['Parti socialiste', 'La France insoumise', 'Les Écologistes', 'L’Après', 'Femu a Corsica'],
-      ],
-      ['Éc', ['Les Écologistes', 'L’Après']],
-      ['Éco', ['Les Écologistes', 'L’Après']],
-      ['Écolo', ['Les Écologistes', 'L’Après']],
-      ['écolos', []],
-    ];
-    for (const [text, names] of steps) {
-      type(text);
-      expect(shownNames()).toEqual(names);
-      expect(countLine()).toHaveTextContent(`${names.length} parti(s) — 5 référencés`);
-    }
-  });
-
-  it('applies the family first, then the search', async () => {
-    await renderLoaded();
-    fireEvent.press(screen.getByTestId('chip-gauche'));
-    type('écolo');
-    expect(shownNames()).toEqual(['L’Après']);
-    expect(countLine()).toHaveTextContent('1 parti(s) — 5 référencés');
-
-    fireEvent.press(screen.getByTestId('chip-ecologie'));
-    expect(shownNames()).toEqual(['Les Écologistes']);
-  });
-
-  it('treats a search of spaces as no search, within the selected family', async () => {
-    await renderLoaded();
-    fireEvent.press(screen.getByTestId('chip-gauche'));
-    type('   ');
-    expect(shownNames()).toEqual(['Parti socialiste', 'La France insoumise', 'L’Après']);
-    expect(countLine()).toHaveTextContent('3 parti(s) — 5 référencés');
-    expect(screen.getByTestId('search-input').props.value).toBe('   ');
-  });
-
-  it('shows the empty state when nothing matches, with the full total and the chips unchanged', async () => {
-    await renderLoaded();
-    type('zzz');
-    expect(countLine()).toHaveTextContent('0 parti(s) — 5 référencés');
-    expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
-    expect(screen.queryByTestId('party-list')).toBeNull();
-    expect(chipIds()).toEqual(['chip-tout', 'chip-gauche', 'chip-ecologie']);
-
-    type('');
-    expect(screen.queryByText('Aucun parti ne correspond à votre recherche.')).toBeNull();
-  });
-
-  it.each([
-    // Words of measures only: the comparison narrowed to them, on the first election having them.
-    ['SMIC', 'legislatives', '1 mesure contient « SMIC »'],
-    ['hôpital public', 'presidentielle', '1 mesure contient « hôpital public »'],
-    ['soins', 'presidentielle', '1 mesure contient « soins »'],
-    // A party's own text holds it too: the measures are offered all the same.
-    ['Mesures', 'legislatives', '2 mesures contiennent « Mesures »'],
-    // Words found nowhere, or spread over two measures: nothing offered.
-    ['zzz', null, null],
-    ['smic hôpital', null, null],
-  ] as const)('for %j, offers the measures: %s', async (query, election, label) => {
-    const withMeasures = [
-      ...PARTIES,
-      party({
-        sigle: 'M',
-        nom: 'Mesures',
-        programmePresidentiel: programme({
-          axes: [axe('Santé', ['Rouvrir l’hôpital public, ses soins.'], 'sante')],
-        }),
-        programmeLegislatif: programme({
-          axes: [
-            axe('Salaires', ['Porter le SMIC à 1 600 euros.'], 'pouvoir_achat'),
-            axe('Soins', ['Des soins', 'Mesures d’urgence', 'Autres mesures']),
-          ],
-        }),
-      }),
-    ];
-    await renderLoaded(partiesData(withMeasures));
-    type(` ${query} `);
-    if (election === null || label === null) {
-      expect(screen.queryByTestId('search-measures')).toBeNull();
-      return;
-    }
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(
-      JSON.parse(screen.getByTestId('screen-Compare').props.children.replace(/^Compare /, '')),
-    ).toEqual({ scrutin: election, recherche: query });
-  });
-
-  it.each([
-    ['procuration', 'Voter en 2027 : Voter par procuration', 'procuration'],
-    ['inscription', 'Voter en 2027 : S’inscrire sur les listes électorales', 'inscription'],
-  ])('for %j, leads to the voter’s step', async (query, label, sheet) => {
-    await renderLoaded();
-    type(query);
-    expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(
-      JSON.parse(
-        screen.getByTestId('screen-VoterGuide').props.children.replace(/^VoterGuide /, ''),
-      ),
-    ).toEqual({ fiche: sheet });
-  });
-
-  it('with a file of no parties, shows "Tout" alone, 0 of 0 and the empty state', async () => {
-    await renderLoaded(partiesData([]));
-    expect(chipIds()).toEqual(['chip-tout']);
-    expect(countLine()).toHaveTextContent('0 parti(s) — 0 référencés');
-    expect(screen.getByText('Aucun parti ne correspond à votre recherche.')).toBeOnTheScreen();
-  });
-
   it('builds the cards lazily, not all at once for a long list', async () => {
     const many = Array.from({ length: 60 }, (_, i) => party({ sigle: `P${i}`, nom: `Parti ${i}` }));
     await renderLoaded(partiesData(many));
@@ -476,26 +281,6 @@ describe('HomeScreen once loaded', () => {
     fireEvent.press(screen.getByRole('button', { name: 'À propos des données' }));
     // The sheet's code loads on demand.
     expect(await screen.findByTestId('about-sheet')).toHaveTextContent('about: Journal officiel');
-  });
-
-  it.each([
-    ['ballottage', 'Lexique : Ballottage', 'ballottage'],
-    ['  Suffrages Exprimes ', 'Lexique : Suffrages exprimés', 'suffrages-exprimes'],
-  ])('offers the lexicon row when the search names a term: %j', async (query, label, id) => {
-    await renderLoaded();
-    type(query);
-    // The lexicon comes with the screens loaded on demand.
-    const row = await screen.findByTestId('search-lexicon');
-    expect(asStored(within(row).getByText(/^Lexique/).props.children)).toBe(label);
-    fireEvent.press(row);
-    expect(screen.getByTestId('screen-Lexicon')).toHaveTextContent(`Lexicon {"terme":"${id}"}`);
-  });
-
-  it.each(['', 'ballot', 'écolo'])('shows no lexicon row for %j', async (query) => {
-    await renderLoaded();
-    type(query);
-    await act(async () => undefined);
-    expect(screen.queryByTestId('search-lexicon')).toBeNull();
   });
 
   it.each([
