@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TopBarAction } from '@/components/top_bar_action';
-import { TOOLTIP_HIDE_DELAY_MS, TOOLTIP_SHOW_DELAY_MS } from '@/hooks/use_tooltip';
+import { TOOLTIP_HIDE_DELAY_MS, TOOLTIP_SHOW_DELAY_MS } from '@/components/use_tooltip';
 import { renderWithProviders } from '@/test/render';
 
 const hidden = { includeHiddenElements: true };

@@ -5,8 +5,8 @@ import { Appbar, Portal } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 import { MIN_TOUCH_SIZE } from '@/components/touch_target';
-import { useTooltip } from '@/hooks/use_tooltip';
-import type { TooltipAnchor } from '@/hooks/use_tooltip';
+import { useTooltip } from '@/components/use_tooltip';
+import type { TooltipAnchor } from '@/components/use_tooltip';
 import { isWeb } from '@/platform/runtime/runtime';
 import type { IconName } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
