@@ -75,9 +75,15 @@ module.exports = defineConfig([
             },
             {
               target: ['./src/components', './src/cards'],
-              from: ['./src/services', './src/screens', './src/shell', './src/main.tsx'],
+              from: [
+                './src/services',
+                './src/hooks',
+                './src/screens',
+                './src/shell',
+                './src/main.tsx',
+              ],
               message:
-                'Cards and components only show what they are given: no services, screens or navigation.',
+                'Cards and components only show what they are given: no services, hooks, screens or navigation.',
             },
             {
               target: './src/components',

@@ -41,6 +41,8 @@ const refused: readonly Case[] = [
   ['src/components/x.tsx', "import { useAppServices } from '@/services/app_services';"],
   ['src/components/x.tsx', "import type { ScreenProps } from '@/shell/navigation';"],
   ['src/components/x.tsx', "import { PartyCard } from '@/cards/party_card';"],
+  ['src/components/x.tsx', "import { useSharePage } from '@/hooks/use_share_page';"],
+  ['src/cards/x.tsx', "import { useOpenSite } from '@/hooks/use_open_site';"],
   ['src/cards/x.tsx', "import { matcheRecherche } from '@/services/party_repository';"],
   ['src/cards/x.tsx', "import type { LinkOpener } from '@/platform/link_opener/link_opener';"],
   ['src/hooks/x.ts', "import { HomeScreen } from '@/screens/home/home_screen';"],

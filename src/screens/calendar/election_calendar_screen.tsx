@@ -15,6 +15,7 @@ import { useAppServices } from '@/services/app_services';
 import { AppButton } from '@/components/app_button';
 import { useAddToCalendar } from '@/hooks/use_add_to_calendar';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { useSharePage } from '@/hooks/use_share_page';
 import { TopBarAction } from '@/components/top_bar_action';
 import { AppIcon } from '@/theme/icons';
 import { shape, spacing } from '@/theme/tokens';
@@ -38,6 +39,7 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
   const theme = useAppTheme();
   const openSource = useOpenSource();
   const addToCalendar = useAddToCalendar();
+  const sharePage = useSharePage();
   const { now } = useAppServices();
   usePageTitle(CALENDAR_TITLE);
   const next = nextVoterStep(calendrier2027, parisDay(now()));
@@ -68,8 +70,12 @@ export function ElectionCalendarScreen({ navigation }: ScreenProps<'ElectionCale
         <TopBarAction icon="arrow_back" label="Retour" onPress={() => navigation.goBack()} />
         <ScreenTitle title={CALENDAR_TITLE} />
         <ShareAction
-          title={pageTitle(CALENDAR_TITLE)}
-          path={routePath('ElectionCalendar', undefined)}
+          onShare={() =>
+            sharePage({
+              title: pageTitle(CALENDAR_TITLE),
+              path: routePath('ElectionCalendar', undefined),
+            })
+          }
         />
       </Appbar.Header>
       <ScrollView ref={scrollRef} contentContainerStyle={styles.list} testID="calendar-list">

@@ -9,6 +9,7 @@ import type { LexiconEntry } from '@/models/lexicon';
 import { ShareAction } from '@/components/share_action';
 import { pageTitle, usePageTitle } from '@/hooks/use_page_title';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { useSharePage } from '@/hooks/use_share_page';
 import { SourceRow } from '@/components/source_row';
 import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
@@ -44,6 +45,7 @@ export function GuidePage({
   const scrollRef = useRef<ScrollView>(null);
   const hasScrolled = useRef(false);
   usePageTitle(guide.titre);
+  const sharePage = useSharePage();
   // The sheet asked for is a child of the page's content: its layout's y is
   // where to scroll, once.
   const onSheetLayout = (y: number) => {
@@ -55,7 +57,7 @@ export function GuidePage({
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BackTopBar title={guide.titre} onBack={onBack}>
-        <ShareAction title={pageTitle(guide.titre)} path={path} />
+        <ShareAction onShare={() => sharePage({ title: pageTitle(guide.titre), path })} />
       </BackTopBar>
       <ScrollView ref={scrollRef} contentContainerStyle={styles.page} testID="guide-page">
         <Card

@@ -15,6 +15,7 @@ import { pageTitle, usePageTitle } from '@/hooks/use_page_title';
 import { queryChoice, queryText } from '@/models/address_query';
 import { useOpenSite } from '@/hooks/use_open_site';
 import { useOpenSource } from '@/hooks/use_open_source';
+import { useSharePage } from '@/hooks/use_share_page';
 import { Party, TypeElection } from '@/models/party';
 import type { Programme } from '@/models/party';
 import { partyAtAddress } from '@/models/party_address';
@@ -119,6 +120,7 @@ function PartyPage({
   const heights = useBarHeights();
   const openSite = useOpenSite();
   const openSource = useOpenSource();
+  const sharePage = useSharePage();
   // A state initialiser, not a ref: the value is created once and read while rendering.
   const [scrollY] = useState(() => new Animated.Value(0));
   const colour = Party.couleurColor(party);
@@ -137,11 +139,15 @@ function PartyPage({
         onBack={() => navigation.goBack()}
         actions={(foreground) => (
           <ShareAction
-            title={pageTitle(party.nom || party.sigle)}
-            path={routePath('PartyDetail', {
-              id: address,
-              ...(_scrutin === 'legislatives' ? { scrutin: _scrutin } : {}),
-            })}
+            onShare={() =>
+              sharePage({
+                title: pageTitle(party.nom || party.sigle),
+                path: routePath('PartyDetail', {
+                  id: address,
+                  ...(_scrutin === 'legislatives' ? { scrutin: _scrutin } : {}),
+                }),
+              })
+            }
             color={foreground}
           />
         )}
