@@ -36,6 +36,16 @@ function displayedDay(date: string): string | null {
   return `${match[3]}-${String(month + 1).padStart(2, '0')}-${match[1]?.padStart(2, '0')}`;
 }
 
+/** A deadline of the given day, the rest of it made up. */
+const step = (libelle: string, day: string): ElectionDeadline => ({
+  libelle,
+  date: day,
+  day,
+  note: 'n',
+  publiee: false,
+  source: { libelle: 's', url: 'https://example.gouv.fr/' },
+});
+
 describe('voter deadlines', () => {
   it('lists the presidential deadlines that follow from the law, in day order', () => {
     expect(presidentielle2027.deadlines.map((e) => [e.libelle, e.date, e.day, e.publiee])).toEqual([
@@ -103,14 +113,6 @@ describe('datedSteps and nextStep', () => {
 
   const election = (deadlines: ElectionInfo['deadlines'], dates: ElectionInfo['dates']) =>
     ({ ...presidentielle2027, deadlines, dates }) as ElectionInfo;
-  const step = (libelle: string, day: string): ElectionDeadline => ({
-    libelle,
-    date: day,
-    day,
-    note: 'n',
-    publiee: false,
-    source: { libelle: 's', url: 'https://example.gouv.fr/' },
-  });
 
   it.each<[string, ElectionInfo, string, string | null]>([
     [
@@ -177,14 +179,6 @@ describe("the voter's next step", () => {
   });
 
   it('takes the earliest step over the elections, the listed order on a shared day', () => {
-    const step = (libelle: string, day: string): ElectionDeadline => ({
-      libelle,
-      date: day,
-      day,
-      note: 'n',
-      publiee: false,
-      source: { libelle: 's', url: 'https://example.gouv.fr/' },
-    });
     const a = { ...presidentielle2027, dates: [], deadlines: [step('A', '2027-02-02')] };
     const b = { ...legislatives2027, dates: [], deadlines: [step('B', '2027-01-05')] };
     const c = { ...legislatives2027, dates: [], deadlines: [step('C', '2027-02-02')] };

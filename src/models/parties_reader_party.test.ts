@@ -1,6 +1,7 @@
 import { Programme } from './party';
 import { parsePartiesJson } from './parties_reader';
-import { DEFAULT_SOURCE, firstParty, formatError } from '@/test/parties_reader';
+import { firstParty, formatError } from '@/test/parties_reader';
+import { DEFAULT_SOURCE } from '@/test/party_fixtures';
 
 describe('partiesDataFromJson', () => {
   it('reads an empty object as no parties and an empty meta block', () => {

@@ -1,7 +1,8 @@
 import { Programme } from './party';
 import { JsonNumber, parsePartiesJson, measureFromJson } from './parties_reader';
 import type { JsonValue } from './parties_reader';
-import { DEFAULT_SOURCE, firstParty, formatError } from '@/test/parties_reader';
+import { firstParty, formatError } from '@/test/parties_reader';
+import { DEFAULT_SOURCE } from '@/test/party_fixtures';
 
 describe('presidential programme', () => {
   it.each([

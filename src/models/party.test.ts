@@ -1,7 +1,6 @@
 import { Famille, Party, PartySource } from './party';
 import { parsePartiesJson } from './parties_reader';
-
-const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
+import { DEFAULT_SOURCE } from '@/test/party_fixtures';
 
 function firstParty(partyJson: string): Party {
   const party = parsePartiesJson(`{"partis":[${partyJson}]}`).partis[0];

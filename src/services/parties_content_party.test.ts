@@ -6,13 +6,13 @@ import { Famille, Party } from '@/models/party';
 import {
   AFP_JULY_2024,
   COALITION_2024,
-  DEFAULT_SOURCE,
   ELECTED_2024,
   byParty,
   count,
   proseOf,
   sentences,
 } from '@/test/parties_content';
+import { DEFAULT_SOURCE } from '@/test/party_fixtures';
 import {
   BLOC_OF,
   BLOC_PHRASE,

@@ -25,8 +25,6 @@ export const raw = rawParties.map((p, i) => asRecord(p, `party #${i}`));
 // The order on screen is the file order; the about sheet promises this rule.
 export const collator = new Intl.Collator('fr', { sensitivity: 'base' });
 
-export const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
-
 export const byParty: [string, Party][] = data.partis.map((p) => [p.sigle, p]);
 
 export function proseOf(party: Party): string[] {

@@ -4,8 +4,6 @@ import { PartiesFormatError } from '@/models/party';
 import type { Party } from '@/models/party';
 import { parsePartiesJson } from '@/models/parties_reader';
 
-export const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
-
 export function firstParty(partyJson: string): Party {
   const party = parsePartiesJson(`{"partis":[${partyJson}]}`).partis[0];
   if (party === undefined) throw new Error('no party read');

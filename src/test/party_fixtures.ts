@@ -4,11 +4,14 @@ import { Programme } from '@/models/party';
 import type { PartiesData, PartiesMeta, Party, ProgrammeAxe } from '@/models/party';
 import { PartyRepository } from '@/services/party_repository';
 
+/** The source the reader gives a programme that names none. */
+export const DEFAULT_SOURCE = 'Source à vérifier auprès du parti concerné.';
+
 /** What the reader builds from an empty programme object. */
 const defaultProgramme: Programme = Object.freeze({
   titre: 'Programme',
   statut: 'synthese',
-  source: 'Source à vérifier auprès du parti concerné.',
+  source: DEFAULT_SOURCE,
   dateVerification: '2026-09',
   axes: Object.freeze([]),
 });
