@@ -11,9 +11,11 @@
  * The card is interactive once React owns its element (React keeps the
  * element's props on it, handlers included, from the commit that creates or
  * hydrates it): checked at each frame, so the figure is the first frame from
- * which a tap is the app's.
+ * which a tap is the app's. `interactiveMessage` is logged then.
  */
-export function pageProbe() {
+export const INTERACTIVE_MESSAGE = 'bench: first card interactive';
+
+export function pageProbe(interactiveMessage) {
   const w = window;
   const probe = { longTasks: [], elements: [], interactive: null };
   w.__startup = probe;
@@ -21,6 +23,10 @@ export function pageProbe() {
     const card = document.querySelector(w.__startupCard);
     if (card && Object.keys(card).some((key) => key.startsWith('__reactProps$'))) {
       probe.interactive = performance.now();
+      // Told by a console message: anything the benchmark asked the page
+      // itself before this would run in the page's main thread during the
+      // start it measures.
+      console.log(interactiveMessage);
       return;
     }
     requestAnimationFrame(watchInteractive);

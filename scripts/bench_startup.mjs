@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { lighthouseFigures, printLighthouse } from './bench_lighthouse.mjs';
 import { expoExport, hermesBundleBytes, MissingMeasurement, serve } from './bench_builds.mjs';
-import { pageProbe } from './bench_page_probe.mjs';
+import { INTERACTIVE_MESSAGE, pageProbe } from './bench_page_probe.mjs';
 
 export { MissingMeasurement } from './bench_builds.mjs';
 
@@ -25,8 +25,15 @@ async function measureOnce(browser, app) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(`window.__startupCard = ${JSON.stringify(app.card)};`);
-  await page.addInitScript(pageProbe);
+  await page.addInitScript(pageProbe, INTERACTIVE_MESSAGE);
+  // Waited for outside the page: Playwright's own waits evaluate its script in
+  // the page, on the main thread, which would take time from the start.
+  const interactive = page.waitForEvent('console', {
+    predicate: (message) => message.text() === INTERACTIVE_MESSAGE,
+    timeout: 60_000,
+  });
   await page.goto(app.url);
+  await interactive;
   await page.locator(app.card).first().waitFor({ state: 'visible', timeout: 60_000 });
   // The paint of the card's frame is reported a little after it is drawn.
   await page
@@ -38,9 +45,6 @@ async function measureOnce(browser, app) {
       },
     )
     .catch(() => {});
-  await page.waitForFunction(() => window.__startup.interactive !== null, null, {
-    timeout: 60_000,
-  });
   await page.waitForTimeout(200);
   const raw = await page.evaluate(() => {
     const probe = window.__startup;
