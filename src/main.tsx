@@ -99,9 +99,12 @@ export function UrnovaApp({ services = platformServices }: Props) {
           linking={linking}
           documentTitle={{ enabled: false }}
         >
-          <AppNavigator />
+          {/* Before the navigator: their layout effects run before its own,
+              which measure the page, so that the page is measured once the
+              pictures are gone, not again after. */}
           <StartupShellExit />
           <PrerenderedHomeExit />
+          <AppNavigator />
         </NavigationContainer>
       ) : null}
     </AppProviders>

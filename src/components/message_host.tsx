@@ -29,16 +29,20 @@ export function MessageHostProvider({ children }: { readonly children: ReactNode
     <MessageHostContext.Provider value={host}>
       {children}
       <View style={styles.host} pointerEvents="box-none">
-        <Snackbar
-          key={message?.id ?? 0}
-          visible={message !== null}
-          onDismiss={dismiss}
-          duration={message?.durationMs ?? MESSAGE_DURATION_MS}
-          accessibilityLiveRegion="polite"
-          testID="message"
-        >
-          {message?.text ?? ''}
-        </Snackbar>
+        {/* One bar per message (its key), drawn only while there is one: a
+            hidden bar draws nothing, yet would still start its animation. */}
+        {message !== null ? (
+          <Snackbar
+            key={message.id}
+            visible
+            onDismiss={dismiss}
+            duration={message.durationMs}
+            accessibilityLiveRegion="polite"
+            testID="message"
+          >
+            {message.text}
+          </Snackbar>
+        ) : null}
       </View>
     </MessageHostContext.Provider>
   );
