@@ -25,7 +25,9 @@ import { MissingMeasurement, printStartup, startupFigures } from './bench_startu
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8131);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
+// The blank app's start is short, so its median moves a ratio most: more
+// loads than the other sections take steady it.
+const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 15);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const SECTIONS = ['search', 'load', 'startup', 'memory'];
 const chosen = process.argv.slice(2);
