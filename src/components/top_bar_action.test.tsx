@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TopBarAction } from '@/components/top_bar_action';
 import { TOOLTIP_HIDE_DELAY_MS, TOOLTIP_SHOW_DELAY_MS } from '@/components/use_tooltip';
 import { renderWithProviders } from '@/test/render';
+import { lightTheme } from '@/theme/theme';
 
 const hidden = { includeHiddenElements: true };
 
@@ -24,6 +25,25 @@ describe('TopBarAction', () => {
     const { onPress, action } = renderAction();
     fireEvent.press(action);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the top bar’s on-surface-variant by default', undefined, lightTheme.colors.onSurfaceVariant],
+    ['the colour it is given (a coloured bar’s foreground)', '#FFFFFF', '#FFFFFF'],
+  ])('draws its 24 icon in %s', (_case, color, drawn) => {
+    renderWithProviders(
+      <TopBarAction
+        icon="share"
+        label="Partager cette page"
+        color={color}
+        onPress={jest.fn()}
+        testID="share-action"
+      />,
+    );
+    expect(screen.getByTestId('share-action-icon', hidden)).toHaveStyle({
+      color: drawn,
+      fontSize: 24,
+    });
   });
 
   it('shows its tooltip on a long press, hidden from screen readers, then lets it go', () => {

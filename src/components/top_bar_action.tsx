@@ -1,22 +1,32 @@
 import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { StyleSheet, useWindowDimensions, View as NativeView } from 'react-native';
-import { Appbar, Portal } from 'react-native-paper';
+import { Portal, TouchableRipple } from 'react-native-paper';
 
 import { Text } from '@/components/app_text';
 import { MIN_TOUCH_SIZE } from '@/components/touch_target';
 import { useTooltip } from '@/components/use_tooltip';
 import type { TooltipAnchor } from '@/components/use_tooltip';
 import { isWeb } from '@/platform/runtime/runtime';
+import { AppIcon } from '@/theme/icons';
 import type { IconName } from '@/theme/icons';
 import { spacing } from '@/theme/tokens';
-import { useAppTheme } from '@/theme/theme';
+import { useAppTheme, withOpacity } from '@/theme/theme';
 
-// The icon is drawn in a 40 circle; the button around it takes the whole
-// touch area, and its margin is cut by as much so the bar keeps its layout.
+// A Material top-bar action: a 24 icon in a 40 circle 6 apart from its
+// neighbours. The button around it takes the whole touch area, and its margin
+// is cut by as much so the bar keeps its layout.
+const ICON_SIZE = 24;
 const DRAWN_SIZE = 40;
 const DRAWN_MARGIN = 6;
 const TOUCH_MARGIN = DRAWN_MARGIN - (MIN_TOUCH_SIZE - DRAWN_SIZE) / 2;
+
+// Material's pressed state layer: the icon's colour at 12 %; the ripple shows
+// it at half that while hovered.
+const RIPPLE_OPACITY = 0.12;
+
+// On Android a touch a little outside the button still presses it.
+const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
 
 const TOOLTIP_GAP = 4;
 const WINDOW_MARGIN = 8;
@@ -26,7 +36,7 @@ type Props = {
   /** The action's name for screen readers, also the text of its tooltip. */
   readonly label: string;
   readonly onPress: () => void;
-  /** By default the colour the toolkit gives top-bar actions: on-surface-variant. */
+  /** The icon's colour ("#RRGGBB"); on-surface-variant by default, as Material's top-bar actions. */
   readonly color?: string;
   readonly testID?: string;
 };
@@ -46,28 +56,45 @@ export function TopBarAction({ icon, label, onPress, color, testID }: Props) {
 
   const iconColor = color ?? theme.colors.onSurfaceVariant;
 
+  // Drawn with a plain round frame, the ripple and the app's icon rather than
+  // the toolkit's icon button, whose surface and cross-fading icon cost the
+  // first draw of every top bar more than all the rest of the action.
+  // The frame is what the tooltip measures and what clips the ripple round.
   return (
     <>
-      <Appbar.Action
-        ref={anchorRef}
-        icon={icon}
-        color={iconColor}
-        accessibilityLabel={label}
-        style={styles.action}
-        testID={testID}
-        onPress={() => {
-          tooltip.onPress();
-          onPress();
-        }}
-        onLongPress={isWeb ? undefined : tooltip.show}
-        onPressOut={isWeb ? undefined : tooltip.hideLater}
-        onHoverIn={tooltip.onHoverIn}
-        onHoverOut={tooltip.onHoverOut}
-        // Keyboard focus only: a click also focuses the button, and its
-        // tooltip must not come back after the press.
-        onFocus={isWeb ? (event) => tooltip.onFocus(event.nativeEvent) : undefined}
-        onBlur={isWeb ? tooltip.hide : undefined}
-      />
+      <NativeView ref={anchorRef} style={styles.frame}>
+        <TouchableRipple
+          borderless
+          centered
+          rippleColor={withOpacity(iconColor, RIPPLE_OPACITY)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          hitSlop={HIT_SLOP}
+          style={styles.button}
+          testID={testID}
+          onPress={() => {
+            tooltip.onPress();
+            onPress();
+          }}
+          onLongPress={isWeb ? undefined : tooltip.show}
+          onPressOut={isWeb ? undefined : tooltip.hideLater}
+          onHoverIn={tooltip.onHoverIn}
+          onHoverOut={tooltip.onHoverOut}
+          // Keyboard focus only: a click also focuses the button, and its
+          // tooltip must not come back after the press.
+          onFocus={isWeb ? (event) => tooltip.onFocus(event.nativeEvent) : undefined}
+          onBlur={isWeb ? tooltip.hide : undefined}
+        >
+          <NativeView style={styles.iconBox}>
+            <AppIcon
+              name={icon}
+              size={ICON_SIZE}
+              color={iconColor}
+              testID={testID === undefined ? undefined : `${testID}-icon`}
+            />
+          </NativeView>
+        </TouchableRipple>
+      </NativeView>
       {tooltip.anchor !== null ? <ActionTooltip text={label} anchor={tooltip.anchor} /> : null}
     </>
   );
@@ -130,11 +157,22 @@ function ActionTooltip({
 }
 
 const styles = StyleSheet.create({
-  action: {
+  frame: {
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,
     borderRadius: MIN_TOUCH_SIZE / 2,
     margin: TOUCH_MARGIN,
+    overflow: 'hidden',
+  },
+  button: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The glyph spans the box's width from its top, as the toolkit placed it.
+  iconBox: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
   },
   tooltip: {
     position: 'absolute',
