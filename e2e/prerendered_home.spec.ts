@@ -82,6 +82,16 @@ test.describe('home drawn into the page at build time', () => {
           (el) => getComputedStyle(el.closest('[data-waits-for-app]') ?? el).opacity,
         ),
       ).toBe('0.5');
+      // Dimmed is the field with its magnifier, not the family chips beside it.
+      expect(
+        await drawnSearch.evaluate((el) => {
+          const field = el.closest('[data-waits-for-app]');
+          return {
+            holdsIcon: field?.querySelector('[style*="font-family: material"]') != null,
+            holdsChips: field?.querySelector('[role="radiogroup"]') != null,
+          };
+        }),
+      ).toEqual({ holdsIcon: true, holdsChips: false });
       await page.screenshot({ path: `${SCREENSHOTS}/prerendered_${colorScheme}_before.png` });
 
       release();

@@ -69,10 +69,11 @@ export function captureHome({ addresses, clientOnly, templateStyles, colourPrope
     // waits for the app, and shows it.
     input.setAttribute('disabled', '');
     input.setAttribute('aria-disabled', 'true');
-    // The whole field is dimmed: the nearest box that holds its icon too.
+    // The whole field is dimmed: the nearest box that holds its icon too (a
+    // picture hidden from screen readers, or a button or link of its own).
     let field = input.parentElement;
     for (let depth = 0; field && depth < 5; depth += 1, field = field.parentElement) {
-      if (field.querySelector('button, [role="button"], a')) break;
+      if (field.querySelector('[aria-hidden="true"], button, [role="button"], a')) break;
     }
     (field ?? input).setAttribute('data-waits-for-app', '');
   }
