@@ -85,6 +85,28 @@ test('search with an accent, a family chip, a party, its legislative programme, 
   expect(await visibleCards(page)).toEqual(homeAsLeft.cards);
 });
 
+test('a click on the magnifier puts the caret in the search, whose outline shows the focus', async ({
+  page,
+}) => {
+  await openHome(page);
+  const outline = page.getByTestId('search-input-outline');
+  const border = () =>
+    outline.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return `${style.borderTopWidth} ${style.borderTopColor}`;
+    });
+  expect(await border()).toBe('1px rgb(117, 119, 128)');
+  await page.getByTestId('search-input-icon').click();
+  await expect(searchInput(page)).toBeFocused();
+  // The primary colour, 2 wide; the browser's own ring is not drawn over it.
+  expect(await border()).toBe('2px rgb(72, 93, 146)');
+  expect(await searchInput(page).evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+  await page.keyboard.type('écolo');
+  await expect(searchInput(page)).toHaveValue('écolo');
+  await searchInput(page).blur();
+  expect(await border()).toBe('1px rgb(117, 119, 128)');
+});
+
 test('the family chips are reached with Tab and chosen with Space, the count line following', async ({
   page,
 }) => {

@@ -33,6 +33,8 @@ const FONT_SIZE = 16;
 
 /** The app's search input: outlined and dense, with a magnifier before the text. */
 export function SearchField({ hint, style, ...props }: Props) {
+  const partID = (part: string) =>
+    props.testID === undefined ? undefined : `${props.testID}-${part}`;
   const { colors, fonts, roundness } = useAppTheme();
   const [isFocused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -41,6 +43,7 @@ export function SearchField({ hint, style, ...props }: Props) {
     <View style={style}>
       <View
         pointerEvents="none"
+        testID={partID('outline')}
         style={[
           StyleSheet.absoluteFill,
           {
@@ -89,6 +92,7 @@ export function SearchField({ hint, style, ...props }: Props) {
           tabIndex={-1}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
+          testID={partID('icon')}
           android_ripple={{
             color: withOpacity(iconColor, 0.12),
             borderless: true,

@@ -228,9 +228,9 @@ describe('HomeScreen once loaded', () => {
       'search-input',
     );
     // The icon is drawn only: no button a screen reader or the Tab key would stop on.
-    expect(screen.queryByTestId('left-icon-adornment')).toBeNull();
+    expect(screen.queryByTestId('search-input-icon')).toBeNull();
     expect(
-      screen.getByTestId('left-icon-adornment', { includeHiddenElements: true }).props,
+      screen.getByTestId('search-input-icon', { includeHiddenElements: true }).props,
     ).toMatchObject({
       tabIndex: -1,
     });
