@@ -81,6 +81,7 @@ async function openHome(context, origin, { day } = {}) {
 }
 
 const BUTTONS = '#root button, #root [role="button"]';
+const NAVIGATION_WAIT_MS = 5_000;
 
 /**
  * The address each of home's buttons opens (none: left out), by its test id
@@ -105,8 +106,13 @@ async function buttonAddresses(context, origin) {
       const button = tab.locator(BUTTONS).nth(i);
       if (await button.isVisible()) {
         await button.click();
+        // A button that opens nothing is known only when this runs out; one
+        // that opens a screen fetched on demand may take a while on a busy
+        // machine, and missed, it would have no link on the drawn page.
         await tab
-          .waitForURL((url) => url.pathname !== '/' || url.search !== '', { timeout: 1500 })
+          .waitForURL((url) => url.pathname !== '/' || url.search !== '', {
+            timeout: NAVIGATION_WAIT_MS,
+          })
           .catch(() => undefined);
         const url = new URL(tab.url());
         if (url.pathname !== '/' || url.search !== '')
