@@ -12,21 +12,21 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // V8's magic comment; it counts only on the script's first line.
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The scripts the page loads itself (not the chunks fetched later), as paths under the export. */
-export function entryScripts(html) {
+function entryScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
 /**
- * Puts the hint on the first line of each entry script, once. A source map
- * beside the script gets an empty first line in turn, so that it still
- * points at the right code. Returns the scripts it marked.
+ * Puts the hint on the first line of each of `scripts` (under `dir`), once.
+ * A source map beside a script gets an empty first line in turn, so that it
+ * still points at the right code. Returns the scripts it marked.
  */
-export function addCompileHints(dir) {
+function addCompileHints(dir, scripts) {
   const marked = [];
-  for (const script of entryScripts(readFileSync(join(dir, 'index.html'), 'utf8'))) {
+  for (const script of scripts) {
     const file = join(dir, script);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(`${COMPILE_HINT}\n`)) continue;
@@ -43,10 +43,12 @@ export function addCompileHints(dir) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = resolve(process.argv[2] ?? 'dist');
-  if (entryScripts(readFileSync(join(dir, 'index.html'), 'utf8')).length === 0) {
-    console.error(`compile_hints: ${join(dir, 'index.html')} loads no script.`);
+  const page = join(dir, 'index.html');
+  const scripts = entryScripts(readFileSync(page, 'utf8'));
+  if (scripts.length === 0) {
+    console.error(`compile_hints: ${page} loads no script.`);
     process.exit(1);
   }
-  const marked = addCompileHints(dir);
+  const marked = addCompileHints(dir, scripts);
   console.log(`compile_hints: compiled eagerly: ${marked.join(', ') || 'already marked'}`);
 }
